@@ -8,3 +8,4 @@ export * from './core/Node';
 export * from './core/Scene';
 export * from './core/Engine';
 export * from './core/EventTouch';
+export * from './assets/SpriteFrame';
