@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorageBackend, engine, setStorageBackend, storage, type StorageBackend } from '../../../src/engine';
+
+beforeEach(() => {
+  engine.reset();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('storage', () => {
+  it('starts empty and keeps strings by key', () => {
+    expect(storage.keys()).toEqual([]);
+    expect(storage.getItem('isGuide')).toBeNull();
+    expect(storage.setItem('isGuide', 'true')).toEqual({ ok: true });
+    storage.setItem('PRIVACY_KEY', 'true');
+    storage.setItem('isGuide', '');
+    expect(storage.getItem('isGuide')).toBe('');
+    expect(storage.keys().sort()).toEqual(['PRIVACY_KEY', 'isGuide']);
+    storage.removeItem('isGuide');
+    storage.removeItem('missing');
+    expect(storage.getItem('isGuide')).toBeNull();
+    storage.clear();
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it('can start from a given map; engine reset gives a fresh empty store', () => {
+    setStorageBackend(new MemoryStorageBackend({ SOUND_VOLUME: '0.5' }));
+    expect(storage.getItem('SOUND_VOLUME')).toBe('0.5');
+    engine.reset();
+    expect(storage.getItem('SOUND_VOLUME')).toBeNull();
+  });
+
+  it('reports a write over quota as a failure, keeps the old value and stays usable', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const mem = new MemoryStorageBackend({ a: '12345' }, { quota: 10 });
+    setStorageBackend(mem);
+    const refused = storage.setItem('a', '1234567890');
+    expect(refused).toMatchObject({ ok: false, reason: 'quota' });
+    expect(storage.getItem('a')).toBe('12345');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('writing "a" refused'));
+    expect(storage.setItem('a', '123456789')).toEqual({ ok: true }); // replacing frees the old value's room
+    expect(storage.setItem('b', 'x')).toMatchObject({ ok: false });
+    storage.removeItem('a');
+    expect(storage.setItem('b', 'x')).toEqual({ ok: true });
+    mem.quota = 0;
+    expect(storage.setItem('c', '').ok).toBe(false);
+  });
+
+  it('never lets a failing backend throw into the caller', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken: StorageBackend = {
+      getItem: () => { throw new Error('SecurityError'); },
+      setItem: () => { throw new Error('gone'); },
+      removeItem: () => { throw new Error('gone'); },
+      clear: () => { throw new Error('gone'); },
+      keys: () => { throw new Error('gone'); },
+    };
+    setStorageBackend(broken);
+    expect(storage.getItem('k')).toBeNull();
+    expect(storage.setItem('k', 'v')).toEqual({ ok: false, reason: 'error', message: 'Error: gone' });
+    expect(() => { storage.removeItem('k'); storage.clear(); }).not.toThrow();
+    expect(storage.keys()).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(5);
+    engine.reset();
+    expect(storage.backend).not.toBe(broken);
+  });
+
+  it('keeps a persistent backend across engine reset', () => {
+    const device: StorageBackend = Object.assign(new MemoryStorageBackend({ k: 'v' }), { persistent: true });
+    setStorageBackend(device);
+    engine.reset();
+    expect(storage.getItem('k')).toBe('v');
+  });
+
+  it('rejects values that are not strings', () => {
+    expect(() => storage.setItem('k', 5 as unknown as string)).toThrow('must be a string');
+  });
+});
