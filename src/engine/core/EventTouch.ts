@@ -16,8 +16,8 @@ export class Touch {
 }
 
 /**
- * A touch event travelling through the node tree: capture from the top down to the hit node's
- * parent (listeners registered as "capture:<type>"), then the hit node, then bubbling up.
+ * A touch event travelling through the node tree: capture from the top down to the hit node
+ * (listeners registered as "capture:<type>"), then the hit node, then bubbling up.
  */
 export class EventTouch {
   /** Node the touch hit. */
@@ -47,7 +47,7 @@ export function captureType(type: string): string { return `capture:${type}`; }
 export function dispatchNodeEvent(target: Node, event: EventTouch): void {
   event.target = target;
   const path: Node[] = [];
-  for (let p = target.parent; p; p = p.parent) path.push(p);
+  for (let p: Node | null = target; p; p = p.parent) path.push(p);
   const cap = captureType(event.type);
   for (let i = path.length - 1; i >= 0; i--) {
     const n = path[i]!;

@@ -101,6 +101,8 @@ describe('transforms', () => {
     expect([r.x, r.y, r.width, r.height]).toEqual([-90, -30, 100, 50]);
     expect(n.hitTest({ x: -50, y: 0 })).toBe(true);
     expect(n.hitTest({ x: 50, y: 0 })).toBe(false);
+    n.scale = 0;
+    expect(n.hitTest({ x: 10, y: 20 })).toBe(false);
   });
 });
 

@@ -1,0 +1,58 @@
+import { host } from '../host/Host';
+import { describeHost, type HostProbe } from '../host/describeHost';
+
+/** Global names under which mini-game runtimes publish their API object. */
+const HOST_GLOBALS = ['wx', 'qq', 'tt', 'qg', 'swan', 'hbs'];
+
+export interface BrowserHostOptions {
+  /** Set by a native app shell to the OS it runs on. */
+  nativeOs?: 'android' | 'ios';
+}
+
+type Handler = () => void;
+type HookFn = (cb: Handler) => void;
+
+/** Reads the page (runtime globals, user agent, sizes) into the host and feeds it show and hide. */
+export class BrowserHost {
+  static probe(options: BrowserHostOptions = {}): HostProbe {
+    const g = globalThis as unknown as Record<string, unknown>;
+    const globals: Record<string, unknown> = {};
+    for (const name of HOST_GLOBALS) if (g[name] !== undefined && g[name] !== null) globals[name] = g[name];
+    const screen = window.screen;
+    return {
+      globals,
+      userAgent: navigator.userAgent,
+      nativeOs: options.nativeOs ?? null,
+      page: {
+        screenWidth: screen?.width ?? window.innerWidth,
+        screenHeight: screen?.height ?? window.innerHeight,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        pixelRatio: window.devicePixelRatio || 1,
+      },
+    };
+  }
+
+  /**
+   * Installs the page's environment into `host` (call it after engine.reset()) and turns the
+   * host's show/hide callbacks, or else the document's visibility, into host show/hide.
+   * Returns a function that unhooks them.
+   */
+  static install(options: BrowserHostOptions = {}): () => void {
+    host.init(describeHost(BrowserHost.probe(options)));
+    const show: Handler = () => host.setVisible(true);
+    const hide: Handler = () => host.setVisible(false);
+    const api = host.hostObject as Record<string, unknown> | null;
+    if (api && typeof api.onShow === 'function' && typeof api.onHide === 'function') {
+      (api.onShow as HookFn).call(api, show);
+      (api.onHide as HookFn).call(api, hide);
+      return () => {
+        if (typeof api.offShow === 'function') (api.offShow as HookFn).call(api, show);
+        if (typeof api.offHide === 'function') (api.offHide as HookFn).call(api, hide);
+      };
+    }
+    const onVisibility = (): void => host.setVisible(document.visibilityState !== 'hidden');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
+}

@@ -1,0 +1,87 @@
+/** The runtime the game runs in. */
+export const HostRuntime = {
+  WECHAT: 'wechat',
+  QQ: 'qq',
+  BYTEDANCE: 'bytedance',
+  VIVO: 'vivo',
+  OPPO: 'oppo',
+  HUAWEI: 'huawei',
+  XIAOMI: 'xiaomi',
+  BAIDU: 'baidu',
+  MOBILE_WEB: 'mobile-web',
+  NATIVE_ANDROID: 'native-android',
+  NATIVE_IOS: 'native-ios',
+  DESKTOP_BROWSER: 'desktop-browser',
+} as const;
+export type HostRuntime = (typeof HostRuntime)[keyof typeof HostRuntime];
+
+/** The eight mini-game runtimes (a mobile web page is not one of them). */
+export const MINI_GAME_RUNTIMES: readonly HostRuntime[] = [
+  HostRuntime.WECHAT, HostRuntime.QQ, HostRuntime.BYTEDANCE, HostRuntime.VIVO,
+  HostRuntime.OPPO, HostRuntime.HUAWEI, HostRuntime.XIAOMI, HostRuntime.BAIDU,
+];
+
+export const HostOS = {
+  ANDROID: 'android',
+  IOS: 'ios',
+  WINDOWS: 'windows',
+  MACOS: 'macos',
+  LINUX: 'linux',
+  UNKNOWN: 'unknown',
+} as const;
+export type HostOS = (typeof HostOS)[keyof typeof HostOS];
+
+/** What the host reports about the device; a value the host does not give is 0. */
+export interface HostSystemInfo {
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  pixelRatio: number;
+  statusBarHeight: number;
+  /** Height of the screen notch, where the host reports one. */
+  notchHeight: number;
+  /** The host's own `height` field, where it has one. */
+  height: number;
+  /** The host's platform text as it gives it ("android", "ios", "devtools", ...). */
+  platform: string;
+  os: HostOS;
+}
+
+/** A rectangle in host pixels, y down from the top-left (the host's own convention). */
+export interface HostRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Everything the game may ask about its host; the browser reader builds it, tests pass a fake. */
+export interface HostEnvironment {
+  runtime: HostRuntime;
+  os: HostOS;
+  systemInfo: HostSystemInfo;
+  /** The host's menu-button rectangle, where the host has one. */
+  menuButton: HostRect | null;
+  /** The host's own API object (the one its global names), for the platform layer; null outside mini-games. */
+  hostObject: object | null;
+  /** Closes the app after the engine has ended (a mini-game's exit call); absent where there is none. */
+  exitApp: (() => void) | null;
+}
+
+export type HostEnvironmentInit = Partial<Omit<HostEnvironment, 'systemInfo'>> & { systemInfo?: Partial<HostSystemInfo> };
+
+/** Headless default: a desktop browser with a 720 × 1280 window. */
+export function defaultHostEnvironment(): HostEnvironment {
+  return {
+    runtime: HostRuntime.DESKTOP_BROWSER,
+    os: HostOS.UNKNOWN,
+    systemInfo: {
+      screenWidth: 720, screenHeight: 1280, windowWidth: 720, windowHeight: 1280,
+      pixelRatio: 1, statusBarHeight: 0, notchHeight: 0, height: 0, platform: HostOS.UNKNOWN, os: HostOS.UNKNOWN,
+    },
+    menuButton: null,
+    hostObject: null,
+    exitApp: null,
+  };
+}

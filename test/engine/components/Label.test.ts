@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Label, LabelOutline, LabelOverflow, Color, type Node } from '../../../src/engine';
+import { box, freshScene } from './touchDriver';
+
+let root: Node;
+beforeEach(() => { root = box(freshScene(), 'root', 360, 640, 720, 1280); });
+
+describe('Label', () => {
+  it('keeps the text as written and sizes the node to it', () => {
+    const label = box(root, 'txt', 0, 0, 0, 0).addComponent(Label);
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.string = '金币\u00a0 x  12\n第二行';
+    expect(label.string).toBe('金币\u00a0 x  12\n第二行');
+    expect(label.lines).toEqual(['金币\u00a0 x  12', '第二行']);
+    // Two CJK characters at 20 px plus seven narrow ones at 10 px; two lines of 24 px.
+    expect(label.node.getContentSize()).toEqual({ width: 110, height: 48 });
+  });
+
+  it('turns numbers into text and counts every change of text or style', () => {
+    const label = box(root, 'txt', 0, 0, 0, 0).addComponent(Label);
+    const v0 = label.version;
+    label.string = 12 as unknown as string;
+    expect(label.string).toBe('12');
+    label.string = '12';
+    label.bold = true;
+    label.node.addComponent(LabelOutline).color = Color.fromHex('#ff0000');
+    expect(label.version).toBe(v0 + 4);
+  });
+
+  it('RESIZE_HEIGHT wraps at the width; SHRINK lowers the drawn size only', () => {
+    const label = box(root, 'txt', 0, 0, 100, 40).addComponent(Label);
+    label.overflow = LabelOverflow.RESIZE_HEIGHT;
+    label.fontSize = 20;
+    label.lineHeight = 20;
+    label.string = '一二三四五六七八九十一二';
+    expect(label.node.getContentSize()).toEqual({ width: 100, height: 60 });
+    label.overflow = LabelOverflow.SHRINK;
+    label.node.height = 20;
+    expect(label.actualFontSize).toBeLessThan(20);
+    expect(label.fontSize).toBe(20);
+  });
+});
