@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { writeBundleManifests } from './src/engine/headless/bundleManifest';
 
 // Asset bundles are served as plain files next to the build.
 export default defineConfig({
@@ -19,7 +20,10 @@ export default defineConfig({
       apply: 'build',
       closeBundle() {
         const src = resolve(__dirname, 'assets');
-        if (existsSync(src)) cpSync(src, resolve(__dirname, 'dist/assets'), { recursive: true });
+        if (existsSync(src)) {
+          cpSync(src, resolve(__dirname, 'dist/assets'), { recursive: true });
+          writeBundleManifests(src, resolve(__dirname, 'dist/assets'));
+        }
       },
     },
   ],

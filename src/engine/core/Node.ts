@@ -273,6 +273,8 @@ export class Node extends EventTarget {
   getBoundingBoxToWorld(): Rect { return transformRect(this.getWorldMatrix(), this.getLocalRect()); }
   /** Whether a world point falls inside the node's (possibly rotated) box. */
   hitTest(world: { x: number; y: number }): boolean {
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing
     return this.getLocalRect().contains(this.convertToNodeSpaceAR(world));
   }
 
@@ -414,8 +416,9 @@ function transformRect(m: Mat23, r: Rect): Rect {
   return Rect.fromPoints([m.apply(r.xMin, r.yMin), m.apply(r.xMax, r.yMin), m.apply(r.xMin, r.yMax), m.apply(r.xMax, r.yMax)]);
 }
 
-/** Deep copy of a node tree with fresh components carrying the same properties. */
-export function instantiate(src: Node): Node {
+/** Deep copy of a node tree with fresh components carrying the same properties; a prefab builds a fresh tree. */
+export function instantiate(src: Node | { instantiate(): Node }): Node {
+  if (!(src instanceof Node)) return src.instantiate();
   const n = new Node(src.name);
   src._copyFieldsTo(n);
   for (const c of src.components) {
