@@ -43,8 +43,7 @@ export class LocalStore {
     } catch (e) {
       result = { ok: false, reason: 'error', message: errorText(e) };
     }
-    if (!result.ok) console.warn(`storage: writing "${key}" refused (${result.message})`);
-    return result;
+    return result; // the caller decides how to report a refusal
   }
 
   removeItem(key: string): void {

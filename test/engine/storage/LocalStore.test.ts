@@ -38,7 +38,7 @@ describe('storage', () => {
     const refused = storage.setItem('a', '1234567890');
     expect(refused).toMatchObject({ ok: false, reason: 'quota' });
     expect(storage.getItem('a')).toBe('12345');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('writing "a" refused'));
+    expect(warn).not.toHaveBeenCalled(); // refusals are the caller's to report
     expect(storage.setItem('a', '123456789')).toEqual({ ok: true }); // replacing frees the old value's room
     expect(storage.setItem('b', 'x')).toMatchObject({ ok: false });
     storage.removeItem('a');
@@ -61,7 +61,7 @@ describe('storage', () => {
     expect(storage.setItem('k', 'v')).toEqual({ ok: false, reason: 'error', message: 'Error: gone' });
     expect(() => { storage.removeItem('k'); storage.clear(); }).not.toThrow();
     expect(storage.keys()).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(5);
+    expect(warn).toHaveBeenCalledTimes(4); // every failure but the refused write, which is returned
     engine.reset();
     expect(storage.backend).not.toBe(broken);
   });

@@ -1,0 +1,75 @@
+import type { MediatorClass, ViewClass } from '../libs/wendrix/core/mvc/manager/ViewManager';
+import { EGameUIType } from './config/UIConfig';
+import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses';
+
+/** Every screen type with its mediator and view classes, in declaration order. */
+const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
+  [EGameUIType.UI_GAME_SENCE, standInScreen('SceneGameMediator', 'SceneGameView', 'prefabs/ui/scene/ui_game_scene')],
+  [EGameUIType.UI_POPUP_TEMPLATE, standInScreen('PopupTemplateMediator', 'PopupTemplateView', 'prefabs/ui/ui_popup_template')],
+  [EGameUIType.UI_GM, standInScreen('PopupGMMediator', 'PopupGMView', 'prefabs/ui/ui_popup_gm')],
+  [EGameUIType.UI_MAIN_VIEW, standInScreen('MainViewMediator', 'MainView', 'prefabs/ui/main_view')],
+  [EGameUIType.UI_POPUP_SETTING, standInScreen('PopupSettingMediator', 'PopupSettingView', 'prefabs/ui/ui_popup_setting')],
+  [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
+  [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
+  [EGameUIType.UI_POPUP_OFFLINE, standInScreen('PopupOffLineMediator', 'PopupOffLineView', 'prefabs/ui/ui_popup_offline')],
+  [EGameUIType.UI_POPUP_TURNTABLE, standInScreen('PopupTurntableMediator', 'PopupTurntableView', 'prefabs/ui/ui_popup_turntable')],
+  [EGameUIType.UI_POPUP_GENERAL, standInScreen('PopupGeneralMediator', 'PopupGeneralView', 'prefabs/ui/ui_popup_general')],
+  [EGameUIType.UI_POPUP_VERSION_TIP, standInScreen('PopupVersionTipMediator', 'PopupVersionTipView', 'prefabs/ui/ui_popup_version_tip')],
+  [EGameUIType.UI_POPUP_SIGN, standInScreen('PopupSignMediator', 'PopupSignView', 'prefabs/ui/ui_popup_sign')],
+  [EGameUIType.UI_POPUP_MAIN_TASK, standInScreen('PopupMainTaskMediator', 'PopupMainTaskView', 'prefabs/ui/ui_popup_main_task')],
+  [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
+  [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
+  [EGameUIType.UI_POPUP_SHOP, standInScreen('PopupShopMediator', 'PopupShopView', 'prefabs/ui/ui_popup_shop')],
+  [EGameUIType.UI_POPUP_USE, standInScreen('PopupUseMediator', 'PopupUseView', 'prefabs/ui/ui_popup_use')],
+  [EGameUIType.UI_POPUP_TIAN_DETAILS, standInScreen('PopupTianDetailsMediator', 'PopupTianDetailsView', 'prefabs/ui/ui_popup_tian_details')],
+  [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
+  [EGameUIType.UI_POPUP_CY_DETAILS, standInScreen('PopupCyDetailsMediator', 'PopupCyDetailsView', 'prefabs/ui/ui_popup_cy_details')],
+  [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],
+  [EGameUIType.UI_POPUP_SYNTHETIC, standInScreen('PopupSyntheticMediator', 'PopupSyntheticView', 'prefabs/ui/ui_popup_synthetic')],
+  [EGameUIType.UI_POPUP_KEY_SOW, standInScreen('PopupKeySowMediator', 'PopupKeySowView', 'prefabs/ui/ui_popup_key_sow')],
+  [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, standInScreen('PopupSynManualMediator', 'PopupSynManualView', 'prefabs/ui/ui_popup_synthetic_manual')],
+  [EGameUIType.UI_POPUP_SHOP_FURNITRUE, standInScreen('PopupShopFurnitrueMediator', 'PopupShopFurnitrueView', 'prefabs/ui/ui_popup_shop_furnitrue')],
+  [EGameUIType.UI_POPUP_ACHIEVEMENT, standInScreen('PopupAchievementMediator', 'PopupAchievementView', 'prefabs/ui/ui_popup_achievement')],
+  [EGameUIType.UI_POPUP_TASK, standInScreen('PopupTaskMediator', 'PopupTaskView', 'prefabs/ui/ui_popup_task')],
+  [EGameUIType.UI_POPUP_EMAIL, standInScreen('PopupEmailMediator', 'PopupEmailView', 'prefabs/ui/ui_popup_email')],
+  [EGameUIType.UI_POPUP_TUJIAN, standInScreen('PopupTuJianMediator', 'PopupTuJianView', 'prefabs/ui/ui_popup_tujian')],
+  [EGameUIType.UI_POPUP_UNLOCK_SCENE, standInScreen('PopupUnlockSceneMediator', 'PopupUnlockSceneView', 'prefabs/ui/ui_popup_unlock_scene')],
+  [EGameUIType.UI_POPUP_TRAVEL, standInScreen('PopupTravelMediator', 'PopupTravelView', 'prefabs/ui/ui_popup_travel')],
+  [EGameUIType.UI_POPUP_AD_ADDCOIN, standInScreen('PopupAdAddCoinMediator', 'PopupAdAddCoinView', 'prefabs/ui/ui_popup_ad_addcoin')],
+  [EGameUIType.UI_POPUP_SYNTHETIC_DETAILS, standInScreen('PopupSyntheticDetailsMediator', 'PopupSyntheticDetailsView', 'prefabs/ui/ui_popup_synthetic_details')],
+  [EGameUIType.UI_POPUP_GET_SYNTHETIC_PROP, standInScreen('PopupGetSyntheticPropMediator', 'PopupGetSyntheticPropView', 'prefabs/ui/ui_popup_get_synthetic_prop')],
+  [EGameUIType.UI_POPUP_MERCHANT, standInScreen('PopupMerchantMediator', 'PopupMerchantView', 'prefabs/ui/ui_popup_merchant')],
+  [EGameUIType.UI_POPUP_STAFF, standInScreen('PopupStaffMediator', 'PopupStaffView', 'prefabs/ui/ui_popup_staff')],
+  [EGameUIType.UI_POPUP_STORE_LEVEL, standInScreen('PopupStoreLevelMediator', 'PopupStoreLevelView', 'prefabs/ui/ui_popup_store_level')],
+  [EGameUIType.UI_POPUP_GRAB_PROP, standInScreen('PopupGrabPropMediator', 'PopupGrabPropView', 'prefabs/ui/ui_popup_grab_prop')],
+  [EGameUIType.UI_POPUP_START_GAME, standInScreen('PopupStartGameMediator', 'PopupStartGameView', 'prefabs/ui/ui_popup_start_game')],
+  [EGameUIType.UI_POPUP_FLIP_CARDS, standInScreen('PopupFlipCardsMediator', 'PopupFlipCardsView', 'prefabs/ui/ui_popup_flip_cards')],
+  [EGameUIType.UI_POPUP_INSECT, standInScreen('PopupInsectMediator', 'PopupInsectView', 'prefabs/ui/ui_popup_insect')],
+  [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
+  [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
+  [EGameUIType.UI_POPUP_POINTER, standInScreen('PopupPointerMediator', 'PopupPointerView', 'prefabs/ui/ui_popup_pointer')],
+  [EGameUIType.UI_POPUP_JIESHUO, standInScreen('PopupJieshuoMediator', 'PopupJieshuoView', 'prefabs/ui/ui_popup_jiesuo')],
+  [EGameUIType.UI_POPUP_GAME_MAP, standInScreen('PopupGameMapMediator', 'PopupGameMapView', 'prefabs/ui/ui_popup_game_map')],
+  [EGameUIType.UI_POPUP_BUILDING, standInScreen('PopupBuildingMediator', 'PopupBuildingView', 'prefabs/ui/ui_popup_building')],
+  [EGameUIType.UI_POPUP_BUILDING_UP, standInScreen('PopupBuildingUpMediator', 'PopupBuildingUpView', 'prefabs/ui/ui_popup_building_up')],
+];
+
+/** The screen registry: screen type to mediator and view class. */
+export class ViewRegister {
+  static views = new Map<string, ViewClassPair>();
+
+  /** Registers every screen of the table. */
+  static init(): void {
+    ViewRegister.views = new Map();
+    for (const [type, pair] of SCREENS) ViewRegister.register(type, pair.mediator, pair.view);
+  }
+
+  /** Stores the classes of a type, replacing an earlier record. */
+  static register(type: string, mediator: MediatorClass, view: ViewClass): void {
+    ViewRegister.views.set(type, { mediator, view });
+  }
+
+  static getClass(type: string | null | undefined): ViewClassPair | undefined {
+    return type ? ViewRegister.views.get(type) : undefined;
+  }
+}

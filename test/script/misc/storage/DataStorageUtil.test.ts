@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { engine, host, HostRuntime, MemoryStorageBackend, type StorageWriteResult } from '../../../../src/engine';
+import { BaseModel } from '../../../../src/libs/wendrix/core/mvc/base/BaseModel';
+import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
+import { freshFramework, type Fresh } from '../../../libs/wendrix/frameworkFixture';
+
+class CountingBackend extends MemoryStorageBackend {
+  writes: string[] = [];
+  override setItem(key: string, value: string): StorageWriteResult {
+    const r = super.setItem(key, value);
+    if (r.ok) this.writes.push(key);
+    return r;
+  }
+}
+
+class SaveProbe extends BaseModel {
+  init(): void {}
+  loadData(): void {}
+}
+
+const K = (key: string): string => 'data_v_v1_' + key;
+let f: Fresh;
+let store: CountingBackend;
+const s = (): DataStorageUtil => DataStorageUtil.getInstance();
+const index = (): Record<string, unknown> => JSON.parse(store.getItem(K('all_local_key')) ?? '{}') as Record<string, unknown>;
+
+/** A new start of the game over the same device storage. */
+function restart(): void {
+  DataStorageUtil.resetInstance();
+}
+
+beforeEach(() => {
+  store = new CountingBackend();
+  f = freshFramework({ store, scene: false });
+});
+afterEach(() => { vi.restoreAllMocks(); });
+
+describe('stored form and write-behind', () => {
+  it('stores under "data_v_v1_<key>" as compact JSON, many saves in one flush period making one write', () => {
+    s().init();
+    for (let i = 1; i <= 20; i++) s().setObjectItem('TimeModelKey', { time: i, list: [1, 2] });
+    expect(s().getObjectItem('TimeModelKey')).toEqual({});
+    engine.step(0.05);
+    expect(store.getItem(K('TimeModelKey'))).toBe('{"time":20,"list":[1,2]}');
+    expect(store.writes.filter((k) => k === K('TimeModelKey'))).toHaveLength(1);
+    expect(store.getItem(K('v1'))).toBe('1');
+    expect(index()).toEqual({ [K('TimeModelKey')]: true, [K('all_local_key')]: true, [K('v1')]: true });
+  });
+
+  it.each([
+    ['a number as its decimal text', () => s().setItem('EFFECT_VOLUME', 0.5), 'EFFECT_VOLUME', '0.5'],
+    ['a missing list as []', () => s().setObjectItem('BagModelKey', null, true), 'BagModelKey', '[]'],
+    ['a missing record as {}', () => s().setObjectItem('PlayerModDataKey', undefined), 'PlayerModDataKey', '{}'],
+  ])('stores %s', (_what, write, key, text) => {
+    s().init();
+    write();
+    engine.step(0.05);
+    expect(store.getItem(K(key))).toBe(text);
+  });
+
+  it('first start reads defaults; an empty stored text reads as nothing', () => {
+    store.setItem(K('MUSIC'), '');
+    expect([s().getItem('MUSIC'), s().getItem('LANGUAGE_TYPE'), s().getObjectItem('BagModelKey', true), s().getObjectItem('X')])
+      .toEqual([undefined, undefined, [], {}]);
+  });
+
+  it('while writing is suspended saves keep replacing their value; the first flush after resuming writes the last', () => {
+    s().init();
+    s().closeSaveData();
+    s().setItem('MUSIC', '0');
+    engine.step(0.2);
+    s().setItem('MUSIC', '1');
+    expect(store.getItem(K('MUSIC'))).toBeNull();
+    s().openSaveData();
+    engine.step(0.05);
+    expect(store.getItem(K('MUSIC'))).toBe('1');
+  });
+
+  it('keeps the whole saved-key index across starts, also with keys written before init', () => {
+    s().init();
+    s().setItem('LANGUAGE_TYPE', 'cn');
+    s().setObjectItem('BagModelKey', [1], true);
+    engine.step(0.05);
+    restart();
+    s().setItem('LANGUAGE_TYPE', 'cn');
+    s().setItem('MUSIC', '1');
+    s().init();
+    engine.step(0.05);
+    restart();
+    s().setItem('LANGUAGE_TYPE', 'cn');
+    s().init();
+    engine.step(0.05);
+    expect(Object.keys(index()).sort()).toEqual([K('BagModelKey'), K('LANGUAGE_TYPE'), K('MUSIC'), K('all_local_key'), K('v1')].sort());
+  });
+});
+
+describe('unreadable values', () => {
+  it.each([
+    ['text that is not JSON, read as a list', '{"broken', true, []],
+    ['a record where a list belongs', '{"a":1}', true, []],
+    ['a list where a record belongs', '[1,2]', false, {}],
+    ['a bare number where a record belongs', '7', false, {}],
+  ])('%s: reads the default, keeps the text aside, logs, and a later save loses nothing', (_what, raw, isList, def) => {
+    store.setItem(K('GoodsModelKey'), raw);
+    s().init();
+    expect(s().getObjectItem('GoodsModelKey', isList)).toEqual(def);
+    expect(f.logs.messages('error')).toEqual(['存储的数据无法读取，按默认值处理，原文另存:']);
+    s().setObjectItem('GoodsModelKey', def, isList);
+    engine.step(0.05);
+    expect(store.getItem(K('GoodsModelKey'))).toBe(JSON.stringify(def));
+    expect(store.getItem(K('GoodsModelKey') + '_unreadable')).toBe(raw);
+  });
+
+  it('a second unreadable text of the same key goes to a second side key', () => {
+    store.setItem(K('TaskModelKey'), 'bad one');
+    s().getObjectItem('TaskModelKey', true);
+    s().getObjectItem('TaskModelKey', true);
+    store.setItem(K('TaskModelKey'), 'bad two');
+    s().getObjectItem('TaskModelKey', true);
+    expect([store.getItem(K('TaskModelKey_unreadable')), store.getItem(K('TaskModelKey_unreadable2'))]).toEqual(['bad one', 'bad two']);
+    expect(store.getItem(K('TaskModelKey_unreadable3'))).toBeNull();
+  });
+});
+
+describe('refused writes', () => {
+  it('stay queued and are written by a later flush; the refusal is logged once', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    s().init();
+    engine.step(0.05);
+    store.quota = store.used + 50;
+    s().setItem('PlotModelKey', 'x'.repeat(200));
+    s().setItem('MUSIC', '1');
+    engine.step(0.5);
+    expect(store.getItem(K('PlotModelKey'))).toBeNull();
+    expect(store.getItem(K('MUSIC'))).toBe('1');
+    expect(f.logs.messages('error')).toEqual(['存储写入被拒绝，保留在队列中下次重试:']);
+    store.quota = null;
+    engine.step(0.05);
+    expect(store.getItem(K('PlotModelKey'))).toBe('x'.repeat(200));
+    expect(s().saveCache).toEqual([]);
+  });
+});
+
+describe('model saves', () => {
+  let model: SaveProbe;
+  beforeEach(() => {
+    host.init({ runtime: HostRuntime.NATIVE_ANDROID });
+    s().init();
+    model = new SaveProbe();
+  });
+
+  it('store nothing before the tutorial flag is "true" outside a browser', () => {
+    model.saveLocalData('PlotModelKey', [1], true);
+    engine.step(0.05);
+    expect(store.getItem(K('PlotModelKey'))).toBeNull();
+    store.setItem('isGuide', 'true');
+    model.saveLocalData('PlotModelKey', null, true);
+    model.saveLocalData('PlayerModDataKey', null);
+    model.saveLocalData('', { a: 1 });
+    engine.step(0.05);
+    expect([store.getItem(K('PlotModelKey')), store.getItem(K('PlayerModDataKey'))]).toEqual(['[]', '{}']);
+    expect(f.logs.messages('log')).toContain('存储的key异常');
+  });
+
+  it('pass from the first save in a browser', () => {
+    host.init({ runtime: HostRuntime.DESKTOP_BROWSER });
+    model.saveLocalData('TravelModelKey', { t: 1 });
+    engine.step(0.05);
+    expect(model.getLocalData('TravelModelKey', true)).toEqual({ t: 1 });
+    expect(model.getLocalData('TravelModelKey')).toBe('{"t":1}');
+  });
+});
