@@ -1,0 +1,60 @@
+import { Label } from '../components/Label';
+import { engine } from '../core/Engine';
+import type { Node } from '../core/Node';
+import type { Renderer } from '../render/Renderer';
+import type { BrowserDriver } from './BrowserDriver';
+
+/** Page rectangle in CSS pixels (viewport-relative, y down). */
+export interface ClientRect { x: number; y: number; width: number; height: number }
+
+/** What end-to-end tests read from the page through `window.__game`. */
+export interface GameTestApi {
+  /** Frames run so far. */
+  frames(): number;
+  /** Frames drawn so far. */
+  framesDrawn(): number;
+  /** Milliseconds from navigation to the first drawn frame of a scene, or null before it. */
+  firstFrameMs(): number | null;
+  /** Screen rectangle of the first active node of that name in the running scene. */
+  nodeRect(name: string): ClientRect | null;
+  /** Text of the Label on the first node of that name. */
+  labelText(name: string): string | null;
+}
+
+function findActive(name: string): Node | null {
+  const scene = engine.scene;
+  if (!scene) return null;
+  let found: Node | null = null;
+  scene.walk((n) => {
+    if (found) return false;
+    if (!n.active) return false;
+    if (n.name === name) { found = n; return false; }
+    return true;
+  });
+  return found;
+}
+
+/** Publishes the test API on window.__game. */
+export class GameTestHook {
+  static install(driver: BrowserDriver, renderer: Renderer): GameTestApi {
+    const api: GameTestApi = {
+      frames: () => driver.frames,
+      framesDrawn: () => renderer.framesDrawn,
+      firstFrameMs: () => renderer.firstSceneFrameAt,
+      nodeRect(name) {
+        const n = findActive(name);
+        if (!n) return null;
+        const b = n.getBoundingBoxToWorld();
+        const tl = renderer.designToClient(b.xMin, b.yMax);
+        const br = renderer.designToClient(b.xMax, b.yMin);
+        return { x: tl.x, y: tl.y, width: br.x - tl.x, height: br.y - tl.y };
+      },
+      labelText(name) {
+        const n = findActive(name);
+        return n?.getComponent(Label)?.string ?? null;
+      },
+    };
+    (window as unknown as { __game: GameTestApi }).__game = api;
+    return api;
+  }
+}

@@ -1,0 +1,113 @@
+import { BitmapFont, BitmapFontManager, CanvasTextMetrics, DynamicBitmapFont, TextStyle, type TextStyleOptions } from 'pixi.js';
+import type { Label } from '../components/Label';
+import type { Color } from '../core/math';
+import { colorToTint } from './colorToTint';
+
+/** Glyphs are rasterised once at this size and scaled to each label's font size. */
+const BASE_SIZE = 48;
+
+export interface LabelOutlineStyle { color: Color; width: number }
+
+/** Characters that join with their neighbours into one visible glyph (marks, joiners, astral symbols such as emoji). */
+const CLUSTERING = /\p{M}|\u200c|\u200d|[\u{10000}-\u{10ffff}]/u;
+const segmenter = typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : null;
+
+/** Splits text into glyphs; plain text (CJK, Latin) skips the slow grapheme segmenter. */
+function splitGlyphs(s: string): string[] {
+  if (!segmenter || !CLUSTERING.test(s)) return s.split('');
+  const out: string[] = [];
+  for (const seg of segmenter.segment(s)) out.push(seg.segment);
+  return out;
+}
+
+interface CachedStyle { key: string; style: TextStyle }
+
+/**
+ * Dynamic bitmap fonts for labels: glyphs are drawn on first use into shared atlas pages, so a
+ * text change only moves quads. Plain text uses one white font per family and weight, coloured
+ * by tint; outlined text bakes fill and outline colours into a font of its own.
+ */
+export class LabelFonts {
+  private static _names = new Map<string, string>();
+  private static _configured = false;
+  private static _measureStyles = new WeakMap<Label, CachedStyle>();
+
+  /** Name of the installed font for this look (installed on first request). */
+  static fontName(family: string, bold: boolean, outline: LabelOutlineStyle | null = null, fill: Color | null = null, fontSize = BASE_SIZE): string {
+    let strokeWidth = 0;
+    // The stroke is centred on the glyph edge and the fill covers its inner half: twice the outline width.
+    if (outline && outline.width > 0) strokeWidth = Math.max(1, Math.round((outline.width * 2 * BASE_SIZE * 2) / Math.max(1, fontSize)) / 2);
+    const key = strokeWidth > 0 && outline
+      ? `${family}|${bold ? 'b' : 'n'}|${colorToTint(fill ?? { r: 255, g: 255, b: 255 })}|${colorToTint(outline.color)}|${strokeWidth}`
+      : `${family}|${bold ? 'b' : 'n'}`;
+    let name = LabelFonts._names.get(key);
+    if (name) return name;
+    LabelFonts._configure();
+    name = `label-font-${LabelFonts._names.size}`;
+    const style: TextStyleOptions = {
+      fontFamily: family,
+      fontSize: BASE_SIZE,
+      fontWeight: bold ? 'bold' : 'normal',
+      fill: strokeWidth > 0 && fill ? colorToTint(fill) : 0xffffff,
+    };
+    if (strokeWidth > 0 && outline) style.stroke = { color: colorToTint(outline.color), width: strokeWidth, join: 'round' };
+    BitmapFont.install({
+      name,
+      style,
+      chars: ' 0123456789',
+      resolution: Math.min(2, globalThis.devicePixelRatio || 1),
+      padding: 2,
+      skipKerning: true,
+      dynamicFill: strokeWidth === 0,
+    });
+    LabelFonts._names.set(key, name);
+    return name;
+  }
+
+  /** Identity of a layout style, to tell when a label's style needs rebuilding. */
+  static styleKey(label: Label, fontName: string, fontSize: number, lineHeight: number, maxWidth: number | null): string {
+    return `${fontName}|${fontSize}|${lineHeight}|${label.horizontalAlign}|${maxWidth ?? ''}`;
+  }
+
+  /** Sets a layout style for a label at a font size, wrapped at maxWidth when given. */
+  static applyLayoutStyle(style: TextStyle, label: Label, fontName: string, fontSize: number, lineHeight: number, maxWidth: number | null): void {
+    const wrap = maxWidth !== null && maxWidth > 0;
+    style.fontFamily = fontName;
+    style.fontSize = fontSize;
+    style.lineHeight = lineHeight;
+    style.align = label.horizontalAlign;
+    style.whiteSpace = 'pre';
+    style.breakWords = true;
+    style.wordWrap = wrap;
+    style.wordWrapWidth = wrap ? maxWidth : 100;
+  }
+
+  static newLayoutStyle(): TextStyle {
+    return new TextStyle({ fill: 0xffffff, whiteSpace: 'pre', breakWords: true });
+  }
+
+  /** Measures a label's text with real glyph advances (installed as Label.measurer). */
+  static measure(label: Label, maxWidth: number | null): { width: number; height: number } {
+    const name = LabelFonts.fontName(label.fontFamily, label.bold);
+    const key = LabelFonts.styleKey(label, name, label.fontSize, label.lineHeight, maxWidth);
+    let cached = LabelFonts._measureStyles.get(label);
+    if (!cached) {
+      cached = { key: '', style: LabelFonts.newLayoutStyle() };
+      LabelFonts._measureStyles.set(label, cached);
+    }
+    if (cached.key !== key) {
+      LabelFonts.applyLayoutStyle(cached.style, label, name, label.fontSize, label.lineHeight, maxWidth);
+      cached.key = key;
+    }
+    const m = BitmapFontManager.measureText(label.string, cached.style);
+    return { width: m.width * m.scale, height: m.height * m.scale };
+  }
+
+  private static _configure(): void {
+    if (LabelFonts._configured) return;
+    LabelFonts._configured = true;
+    // Larger atlas pages keep many CJK glyphs in one texture (fewer batch breaks).
+    DynamicBitmapFont.defaultOptions.textureSize = 1024;
+    CanvasTextMetrics.graphemeSegmenter = splitGlyphs;
+  }
+}

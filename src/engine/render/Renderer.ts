@@ -1,0 +1,304 @@
+// Static shader and buffer sync code instead of generated functions (mini-game hosts forbid eval).
+import 'pixi.js/unsafe-eval';
+// The filter pipeline (grey-toned sprites).
+import 'pixi.js/filters';
+import { Application, Container } from 'pixi.js';
+import { Component } from '../core/Component';
+import { engine, type EngineSystem } from '../core/Engine';
+import { director } from '../director/Director';
+import type { Node } from '../core/Node';
+import { runtime } from '../core/runtime';
+import { builtInVisuals, installTextMeasurer } from './builtinVisuals';
+import { NodeView } from './NodeView';
+import { StatsOverlay } from './StatsOverlay';
+import { TextureCache } from './TextureCache';
+import type { ClipSpec, DrawContext, VisualFactory } from './Visual';
+
+/** Where the design screen sits on the page, in CSS pixels relative to the viewport. */
+export interface Viewport {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** CSS pixels per design unit. */
+  scale: number;
+}
+
+export interface RendererOptions {
+  /** Element the canvas fills (letterboxed); defaults to document.body. */
+  parent?: HTMLElement;
+  designWidth?: number;
+  designHeight?: number;
+  /** Page colour around the letterboxed screen and behind the scene. */
+  background?: string;
+}
+
+const factories = new Map<string, VisualFactory>();
+const factoryByCtor = new Map<object, VisualFactory | null>();
+
+let instance: Renderer | null = null;
+
+/**
+ * Draws the running scene with PixiJS: each frame (render phase) it mirrors the node tree into
+ * Pixi containers and renders them. It only reads engine state. One per process.
+ */
+export class Renderer {
+  readonly designWidth: number;
+  readonly designHeight: number;
+  readonly textures = new TextureCache();
+  /** Frames drawn since start. */
+  framesDrawn = 0;
+  /** performance.now() (ms since navigation) after the first frame that drew a scene, or null. */
+  firstSceneFrameAt: number | null = null;
+
+  private _world = new Container();
+  private _overlay = new Container();
+  private _sceneView: NodeView | null = null;
+  private _frame = 0;
+  private _viewport: Viewport = { left: 0, top: 0, width: 0, height: 0, scale: 1 };
+  private _ctx: DrawContext;
+  private _system: EngineSystem;
+  private _resizeObserver: ResizeObserver | null = null;
+  private _onWindowResize = (): void => this.fit();
+  private _releaseNodeHook = (node: Node): void => this._releaseNode(node);
+  private _parent: HTMLElement;
+  private _frameW = 0;
+  private _frameH = 0;
+  private _visibleW = 0;
+  private _visibleH = 0;
+  private _stats: StatsOverlay | null = null;
+
+  /** Registers how components of a class name (and its subclasses) are drawn. */
+  static registerVisual(className: string, factory: VisualFactory): void {
+    factories.set(className, factory);
+    factoryByCtor.clear();
+  }
+
+  /** Creates the process's renderer and attaches its canvas to the page. */
+  static async create(options: RendererOptions = {}): Promise<Renderer> {
+    if (instance) throw new Error('Renderer.create: the renderer already exists');
+    const app = new Application();
+    await app.init({
+      width: options.designWidth ?? 720,
+      height: options.designHeight ?? 1280,
+      resolution: Math.min(2, globalThis.devicePixelRatio || 1),
+      autoDensity: true,
+      background: options.background ?? '#000000',
+      antialias: false,
+      autoStart: false,
+      preference: 'webgl',
+      skipExtensionImports: true,
+    });
+    app.ticker.stop();
+    for (const [name, factory] of builtInVisuals()) if (!factories.has(name)) Renderer.registerVisual(name, factory);
+    installTextMeasurer();
+    instance = new Renderer(app, options);
+    return instance;
+  }
+
+  private constructor(readonly app: Application, options: RendererOptions) {
+    this.designWidth = options.designWidth ?? 720;
+    this.designHeight = options.designHeight ?? 1280;
+    this._ctx = { textures: this.textures };
+    app.stage.addChild(this._world, this._overlay);
+    const canvas = app.canvas;
+    canvas.style.position = 'absolute';
+    canvas.style.display = 'block';
+    canvas.style.touchAction = 'none';
+    const parent = options.parent ?? document.body;
+    parent.appendChild(canvas);
+    this._parent = parent;
+    window.addEventListener('resize', this._onWindowResize);
+    if (typeof ResizeObserver !== 'undefined') {
+      this._resizeObserver = new ResizeObserver(this._onWindowResize);
+      this._resizeObserver.observe(parent);
+    }
+    this.fit();
+
+    runtime.nodeDestroyHooks.push(this._releaseNodeHook);
+    this._system = {
+      update: () => this.drawFrame(),
+      reset: () => this._dropScene(),
+    };
+    engine.addSystem('render', this._system);
+  }
+
+  get canvas(): HTMLCanvasElement { return this.app.canvas; }
+  /** Where the screen sits on the page; pointer mapping (clientToDesign) follows it. */
+  get viewport(): Readonly<Viewport> { return this._viewport; }
+
+  /** Design point (y-up) to page CSS pixels relative to the viewport. */
+  designToClient(x: number, y: number): { x: number; y: number } {
+    const v = this._viewport;
+    return { x: v.left + x * v.scale, y: v.top + (this._visibleH - y) * v.scale };
+  }
+
+  clientToDesign(x: number, y: number): { x: number; y: number } {
+    const v = this._viewport;
+    return { x: (x - v.left) / v.scale, y: this._visibleH - (y - v.top) / v.scale };
+  }
+
+  /**
+   * Fits the screen into the parent element. The frame handed to the director is the parent,
+   * narrowed to the design aspect when the parent is wider (pillarbox); a taller parent shows a
+   * taller visible area (the Canvas fits width). The design area is centred, aspect kept.
+   */
+  fit(): void {
+    const pw = this._parent.clientWidth || window.innerWidth;
+    const ph = this._parent.clientHeight || window.innerHeight;
+    const fw = Math.max(1, Math.min(pw, (ph * this.designWidth) / this.designHeight));
+    const fh = Math.max(1, ph);
+    this._frameW = fw;
+    this._frameH = fh;
+    director.setFrameSize(fw, fh);
+    const visible = director.getVisibleSize();
+    const vw = visible.width > 0 ? visible.width : this.designWidth;
+    const vh = visible.height > 0 ? visible.height : this.designHeight;
+    this._visibleW = vw;
+    this._visibleH = vh;
+    const scale = Math.min(pw / vw, ph / vh);
+    const width = Math.max(1, Math.round(vw * scale));
+    const height = Math.max(1, Math.round(vh * scale));
+    const left = Math.floor((pw - width) / 2), top = Math.floor((ph - height) / 2);
+    const canvas = this.canvas;
+    canvas.style.left = `${left}px`;
+    canvas.style.top = `${top}px`;
+    this.app.renderer.resize(width, height, Math.min(2, globalThis.devicePixelRatio || 1));
+    const s = width / vw;
+    // y-up design space to Pixi's y-down: flip once here.
+    this._world.scale.set(s, -s);
+    this._world.position.set(0, height);
+    this._overlay.scale.set(s, s);
+    const r = canvas.getBoundingClientRect();
+    this._viewport = { left: r.width > 0 ? r.left : left, top: r.width > 0 ? r.top : top, width, height, scale: s };
+  }
+
+  /** Mirrors the running scene and draws it. */
+  drawFrame(): void {
+    this._frame++;
+    // A reset or a new scene may change the frame or the visible area the director reports.
+    const fs = director.getFrameSize();
+    const vs = director.getVisibleSize();
+    if (fs.width !== this._frameW || fs.height !== this._frameH || vs.width !== this._visibleW || vs.height !== this._visibleH) this.fit();
+    const scene = engine.scene;
+    if (!scene) {
+      if (this._sceneView) { this._sceneView.root.removeFromParent(); this._sceneView = null; }
+    } else {
+      const view = this._viewOf(scene);
+      if (this._sceneView !== view) {
+        this._sceneView?.root.removeFromParent();
+        this._world.addChild(view.root);
+        this._sceneView = view;
+      }
+      this._sync(view);
+    }
+    if (director.isDisplayStats()) {
+      if (!this._stats) { this._stats = new StatsOverlay(); this._overlay.addChild(this._stats.display); }
+      this._stats.update(this._frame);
+    } else if (this._stats) {
+      this._stats.destroy();
+      this._stats = null;
+    }
+    this.app.render();
+    this.framesDrawn++;
+    if (this.firstSceneFrameAt === null && scene) this.firstSceneFrameAt = performance.now();
+  }
+
+  /** Removes the canvas and every GPU resource. */
+  destroy(): void {
+    if (instance !== this) return;
+    instance = null;
+    engine.removeSystem('render', this._system);
+    const i = runtime.nodeDestroyHooks.indexOf(this._releaseNodeHook);
+    if (i >= 0) runtime.nodeDestroyHooks.splice(i, 1);
+    window.removeEventListener('resize', this._onWindowResize);
+    this._resizeObserver?.disconnect();
+    this._dropScene();
+    this.textures.clear();
+    this.app.destroy({ removeView: true }, { children: true });
+  }
+
+  private _viewOf(node: Node): NodeView {
+    let v = node._renderData as NodeView | null;
+    if (!v || !(v instanceof NodeView) || v.destroyed) {
+      v = new NodeView(node);
+      node._renderData = v;
+    }
+    return v;
+  }
+
+  private _sync(view: NodeView): void {
+    const node = view.node;
+    const frame = this._frame;
+    view.root.visible = true;
+    view.syncTransform();
+
+    const comps = node.components;
+    let clip: ClipSpec | null = null;
+    let drawn = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as Component;
+      if (!c.enabled) continue;
+      let slot = view.slots.get(c);
+      if (!slot) {
+        const factory = factoryFor(c);
+        if (!factory) continue;
+        view.addVisual(c, factory(c, this._ctx), frame);
+        slot = view.slots.get(c);
+        if (!slot) continue;
+      }
+      slot.seen = frame;
+      drawn++;
+      slot.visual.update(node);
+      const cs = slot.visual.clip?.();
+      if (cs) clip = cs;
+    }
+    if (view.slots.size !== drawn) view.pruneVisuals(frame);
+    view.applyClip(clip);
+
+    const children = node.children;
+    const kids = view.kids;
+    let changed = kids.length !== children.length;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as Node;
+      const cv = this._viewOf(child);
+      if (!changed && kids[i] !== cv) changed = true;
+    }
+    if (changed) view.attachKids(children.map((c) => c._renderData as NodeView));
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as Node;
+      const cv = child._renderData as NodeView;
+      // Inactive and fully transparent subtrees cost nothing.
+      if (!child.active || child.opacity <= 0) { cv.root.visible = false; continue; }
+      this._sync(cv);
+    }
+  }
+
+  private _releaseNode(node: Node): void {
+    const v = node._renderData;
+    if (v instanceof NodeView) {
+      v.destroy();
+      if (this._sceneView === v) this._sceneView = null;
+    }
+    node._renderData = null;
+  }
+
+  private _dropScene(): void {
+    this._sceneView?.root.removeFromParent();
+    this._sceneView = null;
+  }
+}
+
+function factoryFor(c: Component): VisualFactory | null {
+  const ctor = c.constructor;
+  const known = factoryByCtor.get(ctor);
+  if (known !== undefined) return known;
+  let found: VisualFactory | null = null;
+  for (let k: unknown = ctor; k && k !== Component; k = Object.getPrototypeOf(k)) {
+    const name = (k as { className?: string }).className;
+    const f = name ? factories.get(name) : undefined;
+    if (f) { found = f; break; }
+  }
+  factoryByCtor.set(ctor, found);
+  return found;
+}

@@ -1,0 +1,42 @@
+import { assetManager, director, engine, setAudioBackend, setStorageBackend, SystemTimeSource } from './engine';
+import { BrowserDriver } from './engine/browser/BrowserDriver';
+import { BrowserHost } from './engine/browser/BrowserHost';
+import { DomInput } from './engine/browser/DomInput';
+import { GameTestHook } from './engine/browser/GameTestHook';
+import { HowlerAudioBackend } from './engine/browser/HowlerAudioBackend';
+import { HttpFileSource } from './engine/browser/HttpFileSource';
+import { LocalStorageBackend } from './engine/browser/LocalStorageBackend';
+import { Renderer } from './engine/render/Renderer';
+import { DEMO_SCENE } from './demo';
+import { buildGalleryScene } from './demo/buildGalleryScene';
+
+async function boot(): Promise<void> {
+  engine.reset({ time: new SystemTimeSource() });
+  BrowserHost.install();
+  try {
+    setStorageBackend(new LocalStorageBackend());
+  } catch (e) {
+    console.warn('[boot] localStorage is not available; progress stays in memory:', e);
+  }
+  setAudioBackend(new HowlerAudioBackend());
+  assetManager.setFileSource(new HttpFileSource());
+
+  const renderer = await Renderer.create({ background: '#1b1712' });
+  new DomInput(renderer.canvas, undefined, { toDesign: (x, y) => renderer.clientToDesign(x, y) }).attach();
+  const driver = new BrowserDriver(engine);
+  GameTestHook.install(driver, renderer);
+  driver.start();
+
+  // ?scene=gallery shows every drawn widget (the e2e suite looks at it).
+  if (new URLSearchParams(location.search).get('scene') === 'gallery') {
+    director.runSceneImmediate(buildGalleryScene());
+    return;
+  }
+  director.loadScene(DEMO_SCENE, (error) => {
+    if (error) console.error(`[boot] the demo scene did not load: ${error.message}`);
+  });
+}
+
+boot().catch((e: unknown) => {
+  console.error('[boot] failed:', e);
+});

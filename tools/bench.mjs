@@ -1,0 +1,120 @@
+// `npm run bench`: headless frame cost, browser frame times, built JS size and cold start, in one run.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { launchChromium } from './chromium.mjs';
+import { serveDir } from './serve.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const BUDGET_MS = 1000 / 60;
+const COLD_STARTS = 3;
+
+function run(args, what) {
+  const r = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout ?? '');
+    process.stderr.write(r.stderr ?? '');
+    throw new Error(`${what} failed (exit ${r.status})`);
+  }
+  return r.stdout;
+}
+
+const vite = join(root, 'node_modules/vite/bin/vite.js');
+const tsx = join(root, 'node_modules/tsx/dist/cli.mjs');
+
+function headless() {
+  const out = run([tsx, 'tools/bench/headless.ts'], 'headless bench');
+  const line = out.trim().split('\n').filter((l) => l.startsWith('{')).pop();
+  return JSON.parse(line);
+}
+
+function jsFiles(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) { if (name !== 'bench') out.push(...jsFiles(p)); }
+    else if (name.endsWith('.js')) out.push(p);
+  }
+  return out;
+}
+
+/** Raw and gzip bytes of every built script, and of those the page actually loaded. */
+function jsSize(dist, loaded) {
+  let raw = 0, gz = 0, loadedRaw = 0, loadedGz = 0;
+  for (const f of jsFiles(dist)) {
+    const b = readFileSync(f);
+    const g = gzipSync(b, { level: 9 }).length;
+    raw += b.length; gz += g;
+    if (loaded.some((u) => u.endsWith(f.slice(dist.length).replaceAll('\\', '/')))) { loadedRaw += b.length; loadedGz += g; }
+  }
+  return { raw, gz, loadedRaw, loadedGz };
+}
+
+async function coldStart(dist) {
+  const served = await serveDir(dist);
+  const times = [];
+  const scripts = new Set();
+  try {
+    for (let i = 0; i < COLD_STARTS; i++) {
+      const b = await launchChromium();
+      try {
+        b.page.on('response', (r) => { if (r.url().endsWith('.js')) scripts.add(r.url()); });
+        await b.page.goto(served.url);
+        await b.page.waitForFunction(() => globalThis.__game?.firstFrameMs() != null, undefined, { timeout: 60_000 });
+        times.push(await b.page.evaluate(() => globalThis.__game.firstFrameMs()));
+      } finally {
+        await b.close();
+      }
+    }
+  } finally {
+    await served.close();
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], all: times, scripts: [...scripts] };
+}
+
+async function browserFrames(dist) {
+  const served = await serveDir(dist);
+  const b = await launchChromium({ viewport: { width: 720, height: 1280 } });
+  const errors = [];
+  b.page.on('pageerror', (e) => errors.push(e.message));
+  b.page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  try {
+    await b.page.goto(new URL('bench.html', served.url).href);
+    await b.page.waitForFunction(() => globalThis.__bench !== undefined, undefined, { timeout: 120_000, polling: 250 });
+    const result = await b.page.evaluate(() => globalThis.__bench);
+    if (errors.length) throw new Error(`bench page errors: ${errors.join('; ')}`);
+    return result;
+  } finally {
+    await b.close();
+    await served.close();
+  }
+}
+
+const ms = (v) => `${v.toFixed(2)} ms`;
+const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+const pct = (v) => `${((v / BUDGET_MS) * 100).toFixed(1)}%`;
+
+console.log('Measuring (about half a minute)...');
+const h = headless();
+run([vite, 'build', '--logLevel', 'error'], 'game build');
+const cold = await coldStart(join(root, 'dist'));
+const size = jsSize(join(root, 'dist'), cold.scripts);
+run([vite, 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bench page build');
+const br = await browserFrames(join(root, 'dist/bench'));
+
+const lines = [
+  '',
+  `Headless frame (${h.nodes} nodes, ${h.tweens} tweens, ${h.schedules} schedules, ${h.frames} frames):`,
+  `  mean ${h.meanUs.toFixed(1)} µs, p50 ${h.p50Us.toFixed(1)} µs, p95 ${h.p95Us.toFixed(1)} µs  = ${pct(h.meanUs / 1000)} of the 16.7 ms budget (target ≤ 1 ms)`,
+  `Browser frame (${br.sprites} sprites, ${br.labels} Chinese labels changing every frame, 5 s, ${br.renderer}, ${br.frames} frames):`,
+  `  frame work p50 ${ms(br.workP50)}, p95 ${ms(br.workP95)}  (target p95 ≤ 16.7 ms)`,
+  `  frame interval p50 ${ms(br.intervalP50)}, p95 ${ms(br.intervalP95)}  (headless Chromium draws WebGL on the CPU: the interval follows its fill rate)`,
+  `Built JS: ${kb(size.raw)} raw, ${kb(size.gz)} gzip in all; loaded by the page ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
+  `Cold start, navigation to first frame: median ${ms(cold.median)} of ${cold.all.map((t) => t.toFixed(0)).join(', ')} ms`,
+];
+console.log(lines.join('\n'));
+const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && size.gz <= 600 * 1024;
+console.log(ok ? 'All targets met.' : 'Some targets are missed.');
