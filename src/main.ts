@@ -9,6 +9,7 @@ import { LocalStorageBackend } from './engine/browser/LocalStorageBackend';
 import { Renderer } from './engine/render/Renderer';
 import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
+import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
 
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
@@ -27,9 +28,14 @@ async function boot(): Promise<void> {
   GameTestHook.install(driver, renderer);
   driver.start();
 
-  // ?scene=gallery shows every drawn widget (the e2e suite looks at it).
-  if (new URLSearchParams(location.search).get('scene') === 'gallery') {
+  // ?scene=gallery shows every drawn widget; ?scene=framework runs screens through the framework.
+  const scene = new URLSearchParams(location.search).get('scene');
+  if (scene === 'gallery') {
     director.runSceneImmediate(buildGalleryScene());
+    return;
+  }
+  if (scene === 'framework') {
+    startFrameworkDemo();
     return;
   }
   director.loadScene(DEMO_SCENE, (error) => {

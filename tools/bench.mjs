@@ -1,6 +1,6 @@
 // `npm run bench`: headless frame cost, browser frame times, built JS size and cold start, in one run.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -97,8 +97,17 @@ const ms = (v) => `${v.toFixed(2)} ms`;
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
 const pct = (v) => `${((v / BUDGET_MS) * 100).toFixed(1)}%`;
 
+/** Runs a TS bench script and returns its output lines (the data tables print a report, not JSON). */
+function tsBench(script, what) {
+  return run([tsx, script], what).trim().split('\n');
+}
+const lastJson = (lines) => JSON.parse(lines.filter((l) => l.startsWith('{')).pop());
+
 console.log('Measuring (about half a minute)...');
 const h = headless();
+const fw = lastJson(tsBench('tools/bench/framework.ts', 'framework bench'));
+const tables = tsBench('tools/datagen/bench.ts', 'tables bench').filter((l) => /total/.test(l));
+const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? tsBench('tools/bench/texts.ts', 'texts bench') : [];
 run([vite, 'build', '--logLevel', 'error'], 'game build');
 const cold = await coldStart(join(root, 'dist'));
 const size = jsSize(join(root, 'dist'), cold.scripts);
@@ -114,6 +123,11 @@ const lines = [
   `  frame interval p50 ${ms(br.intervalP50)}, p95 ${ms(br.intervalP95)}  (headless Chromium draws WebGL on the CPU: the interval follows its fill rate)`,
   `Built JS: ${kb(size.raw)} raw, ${kb(size.gz)} gzip in all; loaded by the page ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
   `Cold start, navigation to first frame: median ${ms(cold.median)} of ${cold.all.map((t) => t.toFixed(0)).join(', ')} ms`,
+  `Notification delivery with ${fw.screens} open screens: ${fw.deliveryUs.toFixed(2)} µs per send`,
+  `Storage flush of ${fw.keys} keys of 20 KB: ${fw.flushUs.toFixed(1)} µs per flush`,
+  'Data tables (module sizes; every factory built once):',
+  ...tables.map((l) => `  ${l.trim()}`),
+  ...(textsBench.length ? ['Texts:', ...textsBench.map((l) => `  ${l.trim()}`)] : []),
 ];
 console.log(lines.join('\n'));
 const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && size.gz <= 600 * 1024;

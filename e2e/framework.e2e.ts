@@ -1,0 +1,52 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
+import { openGame, type GameSession } from './browser';
+
+const root = join(__dirname, '..');
+
+declare global {
+  interface Window { __game?: GameTestApi }
+}
+
+let game: GameSession;
+
+beforeAll(async () => {
+  mkdirSync(join(root, 'e2e-shots'), { recursive: true });
+  game = await openGame(join(root, 'dist'), 'index.html?scene=framework');
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+async function tapNode(name: string): Promise<void> {
+  const r = await game.page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name) as ClientRect | null;
+  expect(r, `node ${name} on screen`).not.toBeNull();
+  const rect = r as ClientRect;
+  await game.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2, { delay: 40 });
+}
+
+const present = (name: string): Promise<boolean> =>
+  game.page.evaluate((n) => window.__game?.nodeRect(n) != null, name);
+
+describe('screens opened through the framework', () => {
+  it.each([
+    ['open_bag_btn', 'UI_POPUP_BAG'],
+    ['open_shop_btn', 'UI_POPUP_SHOP'],
+  ])('%s opens %s and its close button closes it', async (button, screen) => {
+    const { page } = game;
+    await page.waitForFunction((b) => window.__game?.nodeRect(b) != null, button, { timeout: 30_000 });
+    // the click guard ignores a second tap on a node within 300 ms
+    await page.waitForTimeout(350);
+    await tapNode(button);
+    await page.waitForFunction((s) => window.__game?.nodeRect(s) != null, screen, { timeout: 10_000 });
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: join(root, 'e2e-shots', `framework-${screen}.png`) });
+    await tapNode('close_btn');
+    await page.waitForFunction((s) => window.__game?.nodeRect(s) == null, screen, { timeout: 10_000 });
+    expect(await present(screen)).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+});
