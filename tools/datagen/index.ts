@@ -10,6 +10,7 @@ import { global } from './global';
 import { kavodin } from './kavodin';
 import { synthetic } from './synthetic';
 import { givenTables } from './given_tables';
+import { uiTextTables } from './texts_ui';
 import type { TableGenerator } from './types';
 
 /**
@@ -24,6 +25,8 @@ export const generators: readonly TableGenerator[] = [
   formula,
   // tables given in full (records of orders, staff, furniture, tasks, …)
   ...givenTables,
+  // interface, task, order, story, supply, main-task and building texts
+  ...uiTextTables,
 ];
 
 export const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/script/data');

@@ -1,0 +1,170 @@
+import { AppNotification } from '../AppNotification';
+import { ELanguageType } from '../config/Enumes';
+import { GameData_language } from '../data/language';
+import { GameData_language_building } from '../data/language_building';
+import { GameData_language_main_task } from '../data/language_main_task';
+import { GameData_language_order } from '../data/language_order';
+import { GameData_language_plot } from '../data/language_plot';
+import { GameData_language_task } from '../data/language_task';
+import { GameData_language_travel_props } from '../data/language_travel_props';
+import { SyntheticTextSource } from '../model/data_models/syntheticData/SyntheticTextSource';
+import { Utils } from '../utlis/Utils';
+import { NotifyCenter } from './NotifyCenter';
+import { DataKeyConst } from './storage/DataKeyConst';
+import { DataStorageUtil } from './storage/DataStorageUtil';
+
+/** The row of every text table: one text per language code, and the key itself. */
+export interface TextRecord {
+  readonly hk: string;
+  readonly en: string;
+  readonly jp: string;
+  readonly l_key: string;
+  readonly cn: string;
+}
+
+/** What the lookup needs of a text table. */
+export interface TextTable {
+  getData(key: string): TextRecord | undefined;
+}
+
+/** Module names of the text tables. */
+export type TextTableName =
+  | 'language'
+  | 'language_task'
+  | 'language_order'
+  | 'language_kavodin'
+  | 'language_formula'
+  | 'language_synthetic'
+  | 'language_guo'
+  | 'language_gu'
+  | 'language_cai'
+  | 'language_mu'
+  | 'language_jie'
+  | 'language_ling'
+  | 'language_chong'
+  | 'language_travel_props'
+  | 'language_plot'
+  | 'language_main_task'
+  | 'language_building';
+
+/** The text shown for a key that its table lacks, followed by the key. */
+const MISSING = 'TODO:策划没配置';
+
+/**
+ * The text tables by module name. An item text table that is not generated yet stays undefined:
+ * its keys then read as missing.
+ */
+const TABLES: Readonly<Record<TextTableName, TextTable | undefined>> = {
+  language: GameData_language,
+  language_task: GameData_language_task,
+  language_order: GameData_language_order,
+  language_kavodin: undefined,
+  language_formula: undefined,
+  language_synthetic: undefined,
+  language_guo: undefined,
+  language_gu: undefined,
+  language_cai: undefined,
+  language_mu: undefined,
+  language_jie: undefined,
+  language_ling: undefined,
+  language_chong: undefined,
+  language_travel_props: GameData_language_travel_props,
+  language_plot: GameData_language_plot,
+  language_main_task: GameData_language_main_task,
+  language_building: GameData_language_building,
+};
+
+/**
+ * Turns text keys into the texts of the current language, and loads, stores and changes that
+ * language. A key is answered by the table of its prefix (the last matching prefix of `ROUTES`),
+ * or by the interface table when no prefix matches.
+ */
+export class LanguageTool {
+  /** The current language code: the name of the text field `getText` returns. */
+  static LanguageType: string = ELanguageType.CN;
+
+  /** Key prefixes and the tables that answer them, tested in this order. */
+  static readonly ROUTES: readonly (readonly [prefix: string, table: TextTableName])[] = [
+    ['l_task_', 'language_task'],
+    ['l_order_', 'language_order'],
+    ['kavodin_', 'language_kavodin'],
+    ['formula_', 'language_formula'],
+    ['synthetic_', 'language_synthetic'],
+    ['guo_', 'language_guo'],
+    ['gu_', 'language_gu'],
+    ['cai_', 'language_cai'],
+    ['mu_', 'language_mu'],
+    ['jie_', 'language_jie'],
+    ['ling_', 'language_ling'],
+    ['chong_', 'language_chong'],
+    ['travel_props_', 'language_travel_props'],
+    ['plot_dialogue_', 'language_plot'],
+    ['main_task_desc', 'language_main_task'],
+    ['building_', 'language_building'],
+  ];
+
+  /** The table that answers a key. */
+  static tableNameOf(key: string): TextTableName {
+    let name: TextTableName = 'language';
+    for (const [prefix, table] of LanguageTool.ROUTES) {
+      if (key.startsWith(prefix)) name = table;
+    }
+    return name;
+  }
+
+  /** Whether the table of that name is part of this build. */
+  static hasTable(name: TextTableName): boolean {
+    return TABLES[name] !== undefined;
+  }
+
+  /**
+   * The key's text in the current language, as stored (no fallback to another language, nothing
+   * substituted). An empty key gives the empty text; a key its table lacks gives the missing-text
+   * form followed by the key.
+   */
+  static getText(key: string | null | undefined): string {
+    if (!key) return '';
+    const record = TABLES[LanguageTool.tableNameOf(key)]?.getData(key);
+    if (!record) return MISSING + key;
+    const text = (record as unknown as Readonly<Record<string, unknown>>)[LanguageTool.LanguageType];
+    return typeof text === 'string' ? text : '';
+  }
+
+  /** Announces the language change on the event hub. */
+  static changeLanguage(): void {
+    NotifyCenter.Instance.emit(AppNotification.ChangeLanguage);
+  }
+
+  /** The codes offered: the constant "language", or "en" alone when it is empty. */
+  static getLanguagesType(): string[] {
+    const offered = Utils.getGlobalValue('language').get_array_value();
+    return offered.length > 0 ? offered.slice() : [ELanguageType.EN];
+  }
+
+  /**
+   * The code for a device language tag such as "zh-CN" or "en-US": Chinese gives "cn", English
+   * "en", anything else (or no tag) "cn".
+   */
+  static getCurSysLanguageType(deviceLanguage = ''): string {
+    const tag = deviceLanguage.toLowerCase();
+    if (tag === 'en' || tag.startsWith('en-') || tag.startsWith('en_')) return ELanguageType.EN;
+    return ELanguageType.CN;
+  }
+
+  /** The stored code, or the constant "defaulf_language" when none is stored; applied and stored again. */
+  static loadLocalLanguage(): string {
+    const code = DataStorageUtil.getInstance().getItem(DataKeyConst.LANGUAGE_TYPE) ?? Utils.getGlobalValue('defaulf_language').get_string_value();
+    LanguageTool.saveLocalLanguage(code);
+    return code;
+  }
+
+  /** Makes the code current, announces it and queues it for storage. */
+  static saveLocalLanguage(code: string): void {
+    LanguageTool.LanguageType = code;
+    LanguageTool.changeLanguage();
+    DataStorageUtil.getInstance().setItem(DataKeyConst.LANGUAGE_TYPE, code);
+  }
+}
+
+// Prescription records split their complaint and advice texts; they read them through this lookup.
+SyntheticTextSource.getText = (key) => LanguageTool.getText(key);
