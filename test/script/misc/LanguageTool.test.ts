@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engine, Label, MemoryStorageBackend, Node, Prefab, type Component } from '../../../src/engine';
+import { engine, Label, MemoryStorageBackend, Node, Prefab, registerComponent } from '../../../src/engine';
+import { BaseView } from '../../../src/libs/wendrix/core/mvc/base/BaseView';
 import { AppNotification } from '../../../src/script/AppNotification';
 import { GameData_global } from '../../../src/script/data/global';
 import { LanguageText } from '../../../src/script/misc/LanguageText';
@@ -208,8 +209,13 @@ describe('stored language', () => {
   });
 });
 
-/** Stands in for a screen view: listens for the change and refreshes the labels it found. */
-function viewWithLabels(keys: readonly string[]): { root: Node; labels: Label[]; view: Component } {
+class ProbeView extends BaseView {
+  static override readonly className: string = 'LanguageProbeView';
+}
+registerComponent(ProbeView);
+
+/** A screen view over labels with the given keys, initialised as the view manager does. */
+function viewWithLabels(keys: readonly string[]): { root: Node; labels: Label[]; view: ProbeView } {
   const root = new Node('view');
   const labels = keys.map((key, i) => {
     const n = new Node(`label_${i}`);
@@ -219,9 +225,8 @@ function viewWithLabels(keys: readonly string[]): { root: Node; labels: Label[];
     root.addChild(n);
     return label;
   });
-  const view = root.addComponent(Label);
-  const texts = labels.map((l) => l.node.getComponent(LanguageText) as LanguageText);
-  NotifyCenter.Instance.on(AppNotification.ChangeLanguage, () => texts.forEach((t) => t.changeContent()), view);
+  const view = root.addComponent(ProbeView);
+  view.__init__();
   return { root, labels, view };
 }
 

@@ -1,12 +1,16 @@
 import { Component, engine, tween, Tween, type Node } from '../../../../../engine';
 import { LogUtil } from '../../util/LogUtil';
-import { UIUtils } from '../../util/UIUtils';
+import { LANGUAGE_LABEL_CLASS, UIUtils } from '../../util/UIUtils';
+import { NotifyCenter } from '../../../../../script/misc/NotifyCenter';
 import { ViewManager } from '../manager/ViewManager';
 import { ViewEvent, type ViewEventCallback } from './ViewEvent';
 import { ViewActionEnum } from './ViewActionEnum';
 import type { UIContainer } from './UIContainer';
 
 const ANIM_FAIL = '播放ui 动画失败，动画节点获取失败';
+const CHANGE_LANGUAGE = 'ChangeLanguage';
+
+interface LanguageLabel { changeContent(): void }
 
 /**
  * The display half of a screen or scene: the component on its root node. It shows what its
@@ -27,6 +31,17 @@ export class BaseView extends Component {
     this.ui = UIUtils.seekAllSubView(this.node);
     this.ui.setTarget(this);
     this.init();
+    // ends with the view: listeners registered with a component go when it is destroyed
+    NotifyCenter.Instance.on(CHANGE_LANGUAGE, this.onChangeLanguage, this);
+  }
+
+  /** Shows every text-key label of the node map in the current language. */
+  onChangeLanguage(): void {
+    for (const n of this.ui?.getLabels() ?? []) {
+      if (!n.isValid) continue;
+      const label = n.getComponent(LANGUAGE_LABEL_CLASS) as unknown as LanguageLabel | null;
+      label?.changeContent();
+    }
   }
 
   __viewActionHandler__(action: ViewActionEnum): void {

@@ -28,6 +28,7 @@ export class UIContainer {
   static playClickSound: (name: string) => void = () => {};
 
   private _map = new Map<string, Node>();
+  private _labels: Node[] = [];
   private _target: ViewEventSink | null = null;
   private _lastClick = new WeakMap<Node, number>();
 
@@ -36,6 +37,16 @@ export class UIContainer {
   /** @internal filled by UIUtils */
   _set(name: string, node: Node): void {
     this._map.set(name, node);
+  }
+
+  /** @internal filled by UIUtils: a descendant carrying a text-key label */
+  _addLabel(node: Node): void {
+    this._labels.push(node);
+  }
+
+  /** Descendants with a text-key label, in walk order (the root left out). */
+  getLabels(): readonly Node[] {
+    return this._labels;
   }
 
   get size(): number { return this._map.size; }
