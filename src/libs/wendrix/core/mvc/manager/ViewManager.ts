@@ -6,6 +6,11 @@ import { OPEN_VIEW_OPTION } from '../Constants';
 import type { BaseMediator } from '../base/BaseMediator';
 import type { BaseView } from '../base/BaseView';
 import type { ViewActionEnum } from '../base/ViewActionEnum';
+import { Facade } from '../Facade';
+import { ToastTipCmd } from '../../../../../script/command/ToastTipCmd';
+
+/** What the player sees when a screen cannot be loaded. */
+const LOAD_FAILED_TOAST = '加载异常，建议重启游戏！';
 
 export type MediatorClass<M extends BaseMediator = BaseMediator> = new () => M;
 export type ViewClass<V extends BaseView = BaseView> = ComponentClass<V> & {
@@ -21,8 +26,8 @@ export type ViewClass<V extends BaseView = BaseView> = ComponentClass<V> & {
 export class ViewManager {
   private static _instance: ViewManager | null = null;
 
-  /** Told when a screen's prefab fails to load (the game shows its loading-failure toast). */
-  onScreenLoadFailed: ((name: string, path: string) => void) | null = null;
+  /** Told when a screen's prefab fails to load; shows the game's loading-failure toast unless replaced. */
+  onScreenLoadFailed: ((name: string, path: string) => void) | null = () => Facade.getInstance().sendCmd(ToastTipCmd, LOAD_FAILED_TOAST);
 
   private _prevMed: MediatorClass | null = null;
   private _prevView: ViewClass | null = null;
