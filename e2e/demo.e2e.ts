@@ -15,7 +15,7 @@ let game: GameSession;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  game = await openGame(join(root, 'dist'));
+  game = await openGame(join(root, 'dist'), 'index.html?scene=demo');
 });
 
 afterAll(async () => {

@@ -10,6 +10,7 @@ import { Renderer } from './engine/render/Renderer';
 import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
 import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
+import { startGame } from './gameMain';
 
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
@@ -28,7 +29,8 @@ async function boot(): Promise<void> {
   GameTestHook.install(driver, renderer);
   driver.start();
 
-  // ?scene=gallery shows every drawn widget; ?scene=framework runs screens through the framework.
+  // The game by default; ?scene=demo the engine demo, ?scene=gallery every drawn widget,
+  // ?scene=framework screens opened through the framework.
   const scene = new URLSearchParams(location.search).get('scene');
   if (scene === 'gallery') {
     director.runSceneImmediate(buildGalleryScene());
@@ -38,9 +40,13 @@ async function boot(): Promise<void> {
     startFrameworkDemo();
     return;
   }
-  director.loadScene(DEMO_SCENE, (error) => {
-    if (error) console.error(`[boot] the demo scene did not load: ${error.message}`);
-  });
+  if (scene === 'demo') {
+    director.loadScene(DEMO_SCENE, (error) => {
+      if (error) console.error(`[boot] the demo scene did not load: ${error.message}`);
+    });
+    return;
+  }
+  startGame();
 }
 
 boot().catch((e: unknown) => {

@@ -75,6 +75,40 @@ async function coldStart(dist) {
   return { median: times[Math.floor(times.length / 2)], all: times, scripts: [...scripts] };
 }
 
+/** Navigation to the main scene's play area being on screen (the whole start-up path). */
+async function coldStartToMain(dist) {
+  const served = await serveDir(dist);
+  const times = [];
+  try {
+    for (let i = 0; i < COLD_STARTS; i++) {
+      const b = await launchChromium();
+      try {
+        const t0 = Date.now();
+        await b.page.goto(served.url);
+        await b.page.waitForFunction(() => globalThis.__game?.nodeRect('UI_GAME_SENCE') != null, undefined, { timeout: 60_000, polling: 10 });
+        times.push(Date.now() - t0);
+      } finally {
+        await b.close();
+      }
+    }
+  } finally {
+    await served.close();
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], all: times };
+}
+
+/** Bytes of every file of the built game (the bench page left out). */
+function distSize(dir) {
+  let total = 0;
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) { if (name !== 'bench') total += distSize(p); }
+    else total += statSync(p).size;
+  }
+  return total;
+}
+
 async function browserFrames(dist) {
   const served = await serveDir(dist);
   const b = await launchChromium({ viewport: { width: 720, height: 1280 } });
@@ -111,6 +145,8 @@ const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? tsBench('too
 run([vite, 'build', '--logLevel', 'error'], 'game build');
 const cold = await coldStart(join(root, 'dist'));
 const size = jsSize(join(root, 'dist'), cold.scripts);
+const toMain = await coldStartToMain(join(root, 'dist'));
+const total = distSize(join(root, 'dist'));
 run([vite, 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bench page build');
 const br = await browserFrames(join(root, 'dist/bench'));
 
@@ -123,6 +159,8 @@ const lines = [
   `  frame interval p50 ${ms(br.intervalP50)}, p95 ${ms(br.intervalP95)}  (headless Chromium draws WebGL on the CPU: the interval follows its fill rate)`,
   `Built JS: ${kb(size.raw)} raw, ${kb(size.gz)} gzip in all; loaded by the page ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
   `Cold start, navigation to first frame: median ${ms(cold.median)} of ${cold.all.map((t) => t.toFixed(0)).join(', ')} ms`,
+  `Cold start, navigation to the main scene on screen: median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 2 s)`,
+  `Built game in all: ${kb(total)}  (target ≤ 4 MB)`,
   `Notification delivery with ${fw.screens} open screens: ${fw.deliveryUs.toFixed(2)} µs per send`,
   `Storage flush of ${fw.keys} keys of 20 KB: ${fw.flushUs.toFixed(1)} µs per flush`,
   'Data tables (module sizes; every factory built once):',
@@ -130,5 +168,5 @@ const lines = [
   ...(textsBench.length ? ['Texts:', ...textsBench.map((l) => `  ${l.trim()}`)] : []),
 ];
 console.log(lines.join('\n'));
-const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && size.gz <= 600 * 1024;
+const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024;
 console.log(ok ? 'All targets met.' : 'Some targets are missed.');

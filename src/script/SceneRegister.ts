@@ -1,13 +1,25 @@
 import type { MediatorClass, ViewClass } from '../libs/wendrix/core/mvc/manager/ViewManager';
 import { ESceneType } from './config/UIConfig';
+import { MainSceneMediator } from './scene/MainScene/MainSceneMediator';
+import { MainSceneView } from './scene/MainScene/MainSceneView';
+import { PreloadSceneMediator } from './scene/PreloadScene/PreloadSceneMediator';
+import { PreloadSceneView } from './scene/PreloadScene/PreloadSceneView';
 import { standInScene, type ViewClassPair } from './view/standIn/standInClasses';
 
-/** Every scene type with its mediator and view classes. */
-const SCENES: readonly (readonly [ESceneType, ViewClassPair])[] = [
-  [ESceneType.PreloadScene, standInScene('PreloadSceneMediator', 'PreloadSceneView', 'scene/preload')],
-  [ESceneType.MainScene, standInScene('MainSceneMediator', 'MainSceneView', 'scene/main')],
-  [ESceneType.TestScene, standInScene('TestSceneMediator', 'TestSceneView', 'scene/test')],
-];
+type SceneRow = readonly [ESceneType, ViewClassPair];
+let sceneRows: readonly SceneRow[] | null = null;
+
+/**
+ * Every scene type with its mediator and view classes, made on first use: the loading scene runs
+ * scenes through this registry, so the table cannot be built while the modules load.
+ */
+function scenes(): readonly SceneRow[] {
+  return (sceneRows ??= [
+    [ESceneType.PreloadScene, { mediator: PreloadSceneMediator, view: PreloadSceneView }],
+    [ESceneType.MainScene, { mediator: MainSceneMediator, view: MainSceneView }],
+    [ESceneType.TestScene, standInScene('TestSceneMediator', 'TestSceneView', 'scene/test')],
+  ]);
+}
 
 /** The scene registry: scene type to mediator and view class. */
 export class SceneRegister {
@@ -15,7 +27,7 @@ export class SceneRegister {
 
   static init(): void {
     SceneRegister.scenes = new Map();
-    for (const [type, pair] of SCENES) SceneRegister.register(type, pair.mediator, pair.view);
+    for (const [type, pair] of scenes()) SceneRegister.register(type, pair.mediator, pair.view);
   }
 
   static register(type: string, mediator: MediatorClass, view: ViewClass): void {

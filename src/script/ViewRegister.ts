@@ -1,5 +1,7 @@
 import type { MediatorClass, ViewClass } from '../libs/wendrix/core/mvc/manager/ViewManager';
 import { EGameUIType } from './config/UIConfig';
+import { PopupVersionTipMediator } from './view/popupVersionTip/PopupVersionTipMediator';
+import { PopupVersionTipView } from './view/popupVersionTip/PopupVersionTipView';
 import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses';
 
 /** Every screen type with its mediator and view classes, in declaration order. */
@@ -14,7 +16,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_OFFLINE, standInScreen('PopupOffLineMediator', 'PopupOffLineView', 'prefabs/ui/ui_popup_offline')],
   [EGameUIType.UI_POPUP_TURNTABLE, standInScreen('PopupTurntableMediator', 'PopupTurntableView', 'prefabs/ui/ui_popup_turntable')],
   [EGameUIType.UI_POPUP_GENERAL, standInScreen('PopupGeneralMediator', 'PopupGeneralView', 'prefabs/ui/ui_popup_general')],
-  [EGameUIType.UI_POPUP_VERSION_TIP, standInScreen('PopupVersionTipMediator', 'PopupVersionTipView', 'prefabs/ui/ui_popup_version_tip')],
+  [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
   [EGameUIType.UI_POPUP_SIGN, standInScreen('PopupSignMediator', 'PopupSignView', 'prefabs/ui/ui_popup_sign')],
   [EGameUIType.UI_POPUP_MAIN_TASK, standInScreen('PopupMainTaskMediator', 'PopupMainTaskView', 'prefabs/ui/ui_popup_main_task')],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
