@@ -11,6 +11,7 @@ import { kavodin } from './kavodin';
 import { synthetic } from './synthetic';
 import { givenTables } from './given_tables';
 import { uiTextTables } from './texts_ui';
+import { itemTextTables } from './texts_item_tables';
 import type { TableGenerator } from './types';
 
 /**
@@ -27,6 +28,8 @@ export const generators: readonly TableGenerator[] = [
   ...givenTables,
   // interface, task, order, story, supply, main-task and building texts
   ...uiTextTables,
+  // item names and entries, folk-remedy texts and recipe texts
+  ...itemTextTables,
 ];
 
 export const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/script/data');

@@ -8,6 +8,7 @@ import { languageTravelPropsNames, languageTravelPropsPrefix } from './given/lan
 import { mainTaskDescPrefix, mainTaskLines } from './given/main_task';
 import { plotLinePrefix } from './given/plot';
 import { kavodin } from './kavodin';
+import { itemTextTables } from './texts_item_tables';
 import {
   mainTaskFallbackItem,
   mainTaskFallbackRecipe,
@@ -176,7 +177,8 @@ export function mainTaskGenerator(names: ItemNameSource): TableGenerator {
   };
 }
 
-export const language_main_task: TableGenerator = mainTaskGenerator(itemNamesFrom());
+const itemTexts = (module: string): TableGenerator | undefined => itemTextTables.find((g) => g.module === module);
+export const language_main_task: TableGenerator = mainTaskGenerator(itemNamesFrom(itemTexts('language_kavodin'), itemTexts('language_synthetic')));
 
 /** Registration list of these tables. */
 export const uiTextTables: readonly TableGenerator[] = [

@@ -51,10 +51,10 @@ export type TextTableName =
 const MISSING = 'TODO:策划没配置';
 
 /**
- * The text tables by module name. An item text table that is not generated yet stays undefined:
- * its keys then read as missing.
+ * The text tables by module name. The item text tables are large and load apart, during the
+ * loading scene (`loadItemTexts`); until then their keys read as missing.
  */
-const TABLES: Readonly<Record<TextTableName, TextTable | undefined>> = {
+const TABLES: Record<TextTableName, TextTable | undefined> = {
   language: GameData_language,
   language_task: GameData_language_task,
   language_order: GameData_language_order,
@@ -73,6 +73,25 @@ const TABLES: Readonly<Record<TextTableName, TextTable | undefined>> = {
   language_main_task: GameData_language_main_task,
   language_building: GameData_language_building,
 };
+
+type ItemTextTableName = 'language_kavodin' | 'language_formula' | 'language_synthetic' | 'language_guo' | 'language_gu'
+  | 'language_cai' | 'language_mu' | 'language_jie' | 'language_ling' | 'language_chong';
+
+/** Each item text table as its own chunk of the build. */
+const ITEM_TEXT_CHUNKS: Readonly<Record<ItemTextTableName, () => Promise<TextTable>>> = {
+  language_kavodin: () => import('../data/language_kavodin').then((m) => m.GameData_language_kavodin),
+  language_formula: () => import('../data/language_formula').then((m) => m.GameData_language_formula),
+  language_synthetic: () => import('../data/language_synthetic').then((m) => m.GameData_language_synthetic),
+  language_guo: () => import('../data/language_guo').then((m) => m.GameData_language_guo),
+  language_gu: () => import('../data/language_gu').then((m) => m.GameData_language_gu),
+  language_cai: () => import('../data/language_cai').then((m) => m.GameData_language_cai),
+  language_mu: () => import('../data/language_mu').then((m) => m.GameData_language_mu),
+  language_jie: () => import('../data/language_jie').then((m) => m.GameData_language_jie),
+  language_ling: () => import('../data/language_ling').then((m) => m.GameData_language_ling),
+  language_chong: () => import('../data/language_chong').then((m) => m.GameData_language_chong),
+};
+
+let itemTextsLoading: Promise<void> | null = null;
 
 /**
  * Turns text keys into the texts of the current language, and loads, stores and changes that
@@ -110,6 +129,27 @@ export class LanguageTool {
       if (key.startsWith(prefix)) name = table;
     }
     return name;
+  }
+
+  /**
+   * Loads every item text table (once; a failed load can be tried again). `getText` stays
+   * synchronous: it answers item keys once this has resolved.
+   */
+  static loadItemTexts(): Promise<void> {
+    itemTextsLoading ??= Promise.all(
+      (Object.entries(ITEM_TEXT_CHUNKS) as [ItemTextTableName, () => Promise<TextTable>][]).map(async ([name, load]) => {
+        TABLES[name] ??= await load();
+      }),
+    ).then(() => undefined, (e: unknown) => {
+      itemTextsLoading = null;
+      throw e;
+    });
+    return itemTextsLoading;
+  }
+
+  /** Whether every item text table is loaded. */
+  static get itemTextsLoaded(): boolean {
+    return (Object.keys(ITEM_TEXT_CHUNKS) as ItemTextTableName[]).every((n) => TABLES[n] !== undefined);
   }
 
   /** Whether the table of that name is part of this build. */

@@ -146,6 +146,14 @@ describe('getText', () => {
     expect(e).toBe('我慕名而来，购买1个当归入药，回去制作方剂');
   });
 
+  it('answers item keys once the item text tables are loaded, and only then', async () => {
+    expect(LanguageTool.itemTextsLoaded).toBe(false);
+    expect(LanguageTool.getText('kavodin_name_key1')).toBe('TODO:策划没配置kavodin_name_key1');
+    await Promise.all([LanguageTool.loadItemTexts(), LanguageTool.loadItemTexts()]);
+    expect(LanguageTool.itemTextsLoaded).toBe(true);
+    expect(LanguageTool.getText('kavodin_name_key1')).toBe('甘草');
+  });
+
   it('feeds the prescription records their complaint lines', () => {
     const item = SyntheticFactory.instance.getItems()[0];
     const key = item?.cfgData?.patient_key ?? '';

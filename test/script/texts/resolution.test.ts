@@ -166,7 +166,8 @@ const ALL_TABLES: readonly TextTableName[] = [
 
 describe('text key resolution', () => {
   let named: Named[] = [];
-  beforeAll(() => {
+  beforeAll(async () => {
+    await LanguageTool.loadItemTexts();
     LanguageTool.LanguageType = 'cn';
     named = [...tableKeys(), ...layoutKeys(), ...sourceKeys()];
   });
@@ -211,11 +212,8 @@ describe('text key resolution', () => {
   });
 
   for (const table of ALL_TABLES) {
-    const present = LanguageTool.hasTable(table);
-    const title = present
-      ? `${table}: every named key gives a text`
-      : `${table}: skipped — this text table is not generated yet, so its keys cannot resolve`;
-    it.skipIf(!present)(title, () => {
+    it(`${table}: every named key gives a text`, () => {
+      expect(LanguageTool.hasTable(table)).toBe(true);
       const offenders = named
         .filter((n) => LanguageTool.tableNameOf(n.key) === table)
         .map((n) => [n, fault(n.key)] as const)

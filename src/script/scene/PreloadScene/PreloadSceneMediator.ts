@@ -1,6 +1,7 @@
 import { host, HostRuntime, Prefab } from '../../../engine';
 import { BaseMediator } from '../../../libs/wendrix/core/mvc/base/BaseMediator';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
+import { LanguageTool } from '../../misc/LanguageTool';
 import { AppNotification } from '../../AppNotification';
 import { ResBundel } from '../../bundle/ResBundel';
 import { GameLauncherCmd } from '../../command/GameLauncherCmd';
@@ -74,6 +75,10 @@ export class PreloadSceneMediator extends BaseMediator {
   loadLocalRes(done: () => void): void {
     this._view?.updateParNameTxt('正在加载游戏数据');
     const paths = [...SCREEN_PREFABS, ...ITEM_PREFABS];
+    let prefabsIn = false;
+    let textsIn = false;
+    const finish = (): void => { if (prefabsIn && textsIn) done(); };
+    this._loadItemTexts(() => { textsIn = true; finish(); });
     this.loadCounter = new BaseCounter(paths.length);
     this.updatePro();
     ResloaderUtil.preload(paths, (finished) => {
@@ -85,7 +90,15 @@ export class PreloadSceneMediator extends BaseMediator {
       }, finished / 50);
     }, (error) => {
       if (error) LogUtil.log('加载资源错误', error.message);
-      this._checkPrefabs(paths, true, done);
+      this._checkPrefabs(paths, true, () => { prefabsIn = true; finish(); });
+    });
+  }
+
+  /** The item text tables load beside the prefabs; a failed load stops at the error panel. */
+  private _loadItemTexts(done: () => void): void {
+    LanguageTool.loadItemTexts().then(done, (e: unknown) => {
+      LogUtil.error('文本加载失败:', String(e));
+      this._showLoadError(() => this._loadItemTexts(done));
     });
   }
 
