@@ -13,6 +13,10 @@ import { ASSETS_ROOT, freshFramework, type Fresh } from '../libs/wendrix/framewo
 import '../../src/script/Main';
 import '../../src/script/view/privacy/privacy';
 
+// The item text tables are large modules: load them once up front, so the boot does not wait
+// on them in frame-counted steps.
+await LanguageTool.loadItemTexts();
+
 /** A bundle listing or file read waiting to be answered. */
 interface Held { key: string; answer: () => void }
 
