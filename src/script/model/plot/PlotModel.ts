@@ -1,18 +1,60 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
+import { PlotFactory } from '../data_models/plotData/PlotFactory';
+import type { PlotItem } from '../data_models/plotData/PlotItem';
 
-/** The story scenes already played, in the order played. */
+/** The story whose list of portrait-less keys serves the lines of every story. */
+const HIDE_ROLE_PLOT_ID = 1;
+
+/** The story scenes already played, each once, in the order played. */
 export class PlotModel extends BaseModel {
   static override readonly className: string = 'PlotModel';
   static readonly KEY = 'PlotModelKey';
 
-  /** The stored entries, as saved. */
-  list: unknown[] = [];
+  private _list: number[] = [];
 
   init(): void {}
 
   loadData(): void {
-    this.list = this.getLocalData(PlotModel.KEY, true, true);
+    const list: number[] = [];
+    for (const v of this.getLocalData(PlotModel.KEY, true, true)) {
+      if (typeof v === 'number' && Number.isFinite(v)) {
+        if (!list.includes(v)) list.push(v);
+      } else {
+        LogUtil.warn('剧情存档中的无效条目已丢弃', JSON.stringify(v));
+      }
+    }
+    this._list = list;
+  }
+
+  saveData(): void {
+    this.saveLocalData(PlotModel.KEY, this._list, true);
+  }
+
+  isHave(id: number): boolean {
+    return this._list.includes(id);
+  }
+
+  /** Records a played scene once, and saves; an id without a story row is not recorded. */
+  pushPlotId(id: number): void {
+    if (!this.getSpecIdItem(id)) {
+      LogUtil.warn('剧情记录被拒绝：没有该剧情', id);
+      return;
+    }
+    if (!this._list.includes(id)) this._list.push(id);
+    this.saveData();
+  }
+
+  getSpecIdItem(id: number): PlotItem | undefined {
+    return PlotFactory.instance.getItem(id);
+  }
+
+  /** True when the line's speaker is shown: the key is not among the first story's portrait-less keys. */
+  isHideRole(key: string): boolean {
+    const keys = this.getSpecIdItem(HIDE_ROLE_PLOT_ID)?.get_hide_role_keys();
+    if (!keys) return false;
+    return !keys.includes(key);
   }
 }
 registerComponent(PlotModel);

@@ -1,5 +1,10 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
+import { AppNotification, type AddStoreScoreParam } from '../../AppNotification';
+import { EStoreScoreType } from '../../config/Enumes';
+import { CurUtils } from '../../utlis/CurUtils';
+import type { StoreLevelItem } from '../data_models/storeLevelData/StoreLevelItem';
 
 /** The saved store level and its three scores. */
 export interface StoreLevelModData {
@@ -9,29 +14,106 @@ export interface StoreLevelModData {
   cur_level: number;
 }
 
-function positiveOr(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isFinite(v) && v !== 0 ? v : fallback;
+const SCORE_FIELDS: Readonly<Record<EStoreScoreType, 'yishu_num' | 'fuwu_num' | 'huanjing_num'>> = {
+  [EStoreScoreType.yishu]: 'yishu_num',
+  [EStoreScoreType.fuwu]: 'fuwu_num',
+  [EStoreScoreType.huanjing]: 'huanjing_num',
+};
+
+function scoreField(type: unknown): 'yishu_num' | 'fuwu_num' | 'huanjing_num' | undefined {
+  return typeof type === 'string' && Object.hasOwn(SCORE_FIELDS, type) ? SCORE_FIELDS[type as EStoreScoreType] : undefined;
 }
 
-/** The store level (from 1) and the medical-skill, service and environment scores. */
+/** A stored score: a finite number, never below 0. */
+function readScore(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.max(0, v) : 0;
+}
+
+/** A stored level: a whole number from 1. */
+function readLevel(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 1 ? Math.floor(v) : 1;
+}
+
+/** The store level (from 1) and the medical-skill, service and environment scores, which only grow. */
 export class StoreLevelModel extends BaseModel {
   static override readonly className: string = 'StoreLevelModel';
   static readonly KEY = 'StoreLevelModelKey';
 
   private _data: StoreLevelModData = { yishu_num: 0, fuwu_num: 0, huanjing_num: 0, cur_level: 1 };
+  private _items: readonly StoreLevelItem[] = [];
 
-  init(): void {}
+  /** The rows come from the cached lists, which the player record fills before this model is made. */
+  init(): void {
+    this._items = CurUtils.getStoreLevelItems();
+  }
 
   loadData(): void {
     const d = this.getLocalData(StoreLevelModel.KEY, true);
     this._data = {
-      yishu_num: positiveOr(d.yishu_num, 0),
-      fuwu_num: positiveOr(d.fuwu_num, 0),
-      huanjing_num: positiveOr(d.huanjing_num, 0),
-      cur_level: positiveOr(d.cur_level, 1),
+      yishu_num: readScore(d.yishu_num),
+      fuwu_num: readScore(d.fuwu_num),
+      huanjing_num: readScore(d.huanjing_num),
+      cur_level: readLevel(d.cur_level),
     };
   }
 
-  getCurLevel(): number { return this._data.cur_level; }
+  saveData(): void {
+    this.saveLocalData(StoreLevelModel.KEY, this._data);
+  }
+
+  /** The score of a kind; nothing for another kind. */
+  getSpecTypeStoreScoreNum(type: EStoreScoreType): number | undefined {
+    const field = scoreField(type);
+    return field ? this._data[field] : undefined;
+  }
+
+  /**
+   * Adds the points to the score of their kind, saves and announces it. An unknown kind or points
+   * that are not a finite number change nothing; false then.
+   */
+  setSpecTypeStoreScoreNum(param?: AddStoreScoreParam): boolean {
+    if (!param) return false;
+    const field = scoreField(param.type);
+    if (!field || typeof param.v !== 'number' || !Number.isFinite(param.v)) {
+      LogUtil.warn('店铺评分添加被拒绝', param.type, param.v);
+      return false;
+    }
+    this._data[field] += param.v;
+    this.saveData();
+    this.sendNoti(AppNotification.MOD_STORE_SCORE_ADD, param);
+    return true;
+  }
+
+  getCurLevel(): number {
+    return this._data.cur_level;
+  }
+
+  /** Sets the level, saves and announces it; a level that is not a whole number from 1 is refused. */
+  setCurLevel(level: number): void {
+    if (!Number.isInteger(level) || level < 1) {
+      LogUtil.warn('店铺等级设置被拒绝', level);
+      return;
+    }
+    this._data.cur_level = level;
+    this.saveData();
+    this.sendNoti(AppNotification.MOD_UP_STORE_LEVEL, level);
+  }
+
+  /** The first row of that level, or null. */
+  getSpecLevelItem(level: number): StoreLevelItem | null {
+    return this._items.find((r) => r.get_level() === level) ?? null;
+  }
+
+  /** The row of the next level, or null at the top. */
+  getNextItemInfo(): StoreLevelItem | null {
+    return this.getSpecLevelItem(this._data.cur_level + 1);
+  }
+
+  /** The highest level of any row (0 without rows). */
+  getMaxLevelNum(): number {
+    let max = 0;
+    for (const r of this._items) max = Math.max(max, r.get_level());
+    return max;
+  }
 }
 registerComponent(StoreLevelModel);

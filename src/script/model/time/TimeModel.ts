@@ -1,26 +1,25 @@
 import { Engine, engine, registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
 import { Facade } from '../../../libs/wendrix/core/mvc/Facade';
-import { LocalCalendar } from '../../../libs/wendrix/core/util/LocalCalendar';
 import { AppNotification } from '../../AppNotification';
+import { TimeTrans } from '../../utlis/TimeTrans';
 
 /** The saved clock. */
 export interface TimeModData {
-  /** Game clock: device epoch seconds at the last resynchronisation, plus one per tick since. */
+  /** Game clock: device epoch seconds at the last resynchronisation, plus one per tick since; 0 = none yet. */
   time: number;
   /** Clock instant of the next daily-task refresh. */
   task_time: number;
 }
 
-const DAY_SECONDS = 86_400;
-
-function wholeOrZero(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+function isFiniteNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
 }
 
 /**
- * The game clock. It ticks once a second on the persistent root, brought back to the device time
- * at every start and every return from the background.
+ * The game clock. It ticks once a second on the persistent root and is brought to the device time
+ * at every start and every return from the background. It never runs backwards: a device clock
+ * set back leaves it where it was (no offline time), so the instants stored against it stay valid.
  */
 export class TimeModel extends BaseModel {
   static override readonly className: string = 'TimeModel';
@@ -36,10 +35,14 @@ export class TimeModel extends BaseModel {
     engine.events.on(Engine.EVENT_SHOW, this._onGameShow, this);
   }
 
+  /** Reads the record field by field: a missing or unusable clock is none, a missing refresh instant the coming midnight. */
   loadData(): void {
     const stored = this.getLocalData(TimeModel.KEY, true);
-    this._data = { time: wholeOrZero(stored.time), task_time: wholeOrZero(stored.task_time) };
-    if (!this._data.task_time) this._data = { time: 0, task_time: TimeModel.nextLocalMidnight() };
+    const { time, task_time } = stored;
+    this._data = {
+      time: isFiniteNumber(time) && time > 0 ? time : 0,
+      task_time: isFiniteNumber(task_time) && task_time !== 0 ? task_time : TimeModel.nextLocalMidnight(),
+    };
     this.setTime();
     const root = Facade.mainThis;
     if (!root) throw new Error('TimeModel: Facade.mainThis must be set before the models are registered');
@@ -48,13 +51,26 @@ export class TimeModel extends BaseModel {
 
   /** The clock in whole seconds. */
   getCurTime(): number {
-    if (this._data.time < 0) { this._data.time = 0; this.saveData(); }
+    if (this._data.time < 0) this._data.time = 0;
     return this._data.time;
   }
 
+  /** Seconds away measured at the last start or return. */
   getOffOnlineTime(): number { return Math.max(0, this._offlineSeconds); }
+  /** The seconds away, once: later calls give 0 until the next start or return. */
+  takeOffOnlineTime(): number {
+    const seconds = this.getOffOnlineTime();
+    this._offlineSeconds = 0;
+    return seconds;
+  }
+
+  /** Ticks since the process started. */
   getTheOnlineTime(): number { return Math.max(0, this._onlineSeconds); }
-  getTaskTime(): number { return Math.max(0, this._data.task_time); }
+
+  getTaskTime(): number {
+    if (this._data.task_time < 0) this._data.task_time = 0;
+    return this._data.task_time;
+  }
 
   setTaskTime(seconds: number): void {
     this._data.task_time = seconds;
@@ -67,9 +83,9 @@ export class TimeModel extends BaseModel {
 
   /** Brings the clock to the device time and measures the time away. */
   setTime(): void {
-    const now = Math.ceil(engine.time.epochMs() / 1000);
-    if (this._data.time !== 0) this._offlineSeconds = now - this._data.time;
-    this._data.time = now;
+    const now = TimeTrans.i.getCurDateTime();
+    if (this._data.time !== 0) this._offlineSeconds = Math.max(0, now - this._data.time);
+    if (now > this._data.time) this._data.time = now;
     this.saveData();
   }
 
@@ -83,8 +99,7 @@ export class TimeModel extends BaseModel {
 
   /** Epoch seconds of the coming local midnight. */
   static nextLocalMidnight(): number {
-    const p = LocalCalendar.parts(engine.time.epochMs());
-    return LocalCalendar.fromParts(p.year, p.month, p.day) / 1000 + DAY_SECONDS;
+    return Math.floor(TimeTrans.i.getTomorrowMinTimeStamp() / 1000);
   }
 
   private _onGameHide(): void {

@@ -6,8 +6,11 @@ import { TimeModel } from '../time/TimeModel';
 export interface TurntableModData {
   /** Spins left, 0 to 5. */
   count: number;
+  /** Clock when the spins left became exactly 4; 0 = none. */
   end_time: number;
 }
+
+const HOUR = 3600;
 
 /** Spins left on the lucky wheel. */
 export class TurntableModel extends BaseModel {
@@ -22,13 +25,53 @@ export class TurntableModel extends BaseModel {
     this.timeModel = this.getModel(TimeModel);
   }
 
+  /** A wheel whose first spin was never saved is full again. */
   loadData(): void {
     const d = this.getLocalData(TurntableModel.KEY, true);
-    const count = typeof d.count === 'number' && Number.isFinite(d.count) ? d.count : TurntableModel.FULL;
-    const end = typeof d.end_time === 'number' && Number.isFinite(d.end_time) ? d.end_time : 0;
-    this._data = { count, end_time: end };
+    const end = typeof d.end_time === 'number' && Number.isFinite(d.end_time) ? Math.max(0, d.end_time) : 0;
+    const count = typeof d.count === 'number' && Number.isFinite(d.count)
+      ? Math.min(TurntableModel.FULL, Math.max(0, Math.floor(d.count)))
+      : TurntableModel.FULL;
+    this._data = end ? { ...d, count, end_time: end } : { ...d, count: TurntableModel.FULL, end_time: 0 };
   }
 
-  getCount(): number { return this._data.count; }
+  saveData(): void {
+    this.saveLocalData(TurntableModel.KEY, { ...this._data });
+  }
+
+  getCount(): number {
+    return this._data.count;
+  }
+
+  getEndTime(): number {
+    return this._data.end_time;
+  }
+
+  /** Takes n spins when that many are left; the spin that leaves 4 records the clock; saves. */
+  reduceCount(n = 1): void {
+    if (!Number.isInteger(n) || n <= 0 || this._data.count < n) return;
+    this._data.count -= n;
+    if (this._data.count === TurntableModel.FULL - 1) this._data.end_time = this._clock();
+    this.saveData();
+  }
+
+  /** A full wheel again; saves. */
+  addCount(): void {
+    this._data.count = TurntableModel.FULL;
+    this.saveData();
+  }
+
+  /** Refills the wheel once a whole hour has passed since `end_time`. */
+  isAddCount(): void {
+    const now = this._clock();
+    const end = this._data.end_time;
+    if (this._data.count < TurntableModel.FULL && now > end && Math.floor((now - end) / HOUR) > 0) this.addCount();
+  }
+
+  private _clock(): number {
+    const time = this.timeModel;
+    if (!time) throw new Error('TurntableModel: TimeModel must be registered before it');
+    return time.getCurTime();
+  }
 }
 registerComponent(TurntableModel);

@@ -1,0 +1,40 @@
+import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
+import { Facade } from '../../libs/wendrix/core/mvc/Facade';
+import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
+import { EGameUIType } from '../config/UIConfig';
+import { PlotModel } from '../model/plot/PlotModel';
+import { ViewRegister } from '../ViewRegister';
+import { OpenUICommond } from './OpenUICommond';
+
+/** A story scene to start, and what runs once its dialogue has ended. */
+export interface PlotParam {
+  id: number;
+  call: () => void;
+}
+
+/** Screens during which no story starts: the story itself and the hive-defence map. */
+const BLOCKING_SCREENS: readonly EGameUIType[] = [EGameUIType.UI_POPUP_PLOT, EGameUIType.UI_POPUP_GAME_MAP];
+
+/**
+ * Starts a story scene: opens the story screen with the argument unless the scene was played,
+ * has no row, or a story or the hive-defence map is on show (the call is then dropped too).
+ */
+export class PlotCmd extends SimpleCommand<PlotParam> {
+  execute(param?: PlotParam): void {
+    if (!param) return;
+    const model = this.getModel(PlotModel);
+    if (!model) {
+      LogUtil.warn('剧情未开始：剧情模块未注册', param.id);
+      return;
+    }
+    if (model.isHave(param.id) || !model.getSpecIdItem(param.id)) return;
+    const facade = Facade.getInstance();
+    for (const type of BLOCKING_SCREENS) {
+      const view = ViewRegister.getClass(type)?.view;
+      if (view && facade.isOpen(view)) return;
+    }
+    this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_PLOT, data: param });
+  }
+
+  override undo(): void {}
+}

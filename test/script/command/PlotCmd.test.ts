@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stepUntil } from '../../../src/engine/headless';
+import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
+import { ViewManager } from '../../../src/libs/wendrix/core/mvc/manager/ViewManager';
+import { OpenUICommond } from '../../../src/script/command/OpenUICommond';
+import { PlotCmd, type PlotParam } from '../../../src/script/command/PlotCmd';
+import { EGameUIType } from '../../../src/script/config/UIConfig';
+import { PlotModel } from '../../../src/script/model/plot/PlotModel';
+import { bootInventory, model } from '../model/inventoryFixture';
+
+const layers = (): string[] => ViewManager.getInstance().layerViewList.map((m) => m.medName);
+const openedPlots = (run: { cmds: { name: string; body: unknown }[] }): unknown[] =>
+  run.cmds.filter((c) => c.name === 'OpenUICommond').map((c) => c.body);
+
+function openScreen(type: EGameUIType): void {
+  Facade.getInstance().sendCmd(OpenUICommond, type);
+  stepUntil(() => layers().includes(type));
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('PlotCmd', () => {
+  it('opens the story screen with the argument unchanged as its data', () => {
+    const run = bootInventory([PlotModel]);
+    const param: PlotParam = { id: 2, call: vi.fn() };
+    Facade.getInstance().sendCmd(PlotCmd, param);
+    expect(openedPlots(run)).toEqual([{ uiType: EGameUIType.UI_POPUP_PLOT, data: param }]);
+    expect((openedPlots(run)[0] as { data: unknown }).data).toBe(param);
+    stepUntil(() => layers().includes(EGameUIType.UI_POPUP_PLOT));
+    expect(param.call).not.toHaveBeenCalled();
+  });
+
+  it('a played scene does not open again and its call is not run', () => {
+    const run = bootInventory([PlotModel], { stored: { [PlotModel.KEY]: [2] } });
+    const call = vi.fn();
+    Facade.getInstance().sendCmd(PlotCmd, { id: 2, call });
+    expect(openedPlots(run)).toEqual([]);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it.each([[EGameUIType.UI_POPUP_PLOT], [EGameUIType.UI_POPUP_GAME_MAP]])('while %s is open a trigger is dropped, call included', (screen) => {
+    const run = bootInventory([PlotModel]);
+    openScreen(screen);
+    run.forget();
+    const call = vi.fn();
+    Facade.getInstance().sendCmd(PlotCmd, { id: 3, call });
+    expect(openedPlots(run)).toEqual([]);
+    expect(call).not.toHaveBeenCalled();
+    expect(model(PlotModel).isHave(3)).toBe(false);
+  });
+
+  it.each<[string, unknown]>([['no argument', undefined], ['a scene without a story row', { id: 99, call: () => {} }]])('%s opens nothing', (_case, body) => {
+    const run = bootInventory([PlotModel]);
+    Facade.getInstance().sendCmd(PlotCmd, body as PlotParam);
+    expect(openedPlots(run)).toEqual([]);
+  });
+
+  it('opens nothing while the story model is not registered', () => {
+    const run = bootInventory([]);
+    Facade.getInstance().sendCmd(PlotCmd, { id: 1, call: () => {} });
+    expect(openedPlots(run)).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { host } from '../../../../src/engine';
+import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
+import { TurntableModel } from '../../../../src/script/model/turntable/TurntableModel';
+import { bootModels, type ModelRun } from '../extrasFixture';
+
+function wheel(): TurntableModel {
+  const m = Facade.getInstance().getModel(TurntableModel);
+  if (!m) throw new Error('TurntableModel not registered');
+  return m;
+}
+
+/** Away in the background for that many seconds; the clock jumps on return. */
+function away(run: ModelRun, seconds: number): void {
+  host.simulateHide();
+  run.time.advance(seconds * 1000);
+  host.simulateShow();
+}
+
+describe('TurntableModel loading', () => {
+  it.each([
+    ['nothing stored', undefined, 5, 0],
+    ['3 spins with a saved first spin', { count: 3, end_time: 500 }, 3, 500],
+    ['3 spins whose first spin was never saved', { count: 3, end_time: 0 }, 5, 0],
+    ['3 spins without an end time', { count: 3 }, 5, 0],
+    ['a text end time', { count: 3, end_time: 'noon' }, 5, 0],
+    ['a negative end time', { count: 3, end_time: -20 }, 5, 0],
+    ['a text count', { count: '3', end_time: 500 }, 5, 500],
+    ['a null count', { count: null, end_time: 500 }, 5, 500],
+    ['a negative count', { count: -2, end_time: 500 }, 0, 500],
+    ['a count above a full wheel', { count: 9, end_time: 500 }, 5, 500],
+    ['a fractional count', { count: 2.5, end_time: 500 }, 2, 500],
+    ['text that does not parse', '{"count":', 5, 0],
+  ])('%s loads its spins and first-spin time', (_name, stored, count, end) => {
+    bootModels([TurntableModel], { stored: stored === undefined ? {} : { [TurntableModel.KEY]: stored } });
+    expect([wheel().getCount(), wheel().getEndTime()]).toEqual([count, end]);
+  });
+});
+
+describe('TurntableModel spins', () => {
+  it('the first spin from a full wheel records the clock; later spins keep it; each spin saves', () => {
+    const run = bootModels([TurntableModel]);
+    wheel().reduceCount();
+    const first = run.clock();
+    expect(run.saved(TurntableModel.KEY)).toEqual({ count: 4, end_time: first });
+    away(run, 50);
+    wheel().reduceCount();
+    expect(run.saved(TurntableModel.KEY)).toEqual({ count: 3, end_time: first });
+  });
+
+  it.each([
+    ['0 spins', 0],
+    ['a negative number', -1],
+    ['a fraction', 0.5],
+    ['more than are left', 6],
+  ])('%s takes nothing and saves nothing', (_name, n) => {
+    const run = bootModels([TurntableModel], { stored: { [TurntableModel.KEY]: { count: 5, end_time: 0 } } });
+    wheel().reduceCount(n);
+    expect(wheel().getCount()).toBe(5);
+    expect(run.pending(TurntableModel.KEY)).toBe(false);
+  });
+
+  it('with 0 spins left a spin changes nothing and saves nothing', () => {
+    const run = bootModels([TurntableModel], { stored: { [TurntableModel.KEY]: { count: 0, end_time: 500 } } });
+    wheel().reduceCount();
+    expect([wheel().getCount(), wheel().getEndTime()]).toEqual([0, 500]);
+    expect(run.pending(TurntableModel.KEY)).toBe(false);
+  });
+
+  it('a spin saved after the tutorial survives a restart; one before it does not', () => {
+    const before = bootModels([TurntableModel], { guide: false });
+    wheel().reduceCount();
+    wheel().reduceCount();
+    expect(wheel().getCount()).toBe(3);
+    expect(before.saved(TurntableModel.KEY)).toBeUndefined();
+    const after = bootModels([TurntableModel]);
+    wheel().reduceCount();
+    wheel().reduceCount();
+    bootModels([TurntableModel], { stored: { [TurntableModel.KEY]: after.saved(TurntableModel.KEY) } });
+    expect(wheel().getCount()).toBe(3);
+  });
+
+  it('the hourly refill fills the wheel only once a whole hour has passed since the first spin', () => {
+    const run = bootModels([TurntableModel]);
+    wheel().reduceCount();
+    wheel().reduceCount(2);
+    const end = wheel().getEndTime();
+    away(run, 3599);
+    wheel().isAddCount();
+    expect(wheel().getCount()).toBe(2);
+    away(run, 1);
+    expect(run.clock() - end).toBe(3600);
+    wheel().isAddCount();
+    expect(run.saved(TurntableModel.KEY)).toEqual({ count: 5, end_time: end });
+  });
+
+  it('addCount fills the wheel and saves', () => {
+    const run = bootModels([TurntableModel], { stored: { [TurntableModel.KEY]: { count: 1, end_time: 500 } } });
+    wheel().addCount();
+    expect(run.saved(TurntableModel.KEY)).toEqual({ count: 5, end_time: 500 });
+  });
+});
