@@ -126,7 +126,7 @@ const BOOL_FIELDS: readonly BoolField[] = [
 const GUIDE_SAVED_MODELS: readonly string[] = [
   'BagModel', 'PlayerModel', 'TuJianModel', 'TaskModel', 'BuffModel', 'TravelModel', 'TurntableModel', 'NpcModel',
   'MerchantModel', 'TimeModel', 'StoreLevelModel', 'GuideModel', 'GameTimeModel', 'EmailModel', 'TianModel', 'ShopModel',
-  'FurnitureModel', 'GoodsModel', 'SynManualModel', 'Scene1GoodsModel',
+  'FurnitureModel', 'GoodsModel', 'SynManualModel', 'Scene1GoodsModel', 'PlotModel', 'MainTaskModel', 'StaffYaoshiModel',
 ];
 
 function isRecord(v: unknown): v is Record<string, unknown> {
