@@ -30,7 +30,7 @@ async function boot(): Promise<void> {
   driver.start();
 
   // The game by default; ?scene=demo the engine demo, ?scene=gallery every drawn widget,
-  // ?scene=framework screens opened through the framework.
+  // ?scene=framework screens opened through the framework, ?scene=astar-editor the collision-map editor.
   const scene = new URLSearchParams(location.search).get('scene');
   if (scene === 'gallery') {
     director.runSceneImmediate(buildGalleryScene());
@@ -40,6 +40,11 @@ async function boot(): Promise<void> {
     startFrameworkDemo();
     return;
   }
+  if (scene === 'astar-editor') {
+    const { startAStarEditor } = await import('./script/astar/editor_astar/AStarEditorScene');
+    startAStarEditor({ download: downloadText });
+    return;
+  }
   if (scene === 'demo') {
     director.loadScene(DEMO_SCENE, (error) => {
       if (error) console.error(`[boot] the demo scene did not load: ${error.message}`);
@@ -47,6 +52,16 @@ async function boot(): Promise<void> {
     return;
   }
   startGame();
+}
+
+/** Hands a text to the browser as a file download. */
+function downloadText(text: string, fileName: string, mimeType: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.click();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
 boot().catch((e: unknown) => {

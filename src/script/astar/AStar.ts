@@ -1,0 +1,587 @@
+import { Vec2 } from '../../engine';
+import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
+import { Utils } from '../utlis/Utils';
+import { AStarConfig, EAStarGridType } from './AStarConfig';
+import { AStarHelper } from './AStarHelper';
+
+/** Cell keys ("x|y") mapped to their type; a key mapped to Collison is a blocked cell. */
+export type AStarCollisionMap = Readonly<Record<string, EAStarGridType | number>>;
+
+interface CellLike { readonly x: number; readonly y: number }
+
+const STRAIGHT = 10;
+/** floor(√(10² + 10²)) */
+const DIAGONAL = 14;
+/** Buckets of the open list: a power of two above the largest rise of f in one step (16). */
+const RING_MASK = 31;
+/** Neighbour order: dx −1, 0, 1 outside, dy −1, 0, 1 inside, (0, 0) left out. */
+const DX = [-1, -1, -1, 0, 0, 1, 1, 1] as const;
+const DY = [-1, 0, 1, -1, 1, -1, 0, 1] as const;
+
+/**
+ * Grid A* over (countW + 1) × (countH + 1) cells with 8 neighbours and no corner cutting; h is the
+ * Manhattan distance counted in cells.
+ *
+ * The open list is ordered as if it were stably re-sorted by f after every expansion: cells of
+ * equal f keep the order in which they reached their current f, and cells whose f dropped in the
+ * same expansion keep their earlier relative order, ahead of the cells first reached in it. A key
+ * (f, seq) with seq handed out in that order gives the same order, so buckets of equal f, each
+ * first in first out, replace the sort. A random pick needs the list's positions and keeps a
+ * sorted array instead.
+ *
+ * Because h is far below the step costs, that search closes nearly every cell nearer than the
+ * end. Without random pick, the same path is first worked out from the exact costs of the cells
+ * on the cheapest paths (`_shortcut`); the full search runs only for the rare ties that need its
+ * expansion order.
+ *
+ * Search state lives in typed arrays tagged per search, so nothing is reset or copied per search.
+ * The cells sit in a frame of walls one cell wide (index = (x + 1) · stride + y + 1), which spares
+ * the bounds checks.
+ */
+export class AStar {
+  readonly gridSizeW: number;
+  readonly gridSizeH: number;
+  readonly gridCountW: number;
+  readonly gridCountH: number;
+  /** Keys of the blocked cells of the map given at initialisation. */
+  readonly collisionKeys = new Set<string>();
+
+  private readonly _cols: number;
+  private readonly _rows: number;
+  /** Rows of the framed grid: the index step of one column. */
+  private readonly _stride: number;
+  /** Walls: blocked cells and the frame. null until initialised with a map: no cells. */
+  private _wall: Uint8Array | null = null;
+  private readonly _cellX: Int32Array;
+  private readonly _cellY: Int32Array;
+  /** searchId · 4 + 1 while open, + 2 once closed, in the search of that id. */
+  private readonly _tag: Int32Array;
+  private _searchId = 0;
+  private readonly _g: Int32Array;
+  private readonly _f: Int32Array;
+  private readonly _seq: Int32Array;
+  private readonly _parent: Int32Array;
+  private readonly _hx: Int32Array;
+  private readonly _hy: Int32Array;
+  private readonly _off: Int32Array;
+  private readonly _sideA: Int32Array;
+  private readonly _sideB: Int32Array;
+  private readonly _bucketHead = new Int32Array(RING_MASK + 1);
+  private readonly _bucketTail = new Int32Array(RING_MASK + 1);
+  private readonly _entryCell: Int32Array;
+  private readonly _entryNext: Int32Array;
+  private readonly _sorted: number[] = [];
+  // the shortcut: exact distances near the cheapest paths, and the parents worked out from them
+  private readonly _g1: Int32Array;
+  private readonly _f1: Int32Array;
+  private readonly _tag1: Int32Array;
+  private readonly _memo: Int32Array;
+  private readonly _memoTag: Int32Array;
+  /** Searches answered by the shortcut and by the full search (for the bench). */
+  readonly stats = { shortcut: 0, full: 0 };
+  private _nextSeq = 0;
+  private _end = -1;
+  // per expansion: open cells whose g dropped (with their key before) and cells first reached
+  private readonly _changed = new Int32Array(8);
+  private readonly _changedF = new Int32Array(8);
+  private readonly _changedSeq = new Int32Array(8);
+  private readonly _added = new Int32Array(8);
+  private _addedCount = 0;
+
+  /** The four sizes replace the defaults (30, 30, 24, 43) only when all are given and non-zero. */
+  constructor(cellW?: number, cellH?: number, countW?: number, countH?: number) {
+    const own = !!(cellW && cellH && countW && countH);
+    this.gridSizeW = own ? cellW : AStarConfig.GridSizeW;
+    this.gridSizeH = own ? cellH : AStarConfig.GridSizeH;
+    this.gridCountW = own ? countW : AStarConfig.GridCountW;
+    this.gridCountH = own ? countH : AStarConfig.GridCountH;
+    if (!Number.isInteger(this.gridCountW) || !Number.isInteger(this.gridCountH) || this.gridCountW < 0 || this.gridCountH < 0) {
+      throw new Error(`AStar: cell counts must be whole numbers ≥ 0, got ${this.gridCountW} × ${this.gridCountH}`);
+    }
+    this._cols = this.gridCountW + 1;
+    this._rows = this.gridCountH + 1;
+    const stride = (this._stride = this._rows + 2);
+    const n = (this._cols + 2) * stride;
+    this._cellX = new Int32Array(n);
+    this._cellY = new Int32Array(n);
+    for (let i = 0; i < n; i++) {
+      this._cellX[i] = Math.floor(i / stride) - 1;
+      this._cellY[i] = (i % stride) - 1;
+    }
+    this._tag = new Int32Array(n);
+    this._g1 = new Int32Array(n);
+    this._f1 = new Int32Array(n);
+    this._tag1 = new Int32Array(n);
+    this._memo = new Int32Array(n);
+    this._memoTag = new Int32Array(n);
+    this._g = new Int32Array(n);
+    this._f = new Int32Array(n);
+    this._seq = new Int32Array(n);
+    this._parent = new Int32Array(n);
+    this._hx = new Int32Array(this._cols + 2);
+    this._hy = new Int32Array(stride);
+    this._off = Int32Array.from(DX.map((dx, k) => dx * stride + (DY[k] as number)));
+    // the two side cells a diagonal step must not cut: (x, y + dy) and (x + dx, y); 0 for straight steps
+    this._sideA = Int32Array.from(DX.map((dx, k) => (dx !== 0 && DY[k] !== 0 ? (DY[k] as number) : 0)));
+    this._sideB = Int32Array.from(DX.map((dx, k) => (dx !== 0 && DY[k] !== 0 ? dx * stride : 0)));
+    // a cell enters the open list once, and again at most once for each neighbour lowering its f
+    this._entryCell = new Int32Array(9 * n + 1);
+    this._entryNext = new Int32Array(9 * n + 1);
+  }
+
+  /** Whether `init` was given a map (a finder without one answers every search with an empty path). */
+  get hasCells(): boolean { return this._wall !== null; }
+
+  /** Builds the cells from a collision map; without one logs "初始寻路失败" and builds none. */
+  init(collisionMap?: AStarCollisionMap | null): void {
+    this.collisionKeys.clear();
+    if (!collisionMap) {
+      this._wall = null;
+      LogUtil.error('初始寻路失败');
+    } else {
+      const wall = new Uint8Array(this._tag.length).fill(1);
+      for (let x = 0; x < this._cols; x++) {
+        for (let y = 0; y < this._rows; y++) {
+          const key = AStarHelper.key(x, y);
+          const blocked = collisionMap[key] === EAStarGridType.Collison;
+          wall[this._index(x, y)] = blocked ? 1 : 0;
+          if (blocked) this.collisionKeys.add(key);
+        }
+      }
+      this._wall = wall;
+    }
+    LogUtil.log('初始化astar数据');
+  }
+
+  /** Whether the cell is blocked in the map (start and end of a search pass all the same). */
+  isCollision(x: number, y: number): boolean {
+    return this._inside(x, y) && this._wall !== null && this._wall[this._index(x, y)] === 1;
+  }
+
+  /**
+   * The cells from the end back to the start, both included, each step to a side or corner
+   * neighbour. Start and end pass even when blocked in the map. [end] when they are the same cell;
+   * an empty list (logged once) when the end cannot be reached, when either cell lies outside the
+   * grid or when the finder has no cells. With randomPick the open cell expanded next is drawn at
+   * random: the path is legal but wanders.
+   */
+  findPath(start: CellLike, end: CellLike, randomPick = false): Vec2[] {
+    const wall = this._wall;
+    if (!wall) {
+      LogUtil.error('寻路失败:没有碰撞地图');
+      return [];
+    }
+    if (!this._inside(start.x, start.y) || !this._inside(end.x, end.y)) {
+      LogUtil.error('寻路失败:起点或终点不在网格内', `${start.x}|${start.y}`, `${end.x}|${end.y}`);
+      return [];
+    }
+    const si = this._index(start.x, start.y);
+    const ei = this._index(end.x, end.y);
+    this._end = ei;
+    if (si === ei) return [new Vec2(end.x, end.y)];
+    // Start and end pass in this search: lift their blocks for its duration.
+    const startWall = wall[si] as number;
+    const endWall = wall[ei] as number;
+    wall[si] = 0;
+    wall[ei] = 0;
+    try {
+      this._begin(si, ei);
+      if (randomPick) return this._searchRandom(si, ei);
+      let path: Vec2[] | null = null;
+      try {
+        path = this._shortcut(si, ei);
+      } catch (e) {
+        // a very long chain of ties on a huge grid can exhaust the stack: the full search answers then
+        if (!(e instanceof RangeError)) throw e;
+      }
+      return path ?? this._search(si, ei);
+    } finally {
+      wall[si] = startWall;
+      wall[ei] = endWall;
+    }
+  }
+
+  // ---- search ----
+
+  private _begin(si: number, ei: number): void {
+    if (++this._searchId >= 0x1fffffff) {
+      this._tag.fill(0);
+      this._tag1.fill(0);
+      this._memoTag.fill(0);
+      this._searchId = 1;
+    }
+    this._nextSeq = 0;
+    const ex = this._cellX[ei] as number, ey = this._cellY[ei] as number;
+    const hx = this._hx, hy = this._hy;
+    for (let x = 0; x < hx.length; x++) hx[x] = Math.abs(ex - (x - 1));
+    for (let y = 0; y < hy.length; y++) hy[y] = Math.abs(ey - (y - 1));
+    this._tag[si] = this._searchId * 4 + 1;
+    this._g[si] = 0;
+    this._f[si] = 0;
+    this._parent[si] = -1;
+    this._seq[si] = this._nextSeq++;
+  }
+
+  /**
+   * Lowest (f, seq) first. Every f reached from the cell being expanded lies from 8 to 16 above
+   * its f (a step costs 10 or 14 and moves h by at most 2; the start, whose f is 0, excepted), so
+   * the open cells sit in a ring of 32 buckets of one f each; a bucket is first in, first out,
+   * which is seq order. A cell whose f dropped leaves a stale entry behind, skipped when it comes up.
+   */
+  private _search(si: number, ei: number): Vec2[] {
+    const wall = this._wall as Uint8Array;
+    const tag = this._tag;
+    const open = this._searchId * 4 + 1, closed = open + 1;
+    const g = this._g, f = this._f, parent = this._parent, seq = this._seq;
+    const cellX = this._cellX, cellY = this._cellY, hx = this._hx, hy = this._hy;
+    const off = this._off, sideA = this._sideA, sideB = this._sideB;
+    const head = this._bucketHead, tail = this._bucketTail;
+    const entryCell = this._entryCell, entryNext = this._entryNext;
+    const changedCells = this._changed, changedF = this._changedF, changedSeq = this._changedSeq, added = this._added;
+    head.fill(-1);
+    entryCell[0] = si;
+    entryNext[0] = -1;
+    head[0] = tail[0] = 0;
+    let entries = 1;
+    let live = 1;
+    let curF = 0;
+    let nextSeq = this._nextSeq;
+    for (;;) {
+      // the oldest live entry of the lowest bucket
+      let cur = -1;
+      while (cur === -1) {
+        const slot = curF & RING_MASK;
+        const e = head[slot] as number;
+        if (e === -1) { curF++; continue; }
+        head[slot] = entryNext[e] as number;
+        const c = entryCell[e] as number;
+        if (tag[c] === open && f[c] === curF) cur = c;
+      }
+      if (cur === ei) { this._nextSeq = nextSeq; return this._pathTo(ei); }
+      tag[cur] = closed;
+      live--;
+      const cx = cellX[cur] as number, cy = cellY[cur] as number;
+      const gCur = g[cur] as number;
+      let nChanged = 0, nAdded = 0;
+      for (let k = 0; k < 8; k++) {
+        const n = cur + (off[k] as number);
+        if (wall[n] === 1) continue;
+        const t = tag[n];
+        if (t === closed) continue;
+        let tentative = gCur + STRAIGHT;
+        const a = sideA[k] as number;
+        if (a !== 0) {
+          // diagonal: both side cells must be free
+          if (wall[cur + a] === 1 || wall[cur + (sideB[k] as number)] === 1) continue;
+          tentative = gCur + DIAGONAL;
+        }
+        if (t !== open) {
+          tag[n] = open;
+          g[n] = tentative;
+          parent[n] = cur;
+          f[n] = tentative + (hx[cx + 1 + (DX[k] as number)] as number) + (hy[cy + 1 + (DY[k] as number)] as number);
+          added[nAdded++] = n;
+        } else if ((g[n] as number) > tentative || g[n] === 0) {
+          changedCells[nChanged] = n;
+          changedF[nChanged] = f[n] as number;
+          changedSeq[nChanged] = seq[n] as number;
+          nChanged++;
+          f[n] = (f[n] as number) - (g[n] as number) + tentative;
+          g[n] = tentative;
+          parent[n] = cur;
+        }
+      }
+      if (nChanged > 1) this._sortChanged(nChanged);
+      for (let k = 0; k < nChanged + nAdded; k++) {
+        const c = (k < nChanged ? changedCells[k] : added[k - nChanged]) as number;
+        seq[c] = nextSeq++;
+        const slot = (f[c] as number) & RING_MASK;
+        const e = entries++;
+        entryCell[e] = c;
+        entryNext[e] = -1;
+        if (head[slot] === -1) head[slot] = e;
+        else entryNext[tail[slot] as number] = e;
+        tail[slot] = e;
+      }
+      live += nAdded;
+      if (live === 0) { this._nextSeq = nextSeq; return this._fail(); }
+      // The start's f is 0, not g + h: the ring starts at its neighbours' lowest f.
+      if (cur === si) {
+        curF = f[added[0] as number] as number;
+        for (let k = 1; k < nAdded; k++) curF = Math.min(curF, f[added[k] as number] as number);
+      }
+    }
+  }
+
+  /**
+   * The same path without expanding everything the search would. In that search (h counted in
+   * cells never overestimates, and never drops by more than a step costs) every expanded cell has
+   * its lowest cost g* from the start, and a cell's parent ends up as the first expanded of its
+   * cheapest neighbours ("optimal predecessors", those p with g*(p) + step = g*(c)). Each of them
+   * has a lower f than the cell, so it is expanded before it; the first of them is the one of least
+   * f; when several share the least f, the one that reached that f first, which is decided by
+   * their own parents in the same way. Only when two such cells have one parent would the order
+   * within that expansion decide: then the full search runs instead (null).
+   *
+   * The g* needed here are those of the cells on some cheapest path, which an A* with the exact
+   * grid distance as heuristic (10 per straight and 14 per diagonal step, obstacles left out) finds
+   * with far fewer expansions: it closes every cell of f ≤ g*(end) before stopping.
+   */
+  private _shortcut(si: number, ei: number): Vec2[] | null {
+    const wall = this._wall as Uint8Array;
+    const open = this._searchId * 4 + 1, closed = open + 1;
+    const tag = this._tag1, g = this._g1, f = this._f1;
+    const cellX = this._cellX, cellY = this._cellY, off = this._off, sideA = this._sideA, sideB = this._sideB;
+    const head = this._bucketHead, tail = this._bucketTail, entryCell = this._entryCell, entryNext = this._entryNext;
+    const ex = cellX[ei] as number, ey = cellY[ei] as number;
+    const dist = (i: number): number => {
+      const dx = Math.abs(ex - (cellX[i] as number)), dy = Math.abs(ey - (cellY[i] as number));
+      return dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx;
+    };
+    head.fill(-1);
+    let entries = 0;
+    const push = (c: number, fv: number): void => {
+      const slot = fv & RING_MASK;
+      const e = entries++;
+      entryCell[e] = c;
+      entryNext[e] = -1;
+      if (head[slot] === -1) head[slot] = e;
+      else entryNext[tail[slot] as number] = e;
+      tail[slot] = e;
+    };
+    tag[si] = open;
+    g[si] = 0;
+    f[si] = dist(si);
+    push(si, f[si] as number);
+    let live = 1;
+    let curF = f[si] as number;
+    let gEnd = -1;
+    // f rises by 0 to 28 per step here: the ring of 32 holds every open f
+    search: for (;;) {
+      let cur = -1;
+      while (cur === -1) {
+        if (live === 0 || (gEnd >= 0 && curF > gEnd)) break search;
+        const slot = curF & RING_MASK;
+        const e = head[slot] as number;
+        if (e === -1) { curF++; continue; }
+        head[slot] = entryNext[e] as number;
+        const c = entryCell[e] as number;
+        if (tag[c] === open && f[c] === curF) cur = c;
+      }
+      tag[cur] = closed;
+      live--;
+      if (cur === ei) gEnd = g[cur] as number;
+      const gCur = g[cur] as number;
+      const cx = cellX[cur] as number, cy = cellY[cur] as number;
+      for (let k = 0; k < 8; k++) {
+        const n = cur + (off[k] as number);
+        if (wall[n] === 1) continue;
+        const t = tag[n];
+        if (t === closed) continue;
+        let tentative = gCur + STRAIGHT;
+        const a = sideA[k] as number;
+        if (a !== 0) {
+          if (wall[cur + a] === 1 || wall[cur + (sideB[k] as number)] === 1) continue;
+          tentative = gCur + DIAGONAL;
+        }
+        let fn: number;
+        if (t !== open) {
+          tag[n] = open;
+          g[n] = tentative;
+          const dx = ex > cx + (DX[k] as number) ? ex - cx - (DX[k] as number) : cx + (DX[k] as number) - ex;
+          const dy = ey > cy + (DY[k] as number) ? ey - cy - (DY[k] as number) : cy + (DY[k] as number) - ey;
+          fn = tentative + (dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx);
+          live++;
+        } else if ((g[n] as number) > tentative) {
+          fn = (f[n] as number) - (g[n] as number) + tentative;
+          g[n] = tentative;
+        } else continue;
+        f[n] = fn;
+        const slot = fn & RING_MASK;
+        const e = entries++;
+        entryCell[e] = n;
+        entryNext[e] = -1;
+        if (head[slot] === -1) head[slot] = e;
+        else entryNext[tail[slot] as number] = e;
+        tail[slot] = e;
+      }
+    }
+    if (gEnd < 0) return this._fail();
+    const out: Vec2[] = [];
+    for (let c = ei; ; ) {
+      out.push(new Vec2(cellX[c] as number, cellY[c] as number));
+      if (c === si) break;
+      const p = this._parentOf(c, si, ei);
+      if (p < 0) {
+        this.stats.full++;
+        return null;
+      }
+      c = p;
+    }
+    this.stats.shortcut++;
+    return out;
+  }
+
+  /** The parent the search would give a cell on a cheapest path; −1 when that needs the full search. */
+  private _parentOf(c: number, si: number, ei: number): number {
+    const id = this._searchId;
+    if (this._memoTag[c] === id) return this._memo[c] as number;
+    const wall = this._wall as Uint8Array;
+    const closed = id * 4 + 2;
+    const g = this._g1, off = this._off, sideA = this._sideA, sideB = this._sideB;
+    let best = -1;
+    let tie = false;
+    for (let k = 0; k < 8; k++) {
+      const p = c + (off[k] as number);
+      if (wall[p] === 1 || this._tag1[p] !== closed) continue;
+      const a = sideA[k] as number;
+      if (a !== 0 && (wall[c + a] === 1 || wall[c + (sideB[k] as number)] === 1)) continue;
+      if ((g[p] as number) + (a !== 0 ? DIAGONAL : STRAIGHT) !== g[c]) continue;
+      if (best === -1) { best = p; tie = false; continue; }
+      const order = this._expandedFirst(p, best, si, ei);
+      if (order === 0) { best = -1; tie = true; break; }
+      if (order < 0) best = p;
+    }
+    const result = tie ? -1 : best;
+    this._memoTag[c] = id;
+    this._memo[c] = result;
+    return result;
+  }
+
+  /** −1 when a is expanded before b, 1 after, 0 when it takes the full search to tell. */
+  private _expandedFirst(a: number, b: number, si: number, ei: number): number {
+    if (a === si) return -1;
+    if (b === si) return 1;
+    const fa = (this._g1[a] as number) + this._h(a, ei), fb = (this._g1[b] as number) + this._h(b, ei);
+    if (fa !== fb) return fa < fb ? -1 : 1;
+    const pa = this._parentOf(a, si, ei), pb = this._parentOf(b, si, ei);
+    if (pa < 0 || pb < 0 || pa === pb) return 0;
+    return this._expandedFirst(pa, pb, si, ei);
+  }
+
+  /** The search's h: the Manhattan distance to the end in cells. */
+  private _h(i: number, ei: number): number {
+    return Math.abs((this._cellX[ei] as number) - (this._cellX[i] as number)) + Math.abs((this._cellY[ei] as number) - (this._cellY[i] as number));
+  }
+
+  private _searchRandom(si: number, ei: number): Vec2[] {
+    const list = this._sorted;
+    list.length = 0;
+    list.push(si);
+    for (;;) {
+      const at = Utils.random(0, list.length - 1);
+      const cur = list[at] as number;
+      if (cur === ei) return this._pathTo(ei);
+      list.splice(at, 1);
+      this._tag[cur] = this._searchId * 4 + 2;
+      const changed = this._expand(cur);
+      // Take the cells whose key dropped out first, so the rest stays sorted, then put them back.
+      for (let k = 0; k < changed; k++) list.splice(list.indexOf(this._changed[k] as number), 1);
+      for (let k = 0; k < changed; k++) {
+        const c = this._changed[k] as number;
+        list.splice(this._sortedInsertAt(list, c), 0, c);
+      }
+      for (let k = 0; k < this._addedCount; k++) {
+        const c = this._added[k] as number;
+        list.splice(this._sortedInsertAt(list, c), 0, c);
+      }
+      if (list.length === 0) return this._fail();
+    }
+  }
+
+  /**
+   * The expansion of `cur` written plainly (the bucket search inlines the same steps): visits the
+   * eight neighbours in order, updating g, h, f and parent. Returns how many open cells got a lower
+   * g (in _changed, ordered by their key before); the cells reached for the first time are left in
+   * _added. New seqs go to the changed cells first, then to the added ones.
+   */
+  private _expand(cur: number): number {
+    const wall = this._wall as Uint8Array;
+    const open = this._searchId * 4 + 1, closed = open + 1;
+    const g = this._g, f = this._f, parent = this._parent, seq = this._seq, tag = this._tag;
+    const cx = this._cellX[cur] as number, cy = this._cellY[cur] as number;
+    const ex = this._cellX[this._end] as number, ey = this._cellY[this._end] as number;
+    const gCur = g[cur] as number;
+    let changed = 0;
+    let added = 0;
+    for (let k = 0; k < 8; k++) {
+      const dx = DX[k] as number, dy = DY[k] as number;
+      const n = cur + (this._off[k] as number);
+      if (wall[n] === 1 || tag[n] === closed) continue;
+      if (dx !== 0 && dy !== 0 && (wall[cur + dy] === 1 || wall[cur + dx * this._stride] === 1)) continue;
+      const tentative = gCur + (dx !== 0 && dy !== 0 ? DIAGONAL : STRAIGHT);
+      const h = Math.abs(ex - (cx + dx)) + Math.abs(ey - (cy + dy));
+      if (tag[n] !== open) {
+        tag[n] = open;
+        g[n] = tentative;
+        parent[n] = cur;
+        f[n] = tentative + h;
+        this._added[added++] = n;
+      } else if (g[n] === 0 || (g[n] as number) > tentative) {
+        this._changed[changed] = n;
+        this._changedF[changed] = f[n] as number;
+        this._changedSeq[changed] = seq[n] as number;
+        changed++;
+        g[n] = tentative;
+        parent[n] = cur;
+        f[n] = tentative + h;
+      }
+    }
+    if (changed > 1) this._sortChanged(changed);
+    for (let k = 0; k < changed; k++) seq[this._changed[k] as number] = this._nextSeq++;
+    for (let k = 0; k < added; k++) seq[this._added[k] as number] = this._nextSeq++;
+    this._addedCount = added;
+    return changed;
+  }
+
+  /** Orders the changed cells by their key before the change (insertion sort of at most 8). */
+  private _sortChanged(n: number): void {
+    const c = this._changed, cf = this._changedF, cs = this._changedSeq;
+    for (let i = 1; i < n; i++) {
+      const vc = c[i] as number, vf = cf[i] as number, vs = cs[i] as number;
+      let j = i - 1;
+      while (j >= 0 && ((cf[j] as number) > vf || ((cf[j] as number) === vf && (cs[j] as number) > vs))) {
+        c[j + 1] = c[j] as number; cf[j + 1] = cf[j] as number; cs[j + 1] = cs[j] as number;
+        j--;
+      }
+      c[j + 1] = vc; cf[j + 1] = vf; cs[j + 1] = vs;
+    }
+  }
+
+  private _fail(): Vec2[] {
+    LogUtil.warn('寻路路径产生失败');
+    return [];
+  }
+
+  private _pathTo(ei: number): Vec2[] {
+    const parent = this._parent, cellX = this._cellX, cellY = this._cellY;
+    const out: Vec2[] = [];
+    for (let i = ei; i !== -1; i = parent[i] as number) out.push(new Vec2(cellX[i] as number, cellY[i] as number));
+    return out;
+  }
+
+  private _less(a: number, b: number): boolean {
+    const fa = this._f[a] as number, fb = this._f[b] as number;
+    return fa < fb || (fa === fb && (this._seq[a] as number) < (this._seq[b] as number));
+  }
+
+  private _sortedInsertAt(list: readonly number[], c: number): number {
+    let lo = 0, hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this._less(list[mid] as number, c)) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  // ---- cells ----
+
+  private _index(x: number, y: number): number {
+    return (x + 1) * this._stride + y + 1;
+  }
+
+  private _inside(x: number, y: number): boolean {
+    return Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 && x < this._cols && y < this._rows;
+  }
+}
