@@ -141,6 +141,8 @@ console.log('Measuring (about half a minute)...');
 const h = headless();
 const fw = lastJson(tsBench('tools/bench/framework.ts', 'framework bench'));
 const tables = tsBench('tools/datagen/bench.ts', 'tables bench').filter((l) => /total/.test(l));
+const astarBench = tsBench('tools/bench/astar.ts', 'path-finding bench').filter((l) => !l.startsWith('{'));
+const stateBench = existsSync(join(root, 'tools/bench/state.ts')) ? tsBench('tools/bench/state.ts', 'game-state bench') : [];
 const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? tsBench('tools/bench/texts.ts', 'texts bench') : [];
 run([vite, 'build', '--logLevel', 'error'], 'game build');
 const cold = await coldStart(join(root, 'dist'));
@@ -166,6 +168,9 @@ const lines = [
   'Data tables (module sizes; every factory built once):',
   ...tables.map((l) => `  ${l.trim()}`),
   ...(textsBench.length ? ['Texts:', ...textsBench.map((l) => `  ${l.trim()}`)] : []),
+  'Path finding, µs per path against PathFinding.js (8 directions, no corner cutting; target ≥ 3× faster):',
+  ...astarBench.map((l) => `  ${l.trim()}`),
+  ...(stateBench.length ? ['Game state:', ...stateBench.map((l) => `  ${l.trim()}`)] : []),
 ];
 console.log(lines.join('\n'));
 const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024;
