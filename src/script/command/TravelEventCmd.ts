@@ -22,6 +22,7 @@ export class TravelEventCmd extends SimpleCommand<number> {
       // a trip set out since the last event: its own count starts at 0
       info.event_trip_time = info.start_time;
       info.event_count = 0;
+      travel.saveData();
     }
     travel.eventSeconds += 1;
     if (travel.eventSeconds < ROLL_EVERY) return;
