@@ -1,29 +1,39 @@
 import type { MediatorClass, ViewClass } from '../libs/wendrix/core/mvc/manager/ViewManager';
 import { EGameUIType } from './config/UIConfig';
+import { MainView } from './view/mainView/MainView';
+import { MainViewMediator } from './view/mainView/MainViewMediator';
 import { PopupVersionTipMediator } from './view/popupVersionTip/PopupVersionTipMediator';
 import { PopupVersionTipView } from './view/popupVersionTip/PopupVersionTipView';
+import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
+import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
+import { PopupTianDetailsMediator } from './view/popupTianDetails/PopupTianDetailsMediator';
+import { PopupTianDetailsView } from './view/popupTianDetails/PopupTianDetailsView';
+import { PopupUseMediator } from './view/popupUse/PopupUseMediator';
+import { PopupUseView } from './view/popupUse/PopupUseView';
+import { SceneGameMediator } from './view/sceneGame/SceneGameMediator';
+import { SceneGameView } from './view/sceneGame/SceneGameView';
 import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses';
 
 /** Every screen type with its mediator and view classes, in declaration order. */
 const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
-  [EGameUIType.UI_GAME_SENCE, standInScreen('SceneGameMediator', 'SceneGameView', 'prefabs/ui/scene/ui_game_scene')],
+  [EGameUIType.UI_GAME_SENCE, { mediator: SceneGameMediator, view: SceneGameView }],
   [EGameUIType.UI_POPUP_TEMPLATE, standInScreen('PopupTemplateMediator', 'PopupTemplateView', 'prefabs/ui/ui_popup_template')],
   [EGameUIType.UI_GM, standInScreen('PopupGMMediator', 'PopupGMView', 'prefabs/ui/ui_popup_gm')],
-  [EGameUIType.UI_MAIN_VIEW, standInScreen('MainViewMediator', 'MainView', 'prefabs/ui/main_view')],
+  [EGameUIType.UI_MAIN_VIEW, { mediator: MainViewMediator, view: MainView }],
   [EGameUIType.UI_POPUP_SETTING, standInScreen('PopupSettingMediator', 'PopupSettingView', 'prefabs/ui/ui_popup_setting')],
   [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
   [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
   [EGameUIType.UI_POPUP_OFFLINE, standInScreen('PopupOffLineMediator', 'PopupOffLineView', 'prefabs/ui/ui_popup_offline')],
   [EGameUIType.UI_POPUP_TURNTABLE, standInScreen('PopupTurntableMediator', 'PopupTurntableView', 'prefabs/ui/ui_popup_turntable')],
-  [EGameUIType.UI_POPUP_GENERAL, standInScreen('PopupGeneralMediator', 'PopupGeneralView', 'prefabs/ui/ui_popup_general')],
+  [EGameUIType.UI_POPUP_GENERAL, { mediator: PopupGeneralMediator, view: PopupGeneralView }],
   [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
   [EGameUIType.UI_POPUP_SIGN, standInScreen('PopupSignMediator', 'PopupSignView', 'prefabs/ui/ui_popup_sign')],
   [EGameUIType.UI_POPUP_MAIN_TASK, standInScreen('PopupMainTaskMediator', 'PopupMainTaskView', 'prefabs/ui/ui_popup_main_task')],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
   [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
   [EGameUIType.UI_POPUP_SHOP, standInScreen('PopupShopMediator', 'PopupShopView', 'prefabs/ui/ui_popup_shop')],
-  [EGameUIType.UI_POPUP_USE, standInScreen('PopupUseMediator', 'PopupUseView', 'prefabs/ui/ui_popup_use')],
-  [EGameUIType.UI_POPUP_TIAN_DETAILS, standInScreen('PopupTianDetailsMediator', 'PopupTianDetailsView', 'prefabs/ui/ui_popup_tian_details')],
+  [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
+  [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
   [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
   [EGameUIType.UI_POPUP_CY_DETAILS, standInScreen('PopupCyDetailsMediator', 'PopupCyDetailsView', 'prefabs/ui/ui_popup_cy_details')],
   [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],

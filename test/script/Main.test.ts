@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, engine, HostRuntime, input, Label, type HostRuntime as Runtime } from '../../src/engine';
+import { Button, director, engine, HostRuntime, input, Label, type HostRuntime as Runtime, type Node } from '../../src/engine';
 import { Facade } from '../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../src/script/AppNotification';
 import { GameData_language } from '../../src/script/data/language';
@@ -9,10 +9,6 @@ import { DataKeyConst } from '../../src/script/misc/storage/DataKeyConst';
 import { TimeModel } from '../../src/script/model/time/TimeModel';
 import { PreloadSceneView } from '../../src/script/scene/PreloadScene/PreloadSceneView';
 import { freshBoot, mainSceneShown, startGame, stepSeconds, stepUntil } from './bootFixture';
-
-function playAreaOpen(): boolean {
-  return Facade.getInstance().getLayerList().some((m) => m.medName === 'UI_GAME_SENCE');
-}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,19 +37,31 @@ describe('Main', () => {
     startGame();
     await stepUntil(mainSceneShown);
     await stepSeconds(0.5);
-    const close = engine.scene?.findDeep('close_btn');
-    if (!close) throw new Error('the play area has no close button');
-    const p = close.getBoundingBoxToWorld().center;
+    // any button that takes the touch at its centre while nothing blocks
+    let button: Node | null = null;
+    engine.scene?.walk((n) => {
+      if (button || !n.activeInHierarchy) return false;
+      if (n.getComponent(Button)) {
+        const c = n.getBoundingBoxToWorld().center;
+        if (input.hitTest(c.x, c.y) === n) button = n;
+      }
+      return undefined;
+    });
+    if (!button) throw new Error('no tappable button on the main scene');
+    const target: Node = button;
+    const p = target.getBoundingBoxToWorld().center;
+    let clicks = 0;
+    target.on(Button.EVENT_CLICK, () => { clicks++; });
 
     engine.events.emit(AppNotification.GAME_CLOSE_TOUCH);
     engine.events.emit(AppNotification.GAME_CLOSE_TOUCH);
     expect(input.hitTest(p.x, p.y)?.name).toBe('main');
     input.tap(p.x, p.y);
-    expect(playAreaOpen()).toBe(true);
+    expect(clicks).toBe(0);
 
     engine.events.emit(AppNotification.GAME_OPEM_TOUCH);
-    input.tapNode(close);
-    expect(playAreaOpen()).toBe(false);
+    input.tap(p.x, p.y);
+    expect(clicks).toBe(1);
   });
 
   it('puts the stored language in force before the first screen is built', async () => {

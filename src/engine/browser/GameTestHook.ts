@@ -19,6 +19,8 @@ export interface GameTestApi {
   nodeRect(name: string): ClientRect | null;
   /** Text of the Label on the first node of that name. */
   labelText(name: string): string | null;
+  /** Runs that many frames of one second each at once, so one-second timers fire once per frame. */
+  runSeconds(seconds: number): void;
 }
 
 function findActive(name: string): Node | null {
@@ -52,6 +54,9 @@ export class GameTestHook {
       labelText(name) {
         const n = findActive(name);
         return n?.getComponent(Label)?.string ?? null;
+      },
+      runSeconds(seconds) {
+        for (let i = 0; i < seconds; i++) driver.tick(1);
       },
     };
     (window as unknown as { __game: GameTestApi }).__game = api;

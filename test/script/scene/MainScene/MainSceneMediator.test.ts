@@ -19,8 +19,9 @@ import { TuJianModel } from '../../../../src/script/model/tujian/TuJianModel';
 import { MainSceneMediator } from '../../../../src/script/scene/MainScene/MainSceneMediator';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
 import { TimeTrans } from '../../../../src/script/utlis/TimeTrans';
-import { stepSeconds } from '../../bootFixture';
+import { stepSeconds, stepUntil } from '../../bootFixture';
 import {
+  closeIfOpen,
   awayFor, bootScene, clock, closeScreen, cmdNames, miniGames, model, openScreen, setMiniGames, type SceneRun,
 } from './mainSceneFixture';
 
@@ -374,6 +375,8 @@ describe('screen hooks', () => {
 
   it('the banner shows while any of the ten screens is open and goes with the last of them', async () => {
     const run = await bootGuided();
+    await stepUntil(() => Facade.getInstance().getViewByName(EGameUIType.UI_MAIN_VIEW)?.view !== undefined);
+    closeIfOpen(EGameUIType.UI_POPUP_SIGN); // the display's opening may show the day's sign-in
     let from = run.cmds.length;
     await openScreen(EGameUIType.UI_POPUP_TASK);
     expect(banners(run, from)).toEqual([true]);
@@ -409,7 +412,13 @@ describe('screen hooks', () => {
     const run = await bootGuided();
     model(TianModel).setSpecGridUnlock('cao_grid1');
     model(TianModel).setSpecGridUnlock('cao_grid2');
-    await openScreen(EGameUIType.UI_MAIN_VIEW);
+    // the play area opens the display itself, and the display may show the day's sign-in over it
+    await stepUntil(() => Facade.getInstance().getViewByName(EGameUIType.UI_MAIN_VIEW)?.view !== undefined);
+    await stepSeconds(1);
+    closeIfOpen(EGameUIType.UI_POPUP_SIGN);
+    // today's sign-in done, so closing a screen does not bring the sign-in up over the display
+    const player = model(PlayerModel);
+    player.addSignDays(player.getLoginDay());
     return run;
   }
 

@@ -119,6 +119,11 @@ export async function openScreen(type: EGameUIType): Promise<void> {
   await stepUntil(() => Facade.getInstance().getViewByName(type)?.view !== undefined);
 }
 
+/** Closes a screen of that type when one is open. */
+export function closeIfOpen(type: EGameUIType): void {
+  if (Facade.getInstance().getViewByName(type)?.view) closeScreen(type);
+}
+
 /** Closes an open screen of that type at once. */
 export function closeScreen(type: EGameUIType): void {
   const view = Facade.getInstance().getViewByName(type)?.view;

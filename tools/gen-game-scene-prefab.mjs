@@ -1,0 +1,291 @@
+// Writes the play-area screen's prefab (assets/resources/prefabs/ui/scene/ui_game_scene.prefab.json)
+// from the layout below: five area groups side by side on a 720 × 1280 portrait screen, every node
+// the screen's logic, the tutorial and the shop-floor flows find by name.
+//   node tools/gen-game-scene-prefab.mjs [--check]
+// --check writes nothing and fails when the file is missing or differs.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const file = resolve(root, 'assets/resources/prefabs/ui/scene/ui_game_scene.prefab.json');
+const check = process.argv.includes('--check');
+
+// The heads-up display keeps the top 140 px (counters) and the bottom 200 px (buttons); play
+// content sits between y = -440 and y = 500 of the screen's centre.
+
+// ---- building blocks ----
+
+/** A node: name, box, optional fields, components and children. */
+function node(name, { x = 0, y = 0, w = 0, h = 0, active, opacity, color, scaleX, anchorX, anchorY } = {}, components = [], children = []) {
+  const n = { name };
+  if (active === false) n.active = false;
+  if (x) n.x = x;
+  if (y) n.y = y;
+  if (scaleX !== undefined) n.scaleX = scaleX;
+  if (opacity !== undefined) n.opacity = opacity;
+  if (color) n.color = color;
+  if (w) n.width = w;
+  if (h) n.height = h;
+  if (anchorX !== undefined) n.anchorX = anchorX;
+  if (anchorY !== undefined) n.anchorY = anchorY;
+  if (components.length > 0) n.components = components;
+  if (children.length > 0) n.children = children;
+  return n;
+}
+
+/** A picture reference: "bundle:path" for the start-up picture bundles, else a resources path. */
+const sprite = (ref) => ({ type: 'Sprite', props: { spriteFrame: { $sprite: ref } } });
+const emptySprite = () => ({ type: 'Sprite' });
+const fill = (color, extra = {}) => ({ type: 'SceneGroundFill', props: { fill: color, ...extra } });
+const button = () => ({ type: 'Button', props: { transition: 'scale' } });
+const block = () => ({ type: 'BlockInputEvents' });
+const heart = () => ({ type: 'ScaleAnimWihtHeart', enabled: false });
+const guard = () => ({ type: 'SceneAreaHitGuard' });
+const label = (string, fontSize, extra = {}) => ({ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8, ...extra } });
+/** A polygon hit area: the box inset by `inset` px. */
+const polygon = (w, h, inset = 4) => {
+  const x = w / 2 - inset, y = h / 2 - inset;
+  return { type: 'PolygonCollider', props: { points: [{ x: -x, y: -y }, { x, y: -y }, { x, y }, { x: -x, y }] } };
+};
+
+/** A text node. */
+const text = (name, string, fontSize, box, extra = {}, nodeExtra = {}) =>
+  node(name, { ...box, ...nodeExtra }, [label(string, fontSize, extra)]);
+
+/** A tappable picture with a caption under it. */
+const picButton = (name, ref, box, caption = '') =>
+  node(name, box, [sprite(ref), button()], caption ? [text('label', caption, 24, { y: -box.h / 2 - 18, w: box.w + 40, h: 32 }, {}, { color: '#fff6d8' })] : []);
+
+// ---- field cells ----
+
+const CELL_W = 140, CELL_H = 100, GAP = 10;
+
+/** One plot: its ground picture (the node itself), a polygon hit area and the crop picture "icon". */
+function cell(name, x, y, ground, w = CELL_W, h = CELL_H) {
+  return node(name, { x, y, w, h }, [sprite(ground), polygon(w, h)], [
+    node('icon', { y: 6, w: Math.round(h * 0.8), h: Math.round(h * 0.8) }, [emptySprite(), heart()]),
+  ]);
+}
+
+/** Cells named prefix + numbers, laid row by row from the top-left of a block centred on (cx, cy). */
+function cellBlock(prefix, numbers, cols, cx, cy, ground, w = CELL_W, h = CELL_H, gap = GAP) {
+  const rows = Math.ceil(numbers.length / cols);
+  const left = cx - ((cols - 1) * (w + gap)) / 2;
+  const top = cy + ((rows - 1) * (h + gap)) / 2;
+  return numbers.map((n, i) => cell(`${prefix}${n}`, left + (i % cols) * (w + gap), top - Math.floor(i / cols) * (h + gap), ground, w, h));
+}
+
+const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+// ---- areas ----
+
+/** The area group: full screen, hidden areas pass no touches. */
+const area = (name, children) => node(name, { w: 720, h: 1280 }, [guard()], children);
+/** The swipe surface and backdrop of an area. */
+const background = (name, color) => node(name, { w: 720, h: 1280 }, [fill(color)]);
+
+// The display's own columns: its left buttons (x < -255) from the top down to y = -100, its right
+// buttons (x > 255) down to y = 140, its arrows and area picker along y = -350 .. -460. Whatever a
+// player taps in an area sits in the middle column or in the free corners below those buttons.
+
+/** Herb shop (scene2): wall, cabinet, four tables of three shelves, cashier desk, lock overlay. */
+function herbShop() {
+  const table = (i, x, y) => node(`zhuozi${i}`, { x, y, w: 240, h: 160 }, [sprite('img/cyp_furniture/cydp_pic_zhuozi01')],
+    [0, 1, 2].map((k) => {
+      const g = (i - 1) * 3 + k + 1;
+      return node(`grid${g}`, { x: (k - 1) * 76, y: 14, w: 72, h: 92 }, [sprite('img/cyp_furniture/cydp_pic_gezi'), polygon(72, 92)], [
+        node('cy_icon', { y: 12, w: 56, h: 56 }, [emptySprite()]),
+        node('shuliang', { y: -30, w: 62, h: 26 }, [fill('#3b2a1a', { radius: 8 })]),
+        text('num_txt', '0', 20, { y: -30, w: 62, h: 26 }, {}, { color: '#fff6d8' }),
+      ]);
+    }));
+  return area('scene2', [
+    background('scene2_bg', '#5a3d28'),
+    node('cydp_pic_diban', { y: -40, w: 720, h: 760, color: '#c8b494' }, [sprite('img/cyp_furniture/cydp_pic_diban')]),
+    node('qiang', { y: 400, w: 720, h: 210, color: '#a89878' }, [sprite('img/cyp_furniture/cydp_pic_qiang')]),
+    node('juanzhou', { y: 330, w: 260, h: 50 }, [sprite('img/cyp_furniture/cydp_pic_juanzhou')]),
+    node('guizi', { x: -200, y: 400, w: 180, h: 150 }, [sprite('img/cyp_furniture/cydp_pic_guizi')]),
+    node('jiazi', { x: 200, y: 400, w: 160, h: 120 }, [sprite('img/cyp_furniture/cydp_pic_jiazi')]),
+    node('astar', { w: 720, h: 1280 }),
+    table(1, -125, 175), table(2, 125, 175), table(3, -125, -20), table(4, 125, -20),
+    node('guitai', { x: 150, y: -230, w: 220, h: 80 }, [sprite('img/cyp_furniture/cydp_pic_guitai')]),
+    node('zhuozis', { w: 720, h: 1280 }),
+    node('scene2_yaoshi', { x: 150, y: -170, w: 76, h: 110, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan1_daiji_1')]),
+    node('scene2_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
+      picButton('scene2_pic_jiesuo', 'img/ui_img/scene2_pic_jiesuo', { y: 40, w: 220, h: 120 }),
+      node('scene2_jinbi_icon', { x: -80, y: -60, w: 44, h: 44 }, [sprite('img/ui_img/icon_jinbi')]),
+      node('scene2_jinbi_num', { x: 30, y: -60, w: 180, h: 44 }, [label('', 32, { horizontalAlign: 'left' })], []),
+    ]),
+  ]);
+}
+
+/** Clinic (scene1): walls, cabinets, four doctor tables, decoction table with four pots, desks, the lucky cat. */
+function clinic() {
+  const table = (i, x, y) => node(`scene1_zhuozi${i}`, { x, y, w: 240, h: 180 }, [], [
+    node('zhuozi_icon', { y: -36, w: 190, h: 76 }, [sprite('img/fj_furniture/fjdp_pic_zhuozi01')]),
+    node('yisheng', { x: -60, y: 26, w: 70, h: 104 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')]),
+    text('npc_id', '0', 18, { w: 10, h: 10 }, {}, { active: false }),
+    text('anim_state', '', 18, { w: 10, h: 10 }, {}, { active: false }),
+    node('qipaokuang', { x: -60, y: 110, w: 140, h: 56, active: false }, [fill('#fffaf0', { radius: 14 })]),
+    text('dialogue_txt', '', 20, { x: -60, y: 110, w: 130, h: 52 }, { overflow: 'resize-height' }, { active: false, color: '#3b2a1a' }),
+    ...[1, 2, 3].map((k) => node(`zd_qipaokuang${k}`, { x: 10 + (k - 1) * 56, y: 100, w: 52, h: 46, active: false }, [fill('#fffaf0', { radius: 10 })])),
+    node('npc_zuo', { x: 60, y: 26, w: 70, h: 104, active: false }, [emptySprite()], [
+      node('qipaokuang', { y: 84, w: 140, h: 56, active: false }, [fill('#fffaf0', { radius: 14 })]),
+      text('dialogue_txt', '', 20, { y: 84, w: 130, h: 52 }, { overflow: 'resize-height' }, { color: '#3b2a1a' }),
+    ]),
+  ]);
+  const pot = (i) => node(`fjdp_pic_yaoguan${i}`, { x: -265 + (i - 1) * 65, y: -205, w: 60, h: 60 }, [sprite('img/fj_furniture/fjdp_pic_yaoguan01')], [
+    node('fjdp_pic_yaoguan', { w: 60, h: 60, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan_ok')]),
+    node('fjdp_pic_daojishi01', { y: 44, w: 60, h: 28, active: false }, [fill('#3b2a1a', { radius: 8 })]),
+    text('txt', '', 20, { y: 44, w: 60, h: 28 }, {}, { color: '#fff6d8' }),
+  ]);
+  return area('scene1', [
+    background('scene1_bg', '#4e3624'),
+    node('scene1_cydp_pic_diban', { y: -40, w: 720, h: 760, color: '#c8b494' }, [sprite('img/fj_furniture/fjdp_pic_diban')]),
+    node('scene1_qiang', { y: 400, w: 720, h: 210, color: '#a89878' }, [sprite('img/fj_furniture/fjdp_pic_qiang')]),
+    ...[1, 2, 3].map((k) => node(`scene1_qiang_dang${k}`, { x: (k - 2) * 200, y: 420, w: 110, h: 80 }, [sprite(`img/fj_furniture/fjdp_pic_qiang_dang0${k}`)])),
+    node('scene1_juanzhou', { y: 340, w: 240, h: 44 }, [sprite('img/fj_furniture/fjdp_pic_juanzhou')]),
+    node('scene1_guizi', { x: -200, y: 400, w: 130, h: 130 }, [sprite('img/fj_furniture/fjdp_pic_guizi')]),
+    ...range(1, 6).map((k) => node(`fjdp_pic_fanjgi${k}`, { x: 130 + ((k - 1) % 3) * 60, y: 420 - Math.floor((k - 1) / 3) * 52, w: 56, h: 46 }, [sprite('img/fj_furniture/fjdp_pic_fanjgi')])),
+    node('scene1_progressBar', { y: 290, w: 240, h: 22 }, [fill('#2a1c12', { radius: 11 }), { type: 'ProgressBar', props: { mode: 'filled', progress: 0, barSprite: 'bar' } }], [
+      node('bar', { w: 240, h: 22 }, [sprite('img/ui_img/progress_bar')]),
+    ]),
+    text('scene1_cur_txt', '0', 22, { x: -150, y: 290, w: 56, h: 30 }, {}, { color: '#fff6d8' }),
+    text('scene1_need_txt', '0', 22, { x: 150, y: 290, w: 56, h: 30 }, {}, { color: '#fff6d8' }),
+    node('scene1_astar', { w: 720, h: 1280 }),
+    table(1, -125, 170), table(2, 125, 170), table(3, -125, -40), table(4, 125, -40),
+    node('fjdp_pic_aoyao', { x: -168, y: -232, w: 280, h: 80 }, [sprite('img/fj_furniture/fjdp_pic_aoyao'), button()]),
+    pot(1), pot(2), pot(3), pot(4),
+    node('fjdp_pic_maiyao', { x: 195, y: -200, w: 210, h: 80 }, [sprite('img/fj_furniture/fjdp_pic_maiyao')]),
+    node('scene1_guitai', { x: 195, y: -290, w: 190, h: 60 }, [sprite('img/fj_furniture/fjdp_pic_guitai')]),
+    node('fjdp_pic_daoyao01', { x: 20, y: -295, w: 90, h: 70 }, [sprite('img/fj_furniture/fjdp_pic_daoyao01')]),
+    node('fjdp_pic_daoyao01_btn', { x: 20, y: -295, w: 90, h: 80 }, [button()]),
+    node('fjdp_pic_men01', { x: -300, y: -320, w: 100, h: 110 }, [sprite('img/fj_furniture/fjdp_pic_men01')]),
+    node('fjdp_pic_men02', { x: -325, y: -320, w: 46, h: 100 }, [sprite('img/fj_furniture/fjdp_pic_men02')]),
+    node('fjdp_pic_men03', { x: -275, y: -320, w: 46, h: 100 }, [sprite('img/fj_furniture/fjdp_pic_men03')]),
+    node('scene1_zhuozis', { w: 720, h: 1280 }),
+    node('scene1_yaojishi', { x: 195, y: -240, w: 70, h: 104, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan2_daiji_1')]),
+    node('scene1_npc_maiyao', { x: 270, y: -140, w: 70, h: 104, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan3_daiji_1')]),
+    node('scene1_npc_aoyao', { x: -168, y: -150, w: 70, h: 104, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan4_daiji_1')]),
+    node('fjdp_pic_mao', { x: 305, y: 30, w: 90, h: 90 }, [sprite('img/fj_furniture/fjdp_pic_mao'), button()], [
+      node('prop_icon', { y: 56, w: 40, h: 40, active: false }, [emptySprite()]),
+    ]),
+    node('mao_qpbtn', { x: 305, y: 115, w: 100, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button()]),
+    node('qipao_to_fangji', { x: 40, y: -215, w: 96, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button()], [
+      node('prop_icon', { w: 52, h: 52 }, [emptySprite()]),
+    ]),
+    node('scene1_guide_finger', { x: 80, y: -250, w: 80, h: 80, active: false }, [sprite('img/ui_img/guide_finger')]),
+  ]);
+}
+
+/** Herb garden (scene4): the second herb field (top) and the first (bottom), seed drill, collector, beehives. */
+function herbGarden() {
+  const ground = 'other_furniture:yaotian__0000s_0001_tu00';
+  const second = { cx: 0, cy: 215 };
+  const first = { cx: 0, cy: -165 };
+  const blockW = 3 * CELL_W + 2 * GAP, blockH = 3 * CELL_H + 2 * GAP;
+  const firstCells = cellBlock('cao_grid', range(10, 18), 3, first.cx, first.cy, ground);
+  const guideCell = firstCells[6];
+  const hives = [1, 2, 3].map((i) => node(`yaotian_fengxiang_${i}`, { x: -300, y: -150 - (i - 1) * 108, w: 96, h: 96 },
+    [sprite('img/other_furniture/yaotian_fengxiang'), button()], [
+      node('yaotian_hongguang', { w: 110, h: 110, active: false }, [fill('#ff3b2f66', { radius: 20 })]),
+      node('scene4_tile_qp', { x: 30, y: 40, w: 84, h: 80, active: false }, [sprite('img/other_furniture/scene4_tile_qp'), button()]),
+    ]));
+  return area('scene4', [
+    background('scene4_bg', '#6f8f3e'),
+    node('cao_grids1', { w: 720, h: 1280 }, [], cellBlock('cao_grid', range(1, 9), 3, second.cx, second.cy, ground)),
+    node('cao_grids1_lock', { x: second.cx, y: second.cy, w: blockW + 24, h: blockH + 24 }, [fill('#3d2e1ee6', { radius: 18, stroke: '#c9a86a' }), block()], [
+      node('cao_grids1_lock_icon', { y: 90, w: 96, h: 96 }, [sprite('img/ui_img/icon_suo')]),
+      node('yaotian_pic_tishipai', { y: -50, w: 240, h: 150, active: false }, [sprite('img/other_furniture/yaotian_pic_tishipai'), button()], [
+        text('tian2_lock_txt', '', 30, { y: -48, w: 230, h: 40 }, {}, { color: '#ffe08a' }),
+      ]),
+    ]),
+    ...firstCells,
+    node('cao_grid16_guide', { x: guideCell.x, y: guideCell.y, w: CELL_W, h: CELL_H }),
+    node('scene4_guide_finger', { x: guideCell.x + 50, y: guideCell.y - 40, w: 80, h: 80, active: false }, [sprite('img/ui_img/guide_finger')]),
+    ...hives,
+    node('auto_get_btn', { x: 295, y: 30, w: 130, h: 170 }, [sprite('img/other_furniture/auto_get_btn'), button()],
+      range(1, 5).map((i) => node(`auto_icon${i}`, { x: i <= 3 ? (i - 2) * 42 : (i - 4.5) * 42, y: i <= 3 ? -20 : -62, w: 38, h: 38 }, [sprite('kavodin:chengzhang'), heart()]))),
+    node('bozhongji', { x: 295, y: -160, w: 130, h: 130, active: false }, [sprite('other_furniture:bzj_00'), polygon(130, 130)], [
+      node('bozhongji_btn', { w: 130, h: 130 }, [button()]),
+    ]),
+    node('youshang', { x: 295, y: -300, w: 100, h: 120, active: false }, [sprite('img/frame_anim/role/merchant/youshang'), button()]),
+  ]);
+}
+
+/** Garden (scene5): vegetable, orchard, grain and water plots, seed drill, carriage, chest, rod; lock panel. */
+function garden() {
+  const W = 100, H = 72, G = 6;
+  const di = (base) => `other_furniture:${base}0`;
+  const rowItem = (name, ref, x, y = -265) => picButton(name, ref, { x, y, w: 110, h: 100 });
+  return area('scene5', [
+    background('scene5_bg', '#7c9a4a'),
+    node('scene5_unlock', { w: 720, h: 1280 }, [], [
+      ...cellBlock('cai_grid', range(1, 9), 3, -95, 295, di('cgy_pic_cai0'), W, H, G),
+      ...cellBlock('guo_grid', range(1, 9), 3, -95, 25, di('cgy_pic_guo0'), W, H, G),
+      ...cellBlock('gu_grid', range(1, 8), 2, 170, 260, di('cgy_pic_gu0'), 78, H, G),
+      ...cellBlock('shui_grid', range(1, 3), 1, 170, -20, di('cgy_pic_shuisheng0'), 160, H, G),
+      rowItem('scene5_mache', 'img/other_furniture/scene5_mache', -190),
+      node('scene5_mache_btn', { x: -190, y: -265, w: 110, h: 100 }, [button()]),
+      rowItem('scene5_yugan', 'img/other_furniture/scene5_yugan', -65),
+      rowItem('baoxiang_btn', 'img/other_furniture/baoxiang', 60),
+      node('bozhongji3', { x: 190, y: -265, w: 120, h: 100, active: false }, [sprite('other_furniture:bzj_00'), polygon(120, 100)], [
+        node('bozhongji_btn3', { w: 120, h: 100 }, [button()]),
+      ]),
+    ]),
+    node('scene5_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
+      node('cgy_pic_lipai', { y: 230, w: 240, h: 140 }, [sprite('img/other_furniture/cgy_pic_lipai'), button()]),
+      node('cgy_pic_duihuakuang', { y: 90, w: 420, h: 90 }, [fill('#fffaf0', { radius: 18 }), button()]),
+      node('jinbi_layout', { x: -110, y: -20, w: 220, h: 50 }, [], [
+        node('jinbi_icon', { x: -80, w: 44, h: 44 }, [sprite('img/ui_img/icon_jinbi')]),
+        text('jinbi_num', '', 28, { x: 30, w: 150, h: 44 }, { horizontalAlign: 'left' }, { color: '#ffe08a' }),
+      ]),
+      node('zuanshi_layout', { x: 110, y: -20, w: 220, h: 50 }, [], [
+        node('zuanshi_icon', { x: -80, w: 44, h: 44 }, [sprite('img/ui_img/icon_zuanshi')]),
+        text('zuanshi_num', '', 28, { x: 30, w: 150, h: 44 }, { horizontalAlign: 'left' }, { color: '#bfe8ff' }),
+      ]),
+      node('tujian_layout', { y: -90, w: 260, h: 50 }, [], [
+        node('tujian_icon', { x: -100, w: 44, h: 44 }, [sprite('img/ui_img/icon_tujian')]),
+        text('tujian_num', '', 28, { x: 30, w: 190, h: 44 }, { horizontalAlign: 'left' }, { color: '#fff6d8' }),
+      ]),
+      node('scene5_mache2', { x: -150, y: -260, w: 110, h: 100 }, [sprite('img/other_furniture/scene5_mache')]),
+      node('scene5_mache2_btn', { x: -150, y: -260, w: 110, h: 100 }, [button()]),
+      rowItem('scene5_yugan2', 'img/other_furniture/scene5_yugan', 0, -260),
+      rowItem('baoxiang_btn2', 'img/other_furniture/baoxiang', 150, -260),
+    ]),
+  ]);
+}
+
+/** Insect backdrop (scene6): one tap surface. */
+function insectBackdrop() {
+  return area('scene6', [
+    node('scene6_di01', { w: 720, h: 1280 }, [fill('#3f5d3a'), button()], [
+      node('scene6_pic', { y: 40, w: 420, h: 320 }, [sprite('img/other_furniture/scene6_di01')]),
+    ]),
+  ]);
+}
+
+const prefab = node('UI_GAME_SENCE', { w: 720, h: 1280 }, [], [
+  herbShop(),
+  clinic(),
+  herbGarden(),
+  garden(),
+  insectBackdrop(),
+  node('off_line_earnings', { x: -250, y: 380, w: 150, h: 110, active: false }, [fill('#fffaf0', { radius: 20 }), button()], [
+    node('off_line_icon', { y: 12, w: 56, h: 56 }, [sprite('img/ui_img/icon_jinbi')]),
+    text('off_line_num_txt', '0', 24, { y: -36, w: 140, h: 32 }, {}, { color: '#3b2a1a' }),
+  ]),
+]);
+
+const out = JSON.stringify(prefab, null, 2) + '\n';
+if (check) {
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== out) {
+    console.error(`stale or missing: ${file} (run node tools/gen-game-scene-prefab.mjs)`);
+    process.exit(1);
+  }
+} else {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, out);
+  console.log(`wrote ${file}`);
+}

@@ -1,0 +1,89 @@
+// Writes the prefabs of the play area's pop-ups, each a panel over a dimmed screen:
+//   ui_popup_use          the item picker: title, a scrolling grid the picker fills, empty panel
+//   ui_popup_general      the two-button dialog: text, left and right buttons, video mark
+//   ui_popup_tian_details the field card: crop, name, time left, harvest button
+//   node tools/gen-popup-prefabs.mjs [--check]
+// --check writes nothing and fails when a file is missing or differs.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dir = resolve(root, 'assets/resources/prefabs/ui');
+const check = process.argv.includes('--check');
+
+const fill = (color, extra = {}) => ({ type: 'SceneGroundFill', props: { fill: color, ...extra } });
+const label = (string, fontSize, extra = {}) => ({ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8, ...extra } });
+const textKey = (key) => ({ type: 'LanguageText', props: { key } });
+const sprite = (ref) => ({ type: 'Sprite', props: { spriteFrame: { $sprite: ref } } });
+const button = () => ({ type: 'Button', props: { transition: 'scale' } });
+
+/** A coloured button with a caption (a text key, or filled in by code). */
+function btn(name, { x = 0, y = 0, w = 240, h = 96, color = '#6f8f3e', key = '', active } = {}) {
+  const caption = { name: `${name}_txt`, width: w, height: h, color: '#fffaf0', components: [label('', 34), ...(key ? [textKey(key)] : [])] };
+  return { name, ...(active === false ? { active: false } : {}), x, y, width: w, height: h, components: [fill(color, { radius: 20 }), button()], children: [caption] };
+}
+
+/** The screen: a dimmed mask that swallows touches and a panel of the given size. */
+function popup(name, panel, children, extra = []) {
+  return {
+    name, width: 720, height: 1280,
+    components: [{ type: 'BlockInputEvents' }],
+    children: [
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'panel', ...panel, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })], children },
+      ...extra,
+    ],
+  };
+}
+
+const text = (name, fontSize, box, extra = {}) => ({ name, ...box, color: '#5a3d28', components: [label('', fontSize, extra)] });
+
+const prefabs = {
+  ui_popup_use: popup('UI_POPUP_USE', { y: 40, width: 640, height: 780 }, [
+    text('title_txt', 40, { y: 340, width: 560, height: 56 }, { bold: true }),
+    {
+      name: 'list_view', y: -20, width: 600, height: 600,
+      components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }],
+      children: [{ name: 'content', y: 300, width: 600, height: 600, anchorY: 1 }],
+    },
+    {
+      name: 'empty_node', y: -20, width: 600, height: 600, active: false,
+      children: [
+        { name: 'empty_icon', y: 80, width: 160, height: 160, components: [sprite('img/bag_ui/bag_pic_kong')] },
+        btn('empty_btn', { y: -100, w: 260 }),
+      ],
+    },
+  ], [btn('close_btn', { y: -440, color: '#8a6a3a', key: 'l_ui_1' })]),
+
+  ui_popup_general: popup('UI_POPUP_GENERAL', { y: 40, width: 600, height: 440 }, [
+    text('desc_txt', 32, { y: 60, width: 520, height: 220 }, { overflow: 'resize-height' }),
+    btn('no_btn', { x: -140, y: -140, w: 220, color: '#8a6a3a' }),
+    btn('yes_btn', { x: 140, y: -140, w: 220 }),
+    { name: 'yes_video_icon', x: 230, y: -110, width: 48, height: 40, active: false, components: [sprite('img/ui_img/icon_video')] },
+    { name: 'close_btn', x: 270, y: 190, width: 80, height: 80, components: [fill('#8a6a3a', { radius: 40 }), button()],
+      children: [{ name: 'close_x', width: 80, height: 80, color: '#fffaf0', components: [label('×', 44)] }] },
+  ]),
+
+  ui_popup_tian_details: popup('UI_POPUP_TIAN_DETAILS', { y: 40, width: 600, height: 620 }, [
+    text('name_txt', 38, { y: 250, width: 520, height: 52 }, { bold: true }),
+    { name: 'ground', y: 80, width: 240, height: 170, components: [sprite('other_furniture:yaotian__0000s_0001_tu01')],
+      children: [{ name: 'icon', y: 10, width: 140, height: 140, components: [{ type: 'Sprite' }] }] },
+    text('state_txt', 30, { y: -60, width: 520, height: 44 }),
+    btn('harvest_btn', { y: -170, w: 300, active: false }),
+  ], [btn('close_btn', { y: -360, color: '#8a6a3a', key: 'l_ui_1' })]),
+};
+
+let bad = 0;
+for (const [name, doc] of Object.entries(prefabs)) {
+  const file = resolve(dir, `${name}.prefab.json`);
+  const out = JSON.stringify(doc, null, 2) + '\n';
+  if (check) {
+    if (!existsSync(file) || readFileSync(file, 'utf8') !== out) { console.error(`stale or missing: ${file} (run node tools/gen-popup-prefabs.mjs)`); bad++; }
+    continue;
+  }
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, out);
+  console.log(`wrote ${file}`);
+}
+if (bad > 0) process.exit(1);
