@@ -1,16 +1,13 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
+import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { AStarMapReader } from '../src/script/astar/AStarMapReader';
 import type { ToAtarJsonData } from '../src/script/astar/AStarStruct';
 import { openGame, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 
-declare global {
-  interface Window { __game?: GameTestApi }
-}
 
 let game: GameSession;
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
+import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
 
@@ -11,9 +11,6 @@ const shots = join(root, 'e2e-shots');
 // GAME_DIST points at another build of the game pages (default: the project's build).
 const dist = process.env.GAME_DIST ?? join(root, 'dist');
 
-declare global {
-  interface Window { __game?: GameTestApi }
-}
 
 interface Session { server: ServedDir; browser: LaunchedChromium; page: Page; errors: string[] }
 let open: Session | null = null;

@@ -1,6 +1,31 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
 import { launchChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
+
+declare global {
+  interface Window { __game?: GameTestApi }
+}
+
+/** The node's rectangle on the page, or null while no active node of that name is on screen. */
+export function nodeRect(page: Page, name: string): Promise<ClientRect | null> {
+  return page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name) as Promise<ClientRect | null>;
+}
+
+/** Waits until a node of that name is on screen (or, with shown false, gone). */
+export async function waitForNode(page: Page, name: string, shown = true): Promise<void> {
+  await page.waitForFunction(([n, s]) => (window.__game?.nodeRect(n as string) != null) === s, [name, shown] as const, { timeout: 30_000 });
+}
+
+/** Clicks the middle of a node with a real mouse press, then waits `settleMs` (tap guards). */
+export async function tapNode(page: Page, name: string, settleMs = 0): Promise<void> {
+  const r = await nodeRect(page, name);
+  expect(r, `node ${name} on screen`).not.toBeNull();
+  const rect = r as ClientRect;
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2, { delay: 40 });
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+}
 
 /** The built game served on a free local port, open in a fresh headless Chromium. */
 export interface GameSession {

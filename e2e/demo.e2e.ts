@@ -1,15 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
+import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { openGame, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
 
-declare global {
-  interface Window { __game?: GameTestApi }
-}
 
 let game: GameSession;
 

@@ -1,14 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
-import { openGame, type GameSession } from './browser';
+import { openGame, tapNode, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 
-declare global {
-  interface Window { __game?: GameTestApi }
-}
 
 let game: GameSession;
 
@@ -21,12 +17,7 @@ afterAll(async () => {
   await game?.close();
 });
 
-async function tapNode(name: string): Promise<void> {
-  const r = await game.page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name) as ClientRect | null;
-  expect(r, `node ${name} on screen`).not.toBeNull();
-  const rect = r as ClientRect;
-  await game.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2, { delay: 40 });
-}
+const tap = (name: string): Promise<void> => tapNode(game.page, name);
 
 const present = (name: string): Promise<boolean> =>
   game.page.evaluate((n) => window.__game?.nodeRect(n) != null, name);
@@ -40,11 +31,11 @@ describe('screens opened through the framework', () => {
     await page.waitForFunction((b) => window.__game?.nodeRect(b) != null, button, { timeout: 30_000 });
     // the click guard ignores a second tap on a node within 300 ms
     await page.waitForTimeout(350);
-    await tapNode(button);
+    await tap(button);
     await page.waitForFunction((s) => window.__game?.nodeRect(s) != null, screen, { timeout: 10_000 });
     await page.waitForTimeout(350);
     await page.screenshot({ path: join(root, 'e2e-shots', `framework-${screen}.png`) });
-    await tapNode('close_btn');
+    await tap('close_btn');
     await page.waitForFunction((s) => window.__game?.nodeRect(s) == null, screen, { timeout: 10_000 });
     expect(await present(screen)).toBe(false);
     expect(game.errors).toEqual([]);

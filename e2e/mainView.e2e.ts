@@ -1,17 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
-import { openGame, type GameSession } from './browser';
+import { openGame, tapNode, waitForNode, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
 // GAME_DIST points at another build of the game pages (default: the project's build).
 const dist = process.env.GAME_DIST ?? join(root, 'dist');
 
-declare global {
-  interface Window { __game?: GameTestApi }
-}
 
 let game: GameSession;
 
@@ -27,18 +23,10 @@ afterAll(async () => {
 const present = (name: string): Promise<boolean> => game.page.evaluate((n) => window.__game?.nodeRect(n) != null, name);
 const label = (name: string): Promise<string | null> => game.page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
 
-async function waitFor(name: string, shown = true): Promise<void> {
-  await game.page.waitForFunction(([n, s]) => (window.__game?.nodeRect(n as string) != null) === s, [name, shown] as const, { timeout: 30_000 });
-}
+const waitFor = (name: string, shown = true): Promise<void> => waitForNode(game.page, name, shown);
 
 /** Taps the middle of a node, then waits out the display's repeat guard. */
-async function tap(name: string): Promise<void> {
-  const r = await game.page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name) as ClientRect | null;
-  expect(r, `node ${name} on screen`).not.toBeNull();
-  const rect = r as ClientRect;
-  await game.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2, { delay: 40 });
-  await game.page.waitForTimeout(350);
-}
+const tap = (name: string): Promise<void> => tapNode(game.page, name, 350);
 
 async function shot(name: string): Promise<void> {
   await game.page.waitForTimeout(400);

@@ -2,18 +2,16 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
+import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
+import { waitForNode } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
 // GAME_DIST points at another build of the game pages (default: the project's build).
 const dist = process.env.GAME_DIST ?? join(root, 'dist');
 
-declare global {
-  interface Window { __game?: GameTestApi }
-}
 
 // The seed shop is not built yet: the fresh profile starts with a few herb seeds in the bag. The
 // travelling merchant's story (16) counts as seen: its stand-in screen records nothing, so every
@@ -49,9 +47,7 @@ afterAll(async () => {
 const rectOf = (name: string): Promise<ClientRect | null> => page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name);
 const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
 
-async function waitFor(name: string, shown = true): Promise<void> {
-  await page.waitForFunction(([n, s]) => (window.__game?.nodeRect(n as string) != null) === s, [name, shown] as const, { timeout: 30_000 });
-}
+const waitFor = (name: string, shown = true): Promise<void> => waitForNode(page, name, shown);
 
 /** Clicks the middle of a node (plots: the background under it takes the touch), then waits out tap guards. */
 async function tap(name: string): Promise<void> {
