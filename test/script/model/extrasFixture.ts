@@ -1,9 +1,8 @@
 import { Component, engine, host, HostRuntime, Node } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import type { ModelClass } from '../../../src/libs/wendrix/core/mvc/manager/ModelManager';
-import { DataStorageUtil } from '../../../src/script/misc/storage/DataStorageUtil';
 import { TimeModel } from '../../../src/script/model/time/TimeModel';
-import { ASSETS_ROOT, freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
+import { ASSETS_ROOT, freshFramework, seedStore, storageReaders, type Fresh } from '../../libs/wendrix/frameworkFixture';
 
 export interface ModelRun extends Fresh {
   /** The stored value of a model key after a flush of the storage queue; nothing when absent. */
@@ -22,11 +21,7 @@ export interface ModelRun extends Fresh {
 export function bootModels(models: readonly ModelClass[], options: { stored?: Record<string, unknown>; guide?: boolean } = {}): ModelRun {
   const fresh = freshFramework({ assetsRoot: ASSETS_ROOT });
   host.init({ runtime: HostRuntime.NATIVE_ANDROID });
-  const ds = DataStorageUtil.getInstance();
-  if (options.guide !== false) fresh.store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
-  for (const [key, value] of Object.entries(options.stored ?? {})) {
-    fresh.store.setItem(ds.getKey(key), typeof value === 'string' ? value : JSON.stringify(value));
-  }
+  seedStore(fresh.store, options.stored, options.guide !== false);
   const root = new Node('main');
   engine.scene?.addChild(root);
   Facade.mainThis = root.addComponent(Component);
@@ -35,14 +30,7 @@ export function bootModels(models: readonly ModelClass[], options: { stored?: Re
   for (const cls of models) facade.registerModel(cls);
   return {
     ...fresh,
-    saved(key: string): unknown {
-      ds.popCacheSaveData();
-      const raw = fresh.store.getItem(ds.getKey(key));
-      return raw === null ? undefined : JSON.parse(raw) as unknown;
-    },
-    pending(key: string): boolean {
-      return ds.cacheData.has(ds.getKey(key));
-    },
+    ...storageReaders(fresh.store),
     clock(): number {
       const t = facade.getModel(TimeModel);
       if (!t) throw new Error('no clock');

@@ -8,7 +8,7 @@ import { NotificationManager } from '../../../src/libs/wendrix/core/mvc/manager/
 import { DataStorageUtil } from '../../../src/script/misc/storage/DataStorageUtil';
 import { CurUtils } from '../../../src/script/utlis/CurUtils';
 import { ViewRegister } from '../../../src/script/ViewRegister';
-import { ASSETS_ROOT, freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
+import { ASSETS_ROOT, freshFramework, seedStore, storageReaders, type Fresh } from '../../libs/wendrix/frameworkFixture';
 
 /** A notification as sent, with the queued value of the watched key at that moment. */
 export interface SentNote {
@@ -51,10 +51,7 @@ export function bootInventory(models: readonly ModelClass[], options: { stored?:
   host.init({ runtime: HostRuntime.NATIVE_ANDROID });
   ViewRegister.init();
   const ds = DataStorageUtil.getInstance();
-  if (options.guide !== false) fresh.store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
-  for (const [key, value] of Object.entries(options.stored ?? {})) {
-    fresh.store.setItem(ds.getKey(key), typeof value === 'string' ? value : JSON.stringify(value));
-  }
+  seedStore(fresh.store, options.stored, options.guide !== false);
   const notes: SentNote[] = [];
   const cmds: { name: string; body: unknown }[] = [];
   const send = NotificationManager.prototype.__sendNotification__;
@@ -77,14 +74,7 @@ export function bootInventory(models: readonly ModelClass[], options: { stored?:
     ...fresh,
     notes,
     cmds,
-    saved(key: string): unknown {
-      ds.popCacheSaveData();
-      const raw = fresh.store.getItem(ds.getKey(key));
-      return raw === null ? undefined : JSON.parse(raw) as unknown;
-    },
-    pending(key: string): boolean {
-      return ds.cacheData.has(ds.getKey(key));
-    },
+    ...storageReaders(fresh.store),
     noteNames(): string[] {
       return notes.map((n) => n.name);
     },

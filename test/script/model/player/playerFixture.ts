@@ -6,7 +6,7 @@ import type { ModelClass } from '../../../../src/libs/wendrix/core/mvc/manager/M
 import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
-import { ASSETS_ROOT, freshFramework, type Fresh } from '../../../libs/wendrix/frameworkFixture';
+import { ASSETS_ROOT, freshFramework, seedStore, storageReaders, type Fresh } from '../../../libs/wendrix/frameworkFixture';
 
 /** A notification as sent, with the value queued for the watched key at that moment. */
 export interface Sent {
@@ -49,11 +49,7 @@ export function bootState(models: readonly ModelClass[], options: BootOptions = 
   const fresh = freshFramework({ assetsRoot: ASSETS_ROOT });
   host.init({ runtime: options.runtime ?? HostRuntime.NATIVE_ANDROID });
   LanguageTool.LanguageType = 'cn';
-  const ds = DataStorageUtil.getInstance();
-  if (options.guide !== false) fresh.store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
-  for (const [key, value] of Object.entries(options.stored ?? {})) {
-    fresh.store.setItem(ds.getKey(key), typeof value === 'string' ? value : JSON.stringify(value));
-  }
+  seedStore(fresh.store, options.stored, options.guide !== false);
   const sent: Sent[] = [];
   const send = NotificationManager.prototype.__sendNotification__;
   vi.spyOn(NotificationManager.prototype, '__sendNotification__').mockImplementation(function (this: NotificationManager, name: string, body?: unknown) {
@@ -73,14 +69,7 @@ export function bootState(models: readonly ModelClass[], options: BootOptions = 
     ...fresh,
     sent,
     toasts,
-    saved(key: string): unknown {
-      ds.popCacheSaveData();
-      const raw = fresh.store.getItem(ds.getKey(key));
-      return raw === null ? undefined : JSON.parse(raw) as unknown;
-    },
-    pending(key: string): boolean {
-      return ds.cacheData.has(ds.getKey(key));
-    },
+    ...storageReaders(fresh.store),
     register(...more: ModelClass[]): void {
       for (const cls of more) facade.registerModel(cls);
     },
