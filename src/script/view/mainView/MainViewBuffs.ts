@@ -12,26 +12,16 @@ import { EResPath } from '../../config/ResConfig';
 import { EGameSceneType, EGameUIType, UIConfig } from '../../config/UIConfig';
 import { LanguageTool } from '../../misc/LanguageTool';
 import type { BagPropInfo } from '../../model/bag/BagModel';
+import { EAdsFromType } from '../../platform/AdsConfig';
+import type { GeneralDialogOptions } from '../popupGeneral/PopupGeneralMediator';
 import { BuffModel } from '../../model/buff/BuffModel';
 import { PlayerModel } from '../../model/player/PlayerModel';
 import { Utils } from '../../utlis/Utils';
 import type { MainView } from './MainView';
 import type { MainViewMediator } from './MainViewMediator';
 
-/** Rewarded-video source tags of the two buff offers. */
-const AD_SHOP_SCENE_FANRONG = 'Ads_Shop_Scene_Fanrong';
-const AD_SPEED_TIAN = 'Ads_Speed_Tian';
-
-/** What the display hands the two-button dialog for a buff offer (the dialog's own option fields). */
-interface BuffOfferOptions {
-  is_ad: boolean;
-  left_btn_name: string;
-  right_btn_name: string;
-  desc_iskey: boolean;
-  desc_name: string;
-  ad_type: string;
-  ad_reward: () => void;
-}
+const AD_SHOP_SCENE_FANRONG = EAdsFromType.Ads_Shop_Scene_Fanrong;
+const AD_SPEED_TIAN = EAdsFromType.Ads_Speed_Tian;
 
 /** Coins below which the low-coin hint is asked for, once per opening. */
 const LOW_COIN = 5000;
@@ -110,7 +100,7 @@ export class MainViewBuffs {
   onClickAdBtn(): void {
     const scene = UIConfig.curShowScene;
     let type: EBuffType;
-    let options: BuffOfferOptions;
+    let options: GeneralDialogOptions;
     if (scene === EGameSceneType.scene2 || scene === EGameSceneType.scene1) {
       const seconds = String(Utils.getGlobalValue('ad_shop_scene_fanrong_time').get_int_value());
       type = EBuffType.fanrong;
@@ -170,7 +160,7 @@ export class MainViewBuffs {
     }
   }
 
-  private _offer(desc: string, adType: string, reward: () => void): BuffOfferOptions {
+  private _offer(desc: string, adType: EAdsFromType, reward: () => void): GeneralDialogOptions {
     return {
       is_ad: true,
       left_btn_name: 'l_ui_57',

@@ -3,6 +3,7 @@ import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from '../../AppNotification';
 import { LanguageTool } from '../../misc/LanguageTool';
 import { PlayerModel } from '../../model/player/PlayerModel';
+import type { EAdsFromType } from '../../platform/AdsConfig';
 import { PopupGeneralView } from './PopupGeneralView';
 
 /** Open data of the generic two-button dialog. */
@@ -17,7 +18,7 @@ export interface GeneralDialogOptions {
   /** One button asks for a rewarded video: the right one, or the left one with `is_left`. */
   is_ad: boolean;
   is_left?: boolean;
-  ad_type?: string;
+  ad_type?: EAdsFromType;
   ad_reward?: () => void;
   noad_left_call?: () => void;
   noad_right_call?: () => void;

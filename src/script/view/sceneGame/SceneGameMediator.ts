@@ -9,7 +9,11 @@ import type { KeySowIdInfo } from '../../model/player/PlayerModel';
 import { PlayerModel } from '../../model/player/PlayerModel';
 import { UIHelper } from '../../utlis/UIHelper';
 import { Utils } from '../../utlis/Utils';
+import { StartAstaCmd } from '../../command/theGame/StartAstaCmd';
+import { StartScene1AstaCmd } from '../../command/theGame/StartScene1AstaCmd';
+import { SceneGameShop } from './SceneGameShop';
 import { SceneGameTian, type TianHost } from './SceneGameTian';
+import { SceneGameUnlocks } from './SceneGameUnlocks';
 import { SceneGameView } from './SceneGameView';
 
 /** View class names of the item picker and of the mini-game start dialog. */
@@ -35,6 +39,10 @@ export class SceneGameMediator extends BaseMediator implements TianHost {
   defaulf_youshang_show_baoshi = 0;
 
   readonly fields = new SceneGameTian(this);
+  /** Shelves and furniture of both shop floors. */
+  readonly shop = new SceneGameShop(this);
+  /** Area unlocks, beehives, visitors, bubbles and the bag-arrival stories. */
+  readonly unlocks = new SceneGameUnlocks(this);
   /** The insect start dialog was asked for and has not closed since. */
   private _insectDialogAsked = false;
 
@@ -67,7 +75,15 @@ export class SceneGameMediator extends BaseMediator implements TianHost {
       this.fields.updataCaoGrids1();
       this.fields.checkScene4finger();
     });
-    this.registerNoti(N.USE_VIEW_SELECT_ITEM, (item) => this.fields.onPickerSelect(item));
+    this.registerNoti(N.USE_VIEW_SELECT_ITEM, (item) => {
+      this.fields.onPickerSelect(item);
+      this.shop.onPickerSelect(item);
+    });
+    this.registerNoti(N.MOD_RED_TIP_UPDATE, () => this.onRedTipUpdate());
+    this.registerNoti(N.MOD_UPDATA_OTHER_FURNITRUE, (kind) => {
+      this.shop.onOtherFurniture(kind);
+      this.unlocks.onOtherFurniture(kind);
+    });
     this.registerNoti(N.ADD_KAVODIN_BAG_ANIM, (data) => this.oPlayBagAddAnimKV(data));
     this.registerNoti(N.KEY_SOW_VIEW_QUEREN, (category) => this.fields.onKeySowViewQueren(Number(category)));
     this.registerNoti(N.KEY_SOW_VIEW_QUEREN_PL, (list) => {
@@ -82,9 +98,12 @@ export class SceneGameMediator extends BaseMediator implements TianHost {
       this.fields.checkScene4finger();
     });
     this.registerNoti(N.MOD_SCENE_UNLOCK_UPDATE, () => this.onSceneUnlockUpdate());
+    this.shop.viewDidAppear();
+    this.unlocks.viewDidAppear();
 
     const view = this.view;
     const player = this.getModel(PlayerModel);
+    this.unlocks.drawCarriage();
     if (view) {
       view.guideOnly = !(player?.isGuide() ?? false);
       view.setLabelText('tian2_lock_txt', Utils.getGlobalValue('unlock_tow_tian_num').get_int_value());
@@ -93,17 +112,26 @@ export class SceneGameMediator extends BaseMediator implements TianHost {
     this.fields.setBoZhongJiVisble();
     this.sendCmd(OpenUICommond, EGameUIType.UI_MAIN_VIEW);
     this.fields.drawHerbPlots();
+    this.shop.drawOpening();
+    this.unlocks.drawOpening();
+    this.onRedTipUpdate();
     this.onSceneUnlockUpdate();
+    this.shop.onNotiScene1JiedaiUpdate();
     this.fields.updataAutoIcons();
+    if (player?.getIsCYPUnlock()) this.sendCmd(StartAstaCmd, this);
+    this.sendCmd(StartScene1AstaCmd, this);
     this.fields.checkScene4finger();
   }
 
-  /** Lock overlays of the herb shop, the garden and the second herb field, and the seed drill's picture. */
+  /** Lock overlays, the second herb field, the seed drill's picture and the add-on bundles. */
   onSceneUnlockUpdate(): void {
-    const player = this.getModel(PlayerModel);
-    this.view?.updataLocks(player?.getIsCaiYuanUnlock() ?? false, player?.getIsCYPUnlock() ?? false);
-    this.fields.updataCaoGrids1();
-    this.fields.updataBoZhongJiPicture();
+    this.unlocks.onModSceneUnlockUpdate();
+  }
+
+  /** Red dots and bubbles, in order: the lucky cat, the crafting bubble, the offline bubble. */
+  onRedTipUpdate(): void {
+    this.shop.onRedTip();
+    this.unlocks.onRedTip();
   }
 
   /** Enters the area in `UIConfig.curShowScene`; arriving on the insect backdrop opens its start dialog once. */
@@ -128,6 +156,7 @@ export class SceneGameMediator extends BaseMediator implements TianHost {
     this.fields.updataGrowth(clock);
     this.view?.updataYsScale();
     this.fields.updataAutoIcons();
+    this.unlocks.onTick(clock);
   }
 
   /** A flight that names a plot starts at that plot's world position; it goes on to the heads-up display. */
@@ -144,7 +173,10 @@ export class SceneGameMediator extends BaseMediator implements TianHost {
   }
 
   override onCloseOtherUI(viewName: string): void {
-    if (viewName === PICKER_VIEW) this.fields.onPickerClosed();
+    if (viewName === PICKER_VIEW) {
+      this.fields.onPickerClosed();
+      this.shop.onPickerClosed();
+    }
     if (viewName === START_GAME_VIEW) this._insectDialogAsked = false;
   }
 

@@ -11,6 +11,8 @@ import { Utils } from '../../utlis/Utils';
 // Components the screen's prefab names.
 import './SceneAreaHitGuard';
 import './SceneGroundFill';
+import { SceneGameShopView } from './SceneGameShopView';
+import { SceneGameUnlocksView } from './SceneGameUnlocksView';
 
 /** How one plot looks: crop picture (empty text: none), ground picture (empty text: unchanged), ripe beat. */
 export interface TianGridLook {
@@ -64,6 +66,11 @@ export class SceneGameView extends BaseView {
   /** Doctor-facing counter; -1 before the first tick. */
   ys_count = -1;
 
+  /** Shelves, furniture and the lucky cat of both shop floors. */
+  readonly shop = new SceneGameShopView(this);
+  /** Locks, beehives, visitors and bubbles. */
+  readonly unlocks = new SceneGameUnlocksView(this);
+
   private _dragX = 0;
   /** Per picture node, the path last asked for. */
   private _wanted = new Map<Node, string>();
@@ -84,6 +91,8 @@ export class SceneGameView extends BaseView {
       bg.on(NodeEventType.TOUCH_END, (e: EventTouch) => this._touchEnd(name, e), this);
       bg.on(NodeEventType.TOUCH_CANCEL, () => this._resetTouch(), this);
     }
+    this.shop.init();
+    this.unlocks.init();
   }
 
   // ---- areas ----

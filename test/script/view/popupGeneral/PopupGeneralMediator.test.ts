@@ -4,6 +4,7 @@ import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
+import { EAdsFromType } from '../../../../src/script/platform/AdsConfig';
 import type { GeneralDialogOptions } from '../../../../src/script/view/popupGeneral/PopupGeneralMediator';
 import { bootPlayArea, closeOverlays, screenRoot } from '../sceneGame/sceneGameFixture';
 
@@ -46,7 +47,7 @@ describe('the two-button dialog', () => {
   it('a video offer rewards at once during the tutorial, without the video mark', async () => {
     await bootPlayArea({ guided: false });
     let rewards = 0;
-    const root = await dialog({ is_ad: true, ad_type: 'Ads_Speed_Tian', ad_reward: () => rewards++ });
+    const root = await dialog({ is_ad: true, ad_type: EAdsFromType.Ads_Speed_Tian, ad_reward: () => rewards++ });
     expect(root.findDeep('yes_video_icon')?.active).toBe(false);
     input.tapNodeByName('yes_btn', root);
     expect([rewards, isOpen()]).toEqual([1, false]);
@@ -55,7 +56,7 @@ describe('the two-button dialog', () => {
   it('after the tutorial only the finished video of its own tag rewards', async () => {
     await bootPlayArea();
     let rewards = 0;
-    const root = await dialog({ is_ad: true, ad_type: 'Ads_Speed_Tian', ad_reward: () => rewards++ });
+    const root = await dialog({ is_ad: true, ad_type: EAdsFromType.Ads_Speed_Tian, ad_reward: () => rewards++ });
     expect(root.findDeep('yes_video_icon')?.active).toBe(true);
     Facade.getInstance().sendNoti(AppNotification.PLAY_ADS_SUCCESS, 'Ads_DOUBLE_COIN');
     expect([rewards, isOpen()]).toEqual([0, true]);

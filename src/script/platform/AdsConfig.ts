@@ -1,0 +1,41 @@
+/** Rewarded-video source tags: a screen sends its tag and rewards only when the same tag comes back. */
+export enum EAdsFromType {
+  Ads_DOUBLE_COIN = 'Ads_DOUBLE_COIN',
+  Ads_Double_Harvest = 'Ads_Double_Harvest',
+  Ads_Unlock_FormulaItem = 'Ads_Unlock_FormulaItem',
+  Ads_Unlock_Furniture = 'Ads_Unlock_Furniture',
+  Ads_Speed_Tian = 'Ads_Speed_Tian',
+  Ads_Shop_Scene_Fanrong = 'Ads_Shop_Scene_Fanrong',
+  Ads_Travel_Home = 'Ads_Travel_Home',
+  Ads_Travel_JieDu = 'Ads_Travel_JieDu',
+  Ads_Add_Jinbi = 'Ads_Add_Jinbi',
+  Ads_Add_Zuanshi = 'Ads_Add_Zuanshi',
+  Ads_Chengshu = 'Ads_Chengshu',
+  Ads_Merchant = 'Ads_Merchant',
+  Ads_Xiahai = 'Ads_Xiahai',
+  Ads_Fanpai = 'Ads_Fanpai',
+  Ads_Zhuochong = 'Ads_Zhuochong',
+  Ads_Double_Sign = 'Ads_Double_Sign',
+  Ads_TILE_GAME_UP = 'Ads_TILE_GAME_UP',
+}
+
+/** Display names of the tags, used as the detail of advertising analytics events. */
+export const EAdsFromTypeName: Readonly<Record<EAdsFromType, string>> = {
+  [EAdsFromType.Ads_DOUBLE_COIN]: '双倍离线',
+  [EAdsFromType.Ads_Double_Harvest]: '双倍收获草药',
+  [EAdsFromType.Ads_Unlock_FormulaItem]: '解锁功效',
+  [EAdsFromType.Ads_Unlock_Furniture]: '解锁家具',
+  [EAdsFromType.Ads_Speed_Tian]: '田加速',
+  [EAdsFromType.Ads_Shop_Scene_Fanrong]: '商店繁荣',
+  [EAdsFromType.Ads_Travel_Home]: '旅行回家',
+  [EAdsFromType.Ads_Travel_JieDu]: '旅行解毒',
+  [EAdsFromType.Ads_Add_Jinbi]: '添加金币',
+  [EAdsFromType.Ads_Add_Zuanshi]: '添加钻石',
+  [EAdsFromType.Ads_Chengshu]: '植物成熟',
+  [EAdsFromType.Ads_Merchant]: '神秘商人',
+  [EAdsFromType.Ads_Xiahai]: '下海游戏',
+  [EAdsFromType.Ads_Fanpai]: '翻牌游戏',
+  [EAdsFromType.Ads_Zhuochong]: '捉虫游戏',
+  [EAdsFromType.Ads_Double_Sign]: '3倍签到',
+  [EAdsFromType.Ads_TILE_GAME_UP]: '塔防升级',
+};
