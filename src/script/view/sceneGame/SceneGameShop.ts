@@ -2,6 +2,9 @@ import type { SceneGameMediator } from './SceneGameMediator';
 
 /** Shelves and furniture of both shop floors: drawing, shelf taps, the lucky cat and the decoction table. */
 export class SceneGameShop {
+  /** Set while a shelf's stock goes back into the bag: such arrivals are no harvest. */
+  isTakingDown = false;
+
   constructor(readonly host: SceneGameMediator) {}
 
   /** Binds the shop floors' view events and notifications. */
