@@ -141,9 +141,9 @@ describe('the play area in the browser', () => {
 
     await tap('cao_grid16');
     await waitFor('UI_POPUP_TIAN_DETAILS');
-    await waitFor('harvest_btn');
+    await waitFor('left_btn');
     await shot('field-card');
-    await tap('harvest_btn');
+    await tap('left_btn');
     await waitFor('UI_POPUP_TIAN_DETAILS', false);
     await page.waitForTimeout(600);
     await shot('plot-harvested');

@@ -6,6 +6,8 @@ import { PopupVersionTipMediator } from './view/popupVersionTip/PopupVersionTipM
 import { PopupVersionTipView } from './view/popupVersionTip/PopupVersionTipView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
+import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
+import { PopupPointerView } from './view/popupPointer/PopupPointerView';
 import { PopupTianDetailsMediator } from './view/popupTianDetails/PopupTianDetailsMediator';
 import { PopupTianDetailsView } from './view/popupTianDetails/PopupTianDetailsView';
 import { PopupUseMediator } from './view/popupUse/PopupUseMediator';
@@ -59,7 +61,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_INSECT, standInScreen('PopupInsectMediator', 'PopupInsectView', 'prefabs/ui/ui_popup_insect')],
   [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
   [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
-  [EGameUIType.UI_POPUP_POINTER, standInScreen('PopupPointerMediator', 'PopupPointerView', 'prefabs/ui/ui_popup_pointer')],
+  [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
   [EGameUIType.UI_POPUP_JIESHUO, standInScreen('PopupJieshuoMediator', 'PopupJieshuoView', 'prefabs/ui/ui_popup_jiesuo')],
   [EGameUIType.UI_POPUP_GAME_MAP, standInScreen('PopupGameMapMediator', 'PopupGameMapView', 'prefabs/ui/ui_popup_game_map')],
   [EGameUIType.UI_POPUP_BUILDING, standInScreen('PopupBuildingMediator', 'PopupBuildingView', 'prefabs/ui/ui_popup_building')],

@@ -6,28 +6,45 @@ import { ResloaderUtil } from '../../utlis/ResloaderUtil';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 
-/** The field card: one plot's crop, its name, the time left and the harvest button. */
+/** What the two buttons of the card show. */
+export interface TianCardButtons {
+  left: string;
+  right: string;
+  /** The gem price mark on the right button. */
+  gem: boolean;
+  /** The video mark on the right button. */
+  video: boolean;
+}
+
+/** The field card: one plot's crop, its name, the time left and the two stage buttons. */
 export class PopupTianDetailsView extends BaseView {
   static override readonly className: string = 'PopupTianDetailsView';
   static override readonly path: string = EUIViewPrefab.ui_popup_tian_details;
 
-  static readonly CLICK_HARVEST = 'CLICK_HARVEST';
+  static readonly CLICK_LEFT_BTN = 'CLICK_LEFT_BTN';
+  static readonly CLICK_RIGHT_BTN = 'CLICK_RIGHT_BTN';
   static readonly CLICK_CLOSE = 'CLICK_CLOSE';
 
   private _icons = new Map<string, string>();
 
   override init(): void {
-    this.ui?.onClick('harvest_btn', PopupTianDetailsView.CLICK_HARVEST);
+    this.ui?.onClick('left_btn', PopupTianDetailsView.CLICK_LEFT_BTN);
+    this.ui?.onClick('right_btn', PopupTianDetailsView.CLICK_RIGHT_BTN);
     this.ui?.onClick('close_btn', PopupTianDetailsView.CLICK_CLOSE);
   }
 
-  showPlot(name: string, crop: string, ground: string, state: string, harvest: string | null): void {
+  showPlot(name: string, crop: string, ground: string, state: string): void {
     UIHelper.setLabel(this.getNode('name_txt'), name);
     UIHelper.setLabel(this.getNode('state_txt'), state);
     this._icon('icon', crop);
     this._icon('ground', ground);
-    UIHelper.active(this.getNode('harvest_btn'), harvest !== null);
-    if (harvest !== null) UIHelper.setLabel(this.getNode('harvest_btn_txt'), harvest);
+  }
+
+  showButtons(b: TianCardButtons): void {
+    UIHelper.setLabel(this.getNode('left_txt'), b.left);
+    UIHelper.setLabel(this.getNode('right_txt'), b.right);
+    UIHelper.active(this.getNode('aixin_icon'), b.gem);
+    UIHelper.active(this.getNode('byte_video_icon'), b.video);
   }
 
   private _icon(node: string, path: string): void {

@@ -362,9 +362,9 @@ describe('growth and harvest', () => {
     expect(lastOpened(run, 'UI_POPUP_TIAN_DETAILS')).toBe('cao_grid16');
     expect(cmdsNamed(run, 'GuideClickCmd')).toContainEqual(11);
     const card = await screenRoot('UI_POPUP_TIAN_DETAILS');
-    expect(card.findDeep('harvest_btn_txt')?.getComponent(Label)?.string).toBe('直接收获5株');
+    expect(card.findDeep('left_txt')?.getComponent(Label)?.string).toBe('直接收获5株');
     const from = run.notes.length;
-    input.tapNodeByName('harvest_btn', card);
+    input.tapNodeByName('left_btn', card);
     expect(model(BagModel).getSpecProp(EPropType.chengping, 'cao_1')?.num).toBe(5);
     expect(notesNamed(run, AppNotification.PLAY_BAG_ADD_ANIM, from)).toHaveLength(1);
     expect(plot('cao_grid16').cur_id).toBe(0);
