@@ -1,4 +1,5 @@
-// `npm run bench`: headless frame cost, browser frame times, built JS size and cold start, in one run.
+// `npm run bench`: headless frame cost, browser frame times (a synthetic page and the play area),
+// the cost of a game second on the play area, built JS size and cold start, in one run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -6,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from './chromium.mjs';
 import { serveDir } from './serve.mjs';
+import { playAreaFrames } from './bench/playAreaBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_MS = 1000 / 60;
@@ -133,22 +135,27 @@ const pct = (v) => `${((v / BUDGET_MS) * 100).toFixed(1)}%`;
 
 /** Runs a TS bench script and returns its output lines (the data tables print a report, not JSON). */
 function tsBench(script, what) {
-  return run([tsx, script], what).trim().split('\n');
+  return run([tsx, ...[script].flat()], what).trim().split('\n');
 }
 const lastJson = (lines) => JSON.parse(lines.filter((l) => l.startsWith('{')).pop());
 
-console.log('Measuring (about half a minute)...');
+console.log('Measuring (a few minutes)...');
 const h = headless();
 const fw = lastJson(tsBench('tools/bench/framework.ts', 'framework bench'));
 const tables = tsBench('tools/datagen/bench.ts', 'tables bench').filter((l) => /total/.test(l));
 const astarBench = tsBench('tools/bench/astar.ts', 'path-finding bench').filter((l) => !l.startsWith('{'));
 const stateBench = existsSync(join(root, 'tools/bench/state.ts')) ? tsBench('tools/bench/state.ts', 'game-state bench') : [];
 const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? tsBench('tools/bench/texts.ts', 'texts bench') : [];
+const playSecond = tsBench('tools/bench/playArea.ts', 'play-area game-second bench');
+const playSecondRun = lastJson(playSecond);
 run([vite, 'build', '--logLevel', 'error'], 'game build');
 const cold = await coldStart(join(root, 'dist'));
 const size = jsSize(join(root, 'dist'), cold.scripts);
 const toMain = await coldStartToMain(join(root, 'dist'));
 const total = distSize(join(root, 'dist'));
+// The play-area save dated at the wall clock: the browser's game clock starts from it.
+const playSave = lastJson(tsBench(['tools/bench/playAreaSave.ts', String(Math.floor(Date.now() / 1000))], 'play-area save'));
+const play = await playAreaFrames(join(root, 'dist'), playSave, { plotsKey: Object.keys(playSave).find((k) => k.endsWith('TianModelKey')) });
 run([vite, 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bench page build');
 const br = await browserFrames(join(root, 'dist/bench'));
 
@@ -159,6 +166,11 @@ const lines = [
   `Browser frame (${br.sprites} sprites, ${br.labels} Chinese labels changing every frame, 5 s, ${br.renderer}, ${br.frames} frames):`,
   `  frame work p50 ${ms(br.workP50)}, p95 ${ms(br.workP95)}  (target p95 ≤ 16.7 ms)`,
   `  frame interval p50 ${ms(br.intervalP50)}, p95 ${ms(br.intervalP95)}  (headless Chromium draws WebGL on the CPU: the interval follows its fill rate)`,
+  `Browser frame on the play area (47 plots growing; ${play.areas.map((a) => a.area).join(' and ')}, ${(play.measureMs / 1000).toFixed(0)} s each, ${play.renderer}, ${play.frames} frames):`,
+  `  frame work p50 ${ms(play.workP50)}, p95 ${ms(play.workP95)}  (target p95 ≤ 16.7 ms)`,
+  `  frame interval p50 ${ms(play.intervalP50)}, p95 ${ms(play.intervalP95)}  (drawn on the CPU, as above)`,
+  `Headless game second on the play area (47 plots growing, ${playSecondRun.framesPerSecond} frames a second, ${playSecondRun.seconds} game seconds per area):`,
+  ...playSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
   `Built JS: ${kb(size.raw)} raw, ${kb(size.gz)} gzip in all; loaded by the page ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
   `Cold start, navigation to first frame: median ${ms(cold.median)} of ${cold.all.map((t) => t.toFixed(0)).join(', ')} ms`,
   `Cold start, navigation to the main scene on screen: median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 2 s)`,
@@ -173,5 +185,5 @@ const lines = [
   ...(stateBench.length ? ['Game state:', ...stateBench.map((l) => `  ${l.trim()}`)] : []),
 ];
 console.log(lines.join('\n'));
-const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024;
+const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && play.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024;
 console.log(ok ? 'All targets met.' : 'Some targets are missed.');

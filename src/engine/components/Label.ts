@@ -76,8 +76,11 @@ export class Label extends Component {
   get actualFontSize(): number {
     if (this._overflow !== LabelOverflow.SHRINK || !this.hasNode) return this._fontSize;
     const n = this.node;
-    const m = Label.measurer(this, this._enableWrapText ? n.width : null);
-    const k = Math.min(1, m.width > 0 ? n.width / m.width : 1, m.height > 0 ? n.height / m.height : 1);
+    const m = Label.measurer(this, this._enableWrapText && n.width > 0 ? n.width : null);
+    // A side of zero length sets no limit (no text would fit in it).
+    const kw = m.width > 0 && n.width > 0 ? n.width / m.width : 1;
+    const kh = m.height > 0 && n.height > 0 ? n.height / m.height : 1;
+    const k = Math.min(1, kw, kh);
     return Math.max(1, Math.floor(this._fontSize * k));
   }
 
@@ -85,6 +88,21 @@ export class Label extends Component {
   _changed(): void {
     this._version++;
     this._fitNode();
+  }
+
+  /**
+   * Properties given together (a prefab's) fit the node once, for the overflow mode they end on:
+   * one by one, a size set before the overflow would fit the node as NONE and lose its box.
+   */
+  override setProps(props: Readonly<Record<string, unknown>>): void {
+    const held = this._sizing;
+    this._sizing = true;
+    try {
+      super.setProps(props);
+    } finally {
+      this._sizing = held;
+    }
+    if (this._string) this._fitNode();
   }
 
   override getProps(): Record<string, unknown> {

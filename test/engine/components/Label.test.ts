@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, LabelOutline, LabelOverflow, Color, type Node } from '../../../src/engine';
+import { Label, LabelOutline, LabelOverflow, Color, Prefab, type Node, type PrefabNodeData } from '../../../src/engine';
 import { box, freshScene } from './touchDriver';
 
 let root: Node;
@@ -39,5 +39,48 @@ describe('Label', () => {
     label.node.height = 20;
     expect(label.actualFontSize).toBeLessThan(20);
     expect(label.fontSize).toBe(20);
+  });
+
+  // Prefabs list the text and size before the overflow mode, and their text often comes later.
+  const TEN = '一二三四五六七八九十';
+  const fromPrefab = (overflow: LabelOverflow, string = ''): Label => {
+    const data: PrefabNodeData = {
+      name: 'txt', width: 200, height: 40, children: [],
+      components: [{ type: 'Label', enabled: true, props: { string, fontSize: 24, lineHeight: 32, overflow } }],
+    };
+    const n = new Prefab('txt', 'resources', data).instantiate();
+    root.addChild(n);
+    return n.getComponent(Label) as Label;
+  };
+
+  it.each([
+    // ten CJK characters at 24 px wrap at 200 into two rows of 32 px
+    [LabelOverflow.SHRINK, { width: 200, height: 40 }, 15],
+    [LabelOverflow.CLAMP, { width: 200, height: 40 }, 24],
+    [LabelOverflow.RESIZE_HEIGHT, { width: 200, height: 64 }, 24],
+  ])('a %s label from a prefab keeps its box when its text comes later', (overflow, size, drawnAt) => {
+    const label = fromPrefab(overflow);
+    expect(label.node.getContentSize()).toEqual({ width: 200, height: 40 });
+    label.string = TEN;
+    expect(label.node.getContentSize()).toEqual(size);
+    expect(label.actualFontSize).toBe(drawnAt);
+  });
+
+  it('a NONE label from a prefab takes the size of its text at its own font size', () => {
+    const label = fromPrefab(LabelOverflow.NONE, '0');
+    expect(label.node.getContentSize()).toEqual({ width: 12, height: 32 });
+    label.string = TEN;
+    expect(label.node.getContentSize()).toEqual({ width: 240, height: 32 });
+  });
+
+  it('SHRINK keeps the full size on a side of zero length instead of drawing nothing', () => {
+    const label = box(root, 'txt', 0, 0, 0, 0).addComponent(Label);
+    label.overflow = LabelOverflow.SHRINK;
+    label.enableWrapText = false;
+    label.fontSize = 24;
+    label.string = TEN;
+    expect(label.actualFontSize).toBe(24);
+    label.node.width = 120;
+    expect(label.actualFontSize).toBe(12);
   });
 });
