@@ -11,8 +11,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const file = resolve(root, 'assets/resources/prefabs/ui/scene/ui_game_scene.prefab.json');
 const check = process.argv.includes('--check');
 
-// The heads-up display keeps the top 140 px (counters) and the bottom 200 px (buttons); play
-// content sits between y = -440 and y = 500 of the screen's centre.
+// The heads-up display keeps the top 140 px (counters) and the bottom 230 px (buttons); play
+// content sits between y = -410 and y = 500 of the screen's centre.
 
 // ---- building blocks ----
 
@@ -89,29 +89,52 @@ const background = (name, color) => node(name, { w: 720, h: 1280 }, [fill(color)
 // buttons (x > 255) down to y = 140, its arrows and area picker along y = -350 .. -460. Whatever a
 // player taps in an area sits in the middle column or in the free corners below those buttons.
 
-/** Herb shop (scene2): wall, cabinet, four tables of three shelves, cashier desk, lock overlay. */
+// ---- shop floors ----
+// Customers and patients walk the 30 px cells of the collision maps (json/collision/yaopu and
+// fangji), counted from the bottom-left corner of the map mount ("astar", "scene1_astar"). The
+// furniture stands where the maps block cells or put their standing points, so the floors below
+// are laid out in map cells: cellX/cellY give the screen coordinates of a cell's centre.
+
+const CELL = 30;
+const cellX = (x) => x * CELL + CELL / 2 - 360;
+/** A map mount whose cell row 0 starts `originY` px from the screen's centre. */
+const mapMount = (name, originY) => node(name, { x: -360, y: originY, w: 720, h: 43 * CELL, anchorX: 0, anchorY: 0 });
+/** A picture of a piece of furniture (its path is replaced by the row in use). */
+const piece = (name, ref, box, extra = []) => node(name, box, [sprite(ref), ...extra]);
+
+/**
+ * Herb shop (scene2). Map rows 8 to 24 of "yaopu": the back wall (row 24) with the counter at
+ * its foot (customers pay on row 23), the door at the right edge (rows 21-22), two rows of two
+ * tables (rows 18-19 and 10-11); a shelf is served from the cells below it (rows 16 and 8).
+ */
 function herbShop() {
-  const table = (i, x, y) => node(`zhuozi${i}`, { x, y, w: 240, h: 160 }, [sprite('img/cyp_furniture/cydp_pic_zhuozi01')],
-    [0, 1, 2].map((k) => {
-      const g = (i - 1) * 3 + k + 1;
-      return node(`grid${g}`, { x: (k - 1) * 76, y: 14, w: 72, h: 92 }, [sprite('img/cyp_furniture/cydp_pic_gezi'), polygon(72, 92)], [
-        node('cy_icon', { y: 12, w: 56, h: 56 }, [emptySprite()]),
-        node('shuliang', { y: -30, w: 62, h: 26 }, [fill('#3b2a1a', { radius: 8 })]),
-        text('num_txt', '0', 20, { y: -30, w: 62, h: 26 }, {}, { color: '#fff6d8' }),
-      ]);
-    }));
+  const originY = -640;
+  const cellY = (y) => y * CELL + CELL / 2 + originY;
+  // tables' shelf columns (4, 6, 8 on the left, 15, 17, 19 on the right) and rows (18 back, 10 front)
+  const tables = [[1, 6, 18], [2, 17, 18], [3, 6, 10], [4, 17, 10]];
+  const SHELF_W = 58, SHELF_H = 88;
+  const shelf = (g, x) => node(`grid${g}`, { x, y: 8, w: SHELF_W, h: SHELF_H }, [sprite('img/cyp_furniture/jiaju_pic_doudou01'), polygon(SHELF_W, SHELF_H, 2)], [
+    node('cy_icon', { y: 12, w: 48, h: 48 }, [emptySprite()]),
+    node('shuliang', { y: -26, w: 54, h: 28, active: false }, [fill('#3b2a1ae6', { radius: 8 })]),
+    text('num_txt', '0', 22, { y: -26, w: 54, h: 28 }, {}, { active: false, color: '#fff6d8' }),
+  ]);
+  const table = ([i, col, row]) => node(`zhuozi${i}`, { x: cellX(col), y: cellY(row) + CELL / 2, w: 200, h: 120 },
+    [sprite('img/cyp_furniture/jiaju_pic_zhuozi01')],
+    [0, 1, 2].map((k) => shelf((i - 1) * 3 + k + 1, (k - 1) * 2 * CELL)));
+  const wallFoot = cellY(24) + CELL / 2;
   return area('scene2', [
     background('scene2_bg', '#5a3d28'),
-    node('cydp_pic_diban', { y: -40, w: 720, h: 760, color: '#c8b494' }, [sprite('img/cyp_furniture/cydp_pic_diban')]),
-    node('qiang', { y: 400, w: 720, h: 210, color: '#a89878' }, [sprite('img/cyp_furniture/cydp_pic_qiang')]),
-    node('juanzhou', { y: 330, w: 260, h: 50 }, [sprite('img/cyp_furniture/cydp_pic_juanzhou')]),
-    node('guizi', { x: -200, y: 400, w: 180, h: 150 }, [sprite('img/cyp_furniture/cydp_pic_guizi')]),
-    node('jiazi', { x: 200, y: 400, w: 160, h: 120 }, [sprite('img/cyp_furniture/cydp_pic_jiazi')]),
-    node('astar', { w: 720, h: 1280 }),
-    table(1, -125, 175), table(2, 125, 175), table(3, -125, -20), table(4, 125, -20),
-    node('guitai', { x: 150, y: -230, w: 220, h: 80 }, [sprite('img/cyp_furniture/cydp_pic_guitai')]),
+    node('cydp_pic_diban', { y: (wallFoot - 440) / 2, w: 720, h: wallFoot + 440, color: '#c8b494' }, [sprite('img/cyp_furniture/cydp_pic_dizhuan01')]),
+    node('qiang', { y: (wallFoot + 500) / 2, w: 720, h: 500 - wallFoot, color: '#a89878' }, [sprite('img/cyp_furniture/cydp_pic_qiang01')]),
+    piece('juanzhou', 'img/cyp_furniture/cydp_pic_juanzhou01', { y: 440, w: 300, h: 60 }),
+    piece('guizi', 'img/cyp_furniture/cydp_pic_guizi01', { x: -230, y: 270, w: 180, h: 200 }),
+    piece('jiazi', 'img/cyp_furniture/cydp_pic_jiazi01', { x: 230, y: 300, w: 150, h: 130 }),
+    mapMount('astar', originY),
+    // the assistant stands behind the counter, which covers his legs
+    node('scene2_yaoshi', { x: 140, y: wallFoot + 70, w: 70, h: 104, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan1_daiji_1')]),
+    piece('guitai', 'img/cyp_furniture/cydp_pic_guitai01', { x: cellX(12), y: wallFoot + 30, w: 240, h: 76 }),
+    ...tables.map(table),
     node('zhuozis', { w: 720, h: 1280 }),
-    node('scene2_yaoshi', { x: 150, y: -170, w: 76, h: 110, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan1_daiji_1')]),
     node('scene2_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
       picButton('scene2_pic_jiesuo', 'img/ui_img/scene2_pic_jiesuo', { y: 40, w: 220, h: 120 }),
       node('scene2_jinbi_icon', { x: -80, y: -60, w: 44, h: 44 }, [sprite('img/ui_img/icon_jinbi')]),
@@ -120,62 +143,83 @@ function herbShop() {
   ]);
 }
 
-/** Clinic (scene1): walls, cabinets, four doctor tables, decoction table with four pots, desks, the lucky cat. */
+/**
+ * Clinic (scene1). Map rows 6 to 36 of "fangji": the back wall with the door at the top right
+ * (patients come in on rows 35-36 and queue down the middle), the cashier desk over the pay
+ * points (row 26), four consulting tables (doctor on rows 20 / 13, patient's seat on 18 / 11),
+ * and behind the wall of column 18 the staff room: the dispensing desk at the pick-up point
+ * (row 22), the mortar, and the decoction table whose four pots face the cells 6 to 12.
+ */
 function clinic() {
-  const table = (i, x, y) => node(`scene1_zhuozi${i}`, { x, y, w: 240, h: 180 }, [], [
-    node('zhuozi_icon', { y: -36, w: 190, h: 76 }, [sprite('img/fj_furniture/fjdp_pic_zhuozi01')]),
-    node('yisheng', { x: -60, y: 26, w: 70, h: 104 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')]),
+  const originY = -590;
+  const cellY = (y) => y * CELL + CELL / 2 + originY;
+  const bubble = (name, box, kids = []) => node(name, { ...box, active: false }, [fill('#fffaf0', { radius: 14 })], kids);
+  // doctor's cell row; the patient sits two rows below, the desk between them
+  const table = (i, col, row) => node(`scene1_zhuozi${i}`, { x: cellX(col), y: cellY(row) - CELL, w: 170, h: 200 }, [], [
+    node('yisheng', { y: CELL + 8, w: 60, h: 88 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')]),
+    node('zhuozi_icon', { y: -4, w: 150, h: 56 }, [sprite('img/fj_furniture/fjdp_pic_zhuozi01')]),
     text('npc_id', '0', 18, { w: 10, h: 10 }, {}, { active: false }),
     text('anim_state', '', 18, { w: 10, h: 10 }, {}, { active: false }),
-    node('qipaokuang', { x: -60, y: 110, w: 140, h: 56, active: false }, [fill('#fffaf0', { radius: 14 })]),
-    text('dialogue_txt', '', 20, { x: -60, y: 110, w: 130, h: 52 }, { overflow: 'resize-height' }, { active: false, color: '#3b2a1a' }),
-    ...[1, 2, 3].map((k) => node(`zd_qipaokuang${k}`, { x: 10 + (k - 1) * 56, y: 100, w: 52, h: 46, active: false }, [fill('#fffaf0', { radius: 10 })])),
-    node('npc_zuo', { x: 60, y: 26, w: 70, h: 104, active: false }, [emptySprite()], [
-      node('qipaokuang', { y: 84, w: 140, h: 56, active: false }, [fill('#fffaf0', { radius: 14 })]),
-      text('dialogue_txt', '', 20, { y: 84, w: 130, h: 52 }, { overflow: 'resize-height' }, { color: '#3b2a1a' }),
+    bubble('qipaokuang', { y: 110, w: 150, h: 52 }),
+    text('dialogue_txt', '', 20, { y: 110, w: 140, h: 48 }, { overflow: 'resize-height' }, { active: false, color: '#3b2a1a' }),
+    ...[1, 2, 3].map((k) => bubble(`zd_qipaokuang${k}`, { x: (k - 2) * 56, y: 110, w: 52, h: 46 })),
+    node('npc_zuo', { y: -CELL - 8, w: 60, h: 88, active: false }, [emptySprite()], [
+      bubble('qipaokuang', { x: 86, y: 20, w: 120, h: 52 }),
+      text('dialogue_txt', '', 20, { x: 86, y: 20, w: 110, h: 48 }, { overflow: 'resize-height' }, { color: '#3b2a1a' }),
     ]),
   ]);
-  const pot = (i) => node(`fjdp_pic_yaoguan${i}`, { x: -265 + (i - 1) * 65, y: -205, w: 60, h: 60 }, [sprite('img/fj_furniture/fjdp_pic_yaoguan01')], [
-    node('fjdp_pic_yaoguan', { w: 60, h: 60, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan_ok')]),
-    node('fjdp_pic_daojishi01', { y: 44, w: 60, h: 28, active: false }, [fill('#3b2a1a', { radius: 8 })]),
-    text('txt', '', 20, { y: 44, w: 60, h: 28 }, {}, { color: '#fff6d8' }),
+  const staffX = cellX(21) - 40;
+  const potY = (i) => cellY(4 + i * 2);
+  const pot = (i) => node(`fjdp_pic_yaoguan${i}`, { x: staffX, y: potY(i), w: 56, h: 56, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan01')], [
+    node('fjdp_pic_yaoguan', { w: 56, h: 56, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan_ok')]),
+    node('fjdp_pic_daojishi01', { x: 56, w: 52, h: 28, active: false }, [fill('#3b2a1a', { radius: 8 })]),
+    text('txt', '', 20, { x: 56, w: 52, h: 28 }, {}, { color: '#fff6d8' }),
   ]);
+  const wallFoot = cellY(31) + CELL / 2;
+  const cat = { x: 20, y: cellY(29) };
   return area('scene1', [
     background('scene1_bg', '#4e3624'),
-    node('scene1_cydp_pic_diban', { y: -40, w: 720, h: 760, color: '#c8b494' }, [sprite('img/fj_furniture/fjdp_pic_diban')]),
-    node('scene1_qiang', { y: 400, w: 720, h: 210, color: '#a89878' }, [sprite('img/fj_furniture/fjdp_pic_qiang')]),
-    ...[1, 2, 3].map((k) => node(`scene1_qiang_dang${k}`, { x: (k - 2) * 200, y: 420, w: 110, h: 80 }, [sprite(`img/fj_furniture/fjdp_pic_qiang_dang0${k}`)])),
-    node('scene1_juanzhou', { y: 340, w: 240, h: 44 }, [sprite('img/fj_furniture/fjdp_pic_juanzhou')]),
-    node('scene1_guizi', { x: -200, y: 400, w: 130, h: 130 }, [sprite('img/fj_furniture/fjdp_pic_guizi')]),
-    ...range(1, 6).map((k) => node(`fjdp_pic_fanjgi${k}`, { x: 130 + ((k - 1) % 3) * 60, y: 420 - Math.floor((k - 1) / 3) * 52, w: 56, h: 46 }, [sprite('img/fj_furniture/fjdp_pic_fanjgi')])),
-    node('scene1_progressBar', { y: 290, w: 240, h: 22 }, [fill('#2a1c12', { radius: 11 }), { type: 'ProgressBar', props: { mode: 'filled', progress: 0, barSprite: 'bar' } }], [
-      node('bar', { w: 240, h: 22 }, [sprite('img/ui_img/progress_bar')]),
-    ]),
-    text('scene1_cur_txt', '0', 22, { x: -150, y: 290, w: 56, h: 30 }, {}, { color: '#fff6d8' }),
-    text('scene1_need_txt', '0', 22, { x: 150, y: 290, w: 56, h: 30 }, {}, { color: '#fff6d8' }),
-    node('scene1_astar', { w: 720, h: 1280 }),
-    table(1, -125, 170), table(2, 125, 170), table(3, -125, -40), table(4, 125, -40),
-    node('fjdp_pic_aoyao', { x: -168, y: -232, w: 280, h: 80 }, [sprite('img/fj_furniture/fjdp_pic_aoyao'), button()]),
+    node('scene1_cydp_pic_diban', { y: (wallFoot - 440) / 2, w: 720, h: wallFoot + 440, color: '#c8b494' }, [sprite('img/fj_furniture/fjdp_pic_di01')]),
+    node('scene1_qiang', { y: (wallFoot + 500) / 2, w: 720, h: 500 - wallFoot, color: '#a89878' }, [sprite('img/fj_furniture/fjdp_pic_qiang01')]),
+    ...[1, 2, 3].map((k) => piece(`scene1_qiang_dang${k}`, 'img/fj_furniture/fjdp_pic_qiang01', { x: -300 + (k - 1) * 120, y: wallFoot + 72, w: 100, h: 64 })),
+    piece('scene1_juanzhou', 'img/fj_furniture/fjdp_pic_guapai01', { x: -180, y: wallFoot + 16, w: 300, h: 30 }),
+    piece('scene1_guizi', 'img/fj_furniture/fjdp_pic_guizi01', { x: 70, y: wallFoot + 50, w: 110, h: 100 }),
+    // the door at the top right, where patients come in: frame and its two leaves
+    piece('fjdp_pic_men01', 'img/fj_furniture/fjdp_pic_men01_1', { x: cellX(19), y: wallFoot + 56, w: 150, h: 112 }),
+    piece('fjdp_pic_men02', 'img/fj_furniture/fjdp_pic_men01_2', { x: cellX(19) - 36, y: wallFoot + 50, w: 60, h: 96 }),
+    piece('fjdp_pic_men03', 'img/fj_furniture/fjdp_pic_men01_3', { x: cellX(19) + 36, y: wallFoot + 50, w: 60, h: 96 }),
+    mapMount('scene1_astar', originY),
+    // the cashier stands behind his desk over the pay points
+    node('scene1_yaojishi', { x: -170, y: cellY(26) + 108, w: 60, h: 88, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan2_daiji_1')]),
+    piece('scene1_guitai', 'img/fj_furniture/fjdp_pic_guitai01', { x: -170, y: cellY(26) + 60, w: 280, h: 56 }),
+    table(1, 3, 20), table(2, 10, 20), table(3, 3, 13), table(4, 10, 13),
+    // staff room, right of the wall of column 18: prescription cabinet, dispensing desk, mortar, decoction table
+    ...range(1, 6).map((k) => piece(`fjdp_pic_fanjgi${k}`, 'img/fj_furniture/fjdp_pic_fanjgi', { x: 300 + ((k - 1) % 2) * 44, y: cellY(24) - Math.floor((k - 1) / 2) * 36, w: 40, h: 32 })),
+    node('scene1_npc_maiyao', { x: 322, y: cellY(19), w: 60, h: 88, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan3_daiji_1')]),
+    piece('fjdp_pic_maiyao', 'img/fj_furniture/fjdp_pic_maiyao01', { x: staffX, y: cellY(22), w: 72, h: 120 }),
+    piece('fjdp_pic_daoyao01', 'img/fj_furniture/fjdp_pic_daoyao01', { x: staffX + 20, y: cellY(15), w: 84, h: 76 }),
+    node('fjdp_pic_daoyao01_btn', { x: staffX + 20, y: cellY(15), w: 100, h: 90 }, [button()]),
+    node('scene1_npc_aoyao', { x: 330, y: cellY(9), w: 60, h: 88, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan4_daiji_1')]),
+    // the decoction table under the pots, kept above the heads-up display's bottom band (y -410)
+    piece('fjdp_pic_aoyao', 'img/fj_furniture/fjdp_pic_aoyao00', { x: staffX, y: (potY(1) + potY(4) + 32) / 2, w: 80, h: potY(4) - potY(1) + 32 }, [button()]),
     pot(1), pot(2), pot(3), pot(4),
-    node('fjdp_pic_maiyao', { x: 195, y: -200, w: 210, h: 80 }, [sprite('img/fj_furniture/fjdp_pic_maiyao')]),
-    node('scene1_guitai', { x: 195, y: -290, w: 190, h: 60 }, [sprite('img/fj_furniture/fjdp_pic_guitai')]),
-    node('fjdp_pic_daoyao01', { x: 20, y: -295, w: 90, h: 70 }, [sprite('img/fj_furniture/fjdp_pic_daoyao01')]),
-    node('fjdp_pic_daoyao01_btn', { x: 20, y: -295, w: 90, h: 80 }, [button()]),
-    node('fjdp_pic_men01', { x: -300, y: -320, w: 100, h: 110 }, [sprite('img/fj_furniture/fjdp_pic_men01')]),
-    node('fjdp_pic_men02', { x: -325, y: -320, w: 46, h: 100 }, [sprite('img/fj_furniture/fjdp_pic_men02')]),
-    node('fjdp_pic_men03', { x: -275, y: -320, w: 46, h: 100 }, [sprite('img/fj_furniture/fjdp_pic_men03')]),
     node('scene1_zhuozis', { w: 720, h: 1280 }),
-    node('scene1_yaojishi', { x: 195, y: -240, w: 70, h: 104, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan2_daiji_1')]),
-    node('scene1_npc_maiyao', { x: 270, y: -140, w: 70, h: 104, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan3_daiji_1')]),
-    node('scene1_npc_aoyao', { x: -168, y: -150, w: 70, h: 104, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan4_daiji_1')]),
-    node('fjdp_pic_mao', { x: 305, y: 30, w: 90, h: 90 }, [sprite('img/fj_furniture/fjdp_pic_mao'), button()], [
-      node('prop_icon', { y: 56, w: 40, h: 40, active: false }, [emptySprite()]),
+    // over the walking patients: the lucky cat with its reception progress and claim bubble, the crafting bubble
+    node('fjdp_pic_mao', { ...cat, w: 84, h: 84 }, [sprite('img/fj_furniture/fjdp_pic_mao01_1'), button()], [
+      node('prop_icon', { x: 30, y: 30, w: 40, h: 40, active: false }, [emptySprite()]),
     ]),
-    node('mao_qpbtn', { x: 305, y: 115, w: 100, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button()]),
-    node('qipao_to_fangji', { x: 40, y: -215, w: 96, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button()], [
-      node('prop_icon', { w: 52, h: 52 }, [emptySprite()]),
+    node('scene1_progressBar', { x: cat.x, y: cat.y + 56, w: 120, h: 18 }, [fill('#2a1c12', { radius: 9 }), { type: 'ProgressBar', props: { mode: 'filled', progress: 0, barSprite: 'bar' } }], [
+      node('bar', { w: 120, h: 18 }, [sprite('img/ui_img/progress_bar')]),
     ]),
-    node('scene1_guide_finger', { x: 80, y: -250, w: 80, h: 80, active: false }, [sprite('img/ui_img/guide_finger')]),
+    text('scene1_cur_txt', '0', 22, { x: cat.x - 84, y: cat.y + 56, w: 48, h: 28 }, {}, { color: '#fff6d8' }),
+    text('scene1_need_txt', '0', 22, { x: cat.x + 84, y: cat.y + 56, w: 48, h: 28 }, {}, { color: '#fff6d8' }),
+    node('mao_qpbtn', { x: cat.x, y: cat.y + 124, w: 100, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button()], [
+      node('mao_qp_icon', { w: 52, h: 52 }, [sprite('img/ui_img/icon_yuansu')]),
+    ]),
+    node('qipao_to_fangji', { x: staffX + 8, y: cellY(17) + 30, w: 96, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button(), heart()], [
+      node('prop_icon', { w: 52, h: 52 }, [sprite('img/ui_img/icon_hecheng')]),
+    ]),
+    node('scene1_guide_finger', { x: staffX + 84, y: cellY(17) - 10, w: 60, h: 60, active: false }, [sprite('img/ui_img/guide_finger')]),
   ]);
 }
 

@@ -148,8 +148,11 @@ export class SceneGameView extends BaseView {
 
   // ---- pictures ----
 
-  /** Loads a picture by path into the node's sprite; the latest ask wins, an unchanged ask loads nothing. */
-  setIcon(node: Node | null | undefined, path: string): void {
+  /**
+   * Loads a picture by path into the node's sprite; the latest ask wins, an unchanged ask loads
+   * nothing. A failed load leaves the picture as it was and runs `onFail`.
+   */
+  setIcon(node: Node | null | undefined, path: string, onFail?: () => void): void {
     if (!node) return;
     if (this._wanted.get(node) === path) return;
     this._wanted.set(node, path);
@@ -162,6 +165,7 @@ export class SceneGameView extends BaseView {
       UIHelper.setIconBySpriteFrame(node, frame);
     }, () => {
       if (this._wanted.get(node) === path) this._wanted.delete(node);
+      onFail?.();
     });
   }
 
