@@ -64,6 +64,8 @@ const items = {
     btn('qipaokuang_coin', 'img/common/qipaokuang_coin', 110, 80, { y: 140, active: false }, [
       txt('coin_num_txt', '0', 26, 90),
     ]),
+    // a clinic patient leaving without his product: a tap opens manual crafting
+    node('qipaokuang03', { y: 140, w: 96, h: 96, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
   ]),
   // a toast: shown at the prefab's own position, its text in "txtNotice"
   'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 620, 80, { y: 260 }, [

@@ -16,7 +16,7 @@ const ALL_BUNDLES = [...Object.values(BunderConfig), ...Object.values(AddBunderC
 
 /** Node names the game finds by name in each item prefab. */
 const ITEM_NODES: Record<EPrefab, readonly string[]> = {
-  [EPrefab.role]: ['npc', 'npc_id', 'qipaokuang', 'dialogue_txt', 'prop_icon', 'qipaokuang_coin', 'coin_num_txt'],
+  [EPrefab.role]: ['npc', 'npc_id', 'qipaokuang', 'dialogue_txt', 'prop_icon', 'qipaokuang_coin', 'coin_num_txt', 'qipaokuang03'],
   [EPrefab.TipPrefab]: ['txtNotice'],
   [EPrefab.coin]: [],
   [EPrefab.zuanshi]: [],

@@ -781,14 +781,17 @@ export class ScriptedPlayer {
     const tables = model(Scene1GoodsModel);
     const npcs = model(NpcModel);
     for (let i = this.int(1, 5); i > 0; i--) {
-      const table = tables.getSpecOneRandomNullInfo();
+      // the game's own patients may hold every doctor and patient: serve at a seated doctor's
+      // table anyway, leaving the run-time marks to them
+      const free = tables.getSpecOneRandomNullInfo();
+      const table = free ?? this.pick(EnumHelpers.getValues(EScene1ZhuoZiType).map((t) => tables.getSpecTypeInfo(String(t))).filter((t) => t !== undefined && t.kv_index !== 0 && tables.isBuyZhuoZi(t.grid_type)));
       const products = this.bag.getSpecTypeProps(EPropType.fangji_chengp);
       const product = this.pick(products);
-      const patient = product ? npcs.getOneNullBrNpcid({ id: product.id }) : 0;
-      if (!table || !product || !patient) break;
+      const patient = product ? npcs.getOneNullBrNpcid({ id: product.id }) ?? 0 : 0;
+      if (!table || !product) break;
       this._count('patient served');
-      npcs.setSpecIdStateNull(patient, false, ENpcType.bingren);
-      tables.setSepcTypeIsNull(table.grid_type, false);
+      if (patient) npcs.setSpecIdStateNull(patient, false, ENpcType.bingren);
+      if (free) tables.setSepcTypeIsNull(table.grid_type, false);
       const doctor = CurUtils.getKvNpcSpecIndexItem(table.unlock_kv_indexs.find((d) => d.kv_index === table.kv_index));
       this._send(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: doctor?.get_zd_price() ?? 0 });
       this._send(MainTaskCmd, { type: EMainTaskTriggerType.get_ghf, num: 1 });
@@ -801,8 +804,8 @@ export class ScriptedPlayer {
         if (milestone && p.getScene1JiedaiCount() >= milestone.get_reception_num()) p.setIsMaomiTip(true);
       }
       if (this.chance(0.7)) {
-        tables.setSepcTypeIsNull(table.grid_type, true);
-        npcs.setSpecIdStateNull(patient, true, ENpcType.bingren);
+        if (free) tables.setSepcTypeIsNull(table.grid_type, true);
+        if (patient) npcs.setSpecIdStateNull(patient, true, ENpcType.bingren);
       }
     }
   }
