@@ -11,7 +11,7 @@ import type { Scene1TableInfo } from '../../model/goods/Scene1GoodsModel';
 import { CurUtils } from '../../utlis/CurUtils';
 import { UIHelper } from '../../utlis/UIHelper';
 import { Utils } from '../../utlis/Utils';
-import { Scene1Figure } from './Scene1Figure';
+import { RoleFigure } from './RoleFigure';
 import type { Scene1Patient } from './Scene1Patient';
 import { Scene1Interval } from './Scene1Interval';
 import type { StartScene1AstaCmd } from './StartScene1AstaCmd';
@@ -71,7 +71,7 @@ export class Scene1Consult {
   moveTo(p: Scene1Patient, table: Scene1TableInfo): void {
     const c = this.c;
     const fee = this.doctorFee(table);
-    c.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: fee, wpos: c.floor.flyFrom(Scene1Figure.part(p.figure, Scene1Figure.NPC)) });
+    c.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: fee, wpos: c.floor.flyFrom(RoleFigure.part(p.figure, RoleFigure.NPC)) });
     c.sendCmd(MainTaskCmd, { type: EMainTaskTriggerType.get_ghf, num: 1 });
     const seat = this.getRandomStandNode(table.grid_type);
     const hasProducts = (c.bagModel?.getSpecTypeProps(EPropType.fangji_chengp).length ?? 0) > 0;
@@ -99,7 +99,7 @@ export class Scene1Consult {
     };
     c.bm_calls.set(figure, start);
     c.floor.playAnim(p, EFrameAnimationType.walk);
-    UIHelper.active(Scene1Figure.part(figure, Scene1Figure.NPC), false);
+    UIHelper.active(RoleFigure.part(figure, RoleFigure.NPC), false);
     const line = this.complaint(p);
     this.setNpcDialogue(figure, line);
     view.setSepcTypeScene1ZhuoziZuo(table, p.npcId, line);
@@ -110,8 +110,8 @@ export class Scene1Consult {
         UIHelper.active(seated, false);
         this.doctorWorks(table, true);
         c.bm_calls.delete(figure);
-        Scene1Figure.stopTweens(figure);
-        Scene1Figure.unbind(seated);
+        RoleFigure.stopTweens(figure);
+        RoleFigure.unbind(seated);
         prescribe();
       });
     }
@@ -141,7 +141,7 @@ export class Scene1Consult {
 
   /** The figure's bubble with the line; an empty line hides the bubble. */
   setNpcDialogue(figure: Node, line: string): void {
-    const txt = Scene1Figure.part(figure, Scene1Figure.BUBBLE_TXT);
+    const txt = RoleFigure.part(figure, RoleFigure.BUBBLE_TXT);
     UIHelper.setLabel(txt, line);
     UIHelper.active(txt, line !== '');
     this.c.setNpcQipaokuangVisble(figure, line !== '');
@@ -172,13 +172,13 @@ export class Scene1Consult {
       if (!step) return;
       c.kv_calls.delete(figure);
       c.bm_calls.delete(figure);
-      Scene1Figure.unbind(bubble);
+      RoleFigure.unbind(bubble);
       step();
     };
     if (bubble) {
       c.view?.ui?.onClick(bubble, () => {
         if (!c.kv_calls.has(figure)) return;
-        Scene1Figure.stopTweens(figure);
+        RoleFigure.stopTweens(figure);
         this.setNpcDialogueTxt(table, '');
         end();
       });
@@ -233,12 +233,12 @@ export class Scene1Consult {
       view?.setSepcTypeScene1ZhuoziZuo(table, 0, '');
       view?.setSepcTypeScene1ZhuoziDuihuaVisble(table, false);
       this.setNpcDialogueTxt(table, '');
-      Scene1Figure.unbind(view?.setSepcTypeScene1ZhuoziQp(table));
+      RoleFigure.unbind(view?.setSepcTypeScene1ZhuoziQp(table));
       p.seated = false;
       this.setNpcDialogueName(p);
-      UIHelper.active(Scene1Figure.part(p.figure, Scene1Figure.NPC), true);
+      UIHelper.active(RoleFigure.part(p.figure, RoleFigure.NPC), true);
       c.checkToKv();
-      const bubble = Scene1Figure.part(p.figure, Scene1Figure.BUBBLE);
+      const bubble = RoleFigure.part(p.figure, RoleFigure.BUBBLE);
       if (bubble) view?.ui?.onClick(bubble, () => c.counter.fastBuy(p));
       c.counter.toBuyWaiting(p, table);
     });
@@ -260,7 +260,7 @@ export class Scene1Consult {
     this.doctorWorks(table, false);
     view?.setSepcTypeScene1ZhuoziZuo(table, 0, '');
     this.setNpcDialogueTxt(table, '');
-    Scene1Figure.unbind(view?.setSepcTypeScene1ZhuoziQp(table));
-    Scene1Figure.unbind(UIHelper.findNode(view?.getNode(table), 'qipaokuang'));
+    RoleFigure.unbind(view?.setSepcTypeScene1ZhuoziQp(table));
+    RoleFigure.unbind(UIHelper.findNode(view?.getNode(table), 'qipaokuang'));
   }
 }

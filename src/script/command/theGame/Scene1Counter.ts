@@ -9,7 +9,7 @@ import { AddCurrencyCmd } from '../AddCurrencyCmd';
 import { OpenUICommond } from '../OpenUICommond';
 import { PlotCmd } from '../PlotCmd';
 import { MaomiTipCmd } from './MaomiTipCmd';
-import { Scene1Figure } from './Scene1Figure';
+import { RoleFigure } from './RoleFigure';
 import { Scene1Interval } from './Scene1Interval';
 import type { Scene1Patient } from './Scene1Patient';
 import type { StartScene1AstaCmd } from './StartScene1AstaCmd';
@@ -72,7 +72,7 @@ export class Scene1Counter {
     const c = this.c;
     if (p.gone || p.served) return;
     p.served = true;
-    Scene1Figure.unbind(Scene1Figure.part(p.figure, Scene1Figure.BUBBLE));
+    RoleFigure.unbind(RoleFigure.part(p.figure, RoleFigure.BUBBLE));
     if (!fast || !c.is_waiting_buy) this.hold(p);
     const taken = this.takeAway(p);
     let price = 0;
@@ -132,7 +132,7 @@ export class Scene1Counter {
 
   /** No product: he leaves with the missing-product bubble, which leads to manual crafting. */
   private leaveEmptyHanded(p: Scene1Patient): void {
-    UIHelper.active(Scene1Figure.part(p.figure, Scene1Figure.MISSING), true);
+    UIHelper.active(RoleFigure.part(p.figure, RoleFigure.MISSING), true);
     this.c.toOut(p);
   }
 
@@ -179,7 +179,7 @@ export class Scene1Counter {
   payAnim(p: Scene1Patient, amount: number): void {
     const c = this.c;
     c.sendNoti(AppNotification.NPC_ADD_COIN_NUM, amount);
-    c.sendNoti(AppNotification.UpdateEnergyAdmin, c.floor.flyFrom(Scene1Figure.part(p.figure, Scene1Figure.NPC_ID)));
+    c.sendNoti(AppNotification.UpdateEnergyAdmin, c.floor.flyFrom(RoleFigure.part(p.figure, RoleFigure.NPC_ID)));
   }
 
   /**

@@ -7,7 +7,7 @@ import { EGameSceneType, UIConfig } from '../../config/UIConfig';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import { PlayFrameAnimCmd } from '../PlayFrameAnimCmd';
-import { Scene1Figure } from './Scene1Figure';
+import { RoleFigure } from './RoleFigure';
 import type { Scene1Patient } from './Scene1Patient';
 import type { StartScene1AstaCmd } from './StartScene1AstaCmd';
 
@@ -59,8 +59,8 @@ export class Scene1Floor {
   /** A walk failed: what he holds is freed and he leaves; when leaving fails too he goes to the pool. */
   fail(p: Scene1Patient): void {
     if (p.gone) return;
-    Scene1Figure.stopTweens(p.figure);
-    Scene1Figure.hideBubbles(p.figure);
+    RoleFigure.stopTweens(p.figure);
+    RoleFigure.hideBubbles(p.figure);
     this.release(p);
     if (p.leaving) this.recycle(p);
     else this.c.toOut(p);
@@ -98,18 +98,18 @@ export class Scene1Floor {
     this.c.patients.delete(p.figure);
     this.c.npcModel?.setSpecIdStateNull(p.npcId, true, ENpcType.bingren);
     if (!p.figure.isValid) return;
-    Scene1Figure.reset(p.figure);
+    RoleFigure.reset(p.figure);
     UIItemCreater.recycleItem(EPrefab.role, p.figure);
   }
 
   /** The body faces left. */
   faceLeft(p: Scene1Patient): void {
-    const npc = Scene1Figure.part(p.figure, Scene1Figure.NPC);
+    const npc = RoleFigure.part(p.figure, RoleFigure.NPC);
     if (npc) npc.scaleX = 1;
   }
 
   playAnim(p: Scene1Patient, type: EFrameAnimationType): void {
-    this.c.sendCmd(PlayFrameAnimCmd, { node: Scene1Figure.part(p.figure, Scene1Figure.NPC), npc_type: ENpcType.bingren, type });
+    this.c.sendCmd(PlayFrameAnimCmd, { node: RoleFigure.part(p.figure, RoleFigure.NPC), npc_type: ENpcType.bingren, type });
   }
 
   /** Where a point of the figure should go when the clinic is shown: the node's world position raised by 100 px. */

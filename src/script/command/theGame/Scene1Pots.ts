@@ -6,7 +6,7 @@ import { UIHelper } from '../../utlis/UIHelper';
 import { Utils } from '../../utlis/Utils';
 import { AddCurrencyCmd } from '../AddCurrencyCmd';
 import { OpenUICommond } from '../OpenUICommond';
-import { Scene1Figure } from './Scene1Figure';
+import { RoleFigure } from './RoleFigure';
 import { Scene1Interval } from './Scene1Interval';
 import type { Scene1Patient } from './Scene1Patient';
 import type { StartScene1AstaCmd } from './StartScene1AstaCmd';
@@ -106,7 +106,7 @@ export class Scene1Pots {
         c.aoyaoModel?.setSpecTypeState(pot, true);
         p.pot = null;
         this.checkToAoYaoWaiting();
-        const wpos = c.floor.flyFrom(Scene1Figure.part(p.figure, Scene1Figure.NPC));
+        const wpos = c.floor.flyFrom(RoleFigure.part(p.figure, RoleFigure.NPC));
         c.toOut(p);
         c.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: this._price, wpos });
       };

@@ -28,7 +28,7 @@ import type { SceneGameView } from '../../view/sceneGame/SceneGameView';
 import { OpenUICommond } from '../OpenUICommond';
 import { Scene1Consult } from './Scene1Consult';
 import { Scene1Counter } from './Scene1Counter';
-import { Scene1Figure } from './Scene1Figure';
+import { RoleFigure } from './RoleFigure';
 import { Scene1Floor } from './Scene1Floor';
 import { Scene1Interval } from './Scene1Interval';
 import { Scene1Patient } from './Scene1Patient';
@@ -186,12 +186,12 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
     if (!parent || !move) return;
     const figure = UIItemCreater.createItem(EPrefab.role);
     if (!figure) return;
-    Scene1Figure.reset(figure);
+    RoleFigure.reset(figure);
     figure.position = this.floor.astarToFloor(move.start_pos, parent);
-    UIHelper.active(Scene1Figure.part(figure, Scene1Figure.PROP_ICON), false);
-    const missing = Scene1Figure.part(figure, Scene1Figure.MISSING);
+    UIHelper.active(RoleFigure.part(figure, RoleFigure.PROP_ICON), false);
+    const missing = RoleFigure.part(figure, RoleFigure.MISSING);
     if (missing) this.view?.ui?.onClick(missing, () => this.sendCmd(OpenUICommond, EGameUIType.UI_POPUP_SYNTHETIC_MANUAL));
-    const bubble = Scene1Figure.part(figure, Scene1Figure.BUBBLE);
+    const bubble = RoleFigure.part(figure, RoleFigure.BUBBLE);
     if (bubble) this.view?.ui?.onClick(bubble, () => {});
     this.setNpcQipaokuangVisble(figure, false);
     this.setNpcId(figure, npcId);
@@ -283,16 +283,16 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
     const figure = p.figure;
     const spot = this.scene1Waiting_gm.getOneWaitingGroup();
     const guided = this.playerModel?.isGuide() ?? true;
-    const coin = Scene1Figure.coin(figure);
+    const coin = RoleFigure.coin(figure);
     let done = false;
     const goOn = (): void => {
       if (done || p.gone) return;
       done = true;
       if (spot) this.scene1Waiting_gm.removeSpecGues(spot.type);
       if (coin) {
-        coin.name = Scene1Figure.COIN;
+        coin.name = RoleFigure.COIN;
         UIHelper.active(coin, false);
-        Scene1Figure.unbind(coin);
+        RoleFigure.unbind(coin);
       }
       this.consult.moveTo(p, table);
     };
@@ -303,9 +303,9 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
     this.scene1Waiting_gm.setSpecTypeWaitingGroupInfo(spot.type, figure, p.prop, p.npcId);
     this.floor.faceLeft(p);
     if (coin) {
-      coin.name = guided ? Scene1Figure.COIN : Scene1Figure.COIN_GUIDE;
+      coin.name = guided ? RoleFigure.COIN : RoleFigure.COIN_GUIDE;
       UIHelper.active(coin, true);
-      UIHelper.setLabel(Scene1Figure.part(coin, Scene1Figure.COIN_TXT), this.consult.doctorFee(table));
+      UIHelper.setLabel(RoleFigure.part(coin, RoleFigure.COIN_TXT), this.consult.doctorFee(table));
       this.view?.ui?.onClick(coin, goOn);
     }
     this.floor.walkTo(p, spot.type, () => {
@@ -329,16 +329,16 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
   }
 
   setNpcQipaokuangVisble(figure: Node, shown: boolean): void {
-    UIHelper.active(Scene1Figure.part(figure, Scene1Figure.BUBBLE), shown);
+    UIHelper.active(RoleFigure.part(figure, RoleFigure.BUBBLE), shown);
   }
 
   getNpcId(figure: Node): number {
-    const m = /^\d+/.exec(UIHelper.getString(Scene1Figure.part(figure, Scene1Figure.NPC_ID)).trim());
+    const m = /^\d+/.exec(UIHelper.getString(RoleFigure.part(figure, RoleFigure.NPC_ID)).trim());
     return m ? Number(m[0]) : 0;
   }
 
   setNpcId(figure: Node, id: number): void {
-    UIHelper.setLabel(Scene1Figure.part(figure, Scene1Figure.NPC_ID), id);
+    UIHelper.setLabel(RoleFigure.part(figure, RoleFigure.NPC_ID), id);
   }
 
   /** Leaves: bubble hidden, to the exit, back to the pool there. */
@@ -346,7 +346,7 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
     if (p.gone) return;
     p.leaving = true;
     this.setNpcQipaokuangVisble(p.figure, false);
-    Scene1Figure.unbind(Scene1Figure.part(p.figure, Scene1Figure.BUBBLE));
+    RoleFigure.unbind(RoleFigure.part(p.figure, RoleFigure.BUBBLE));
     this.floor.walkTo(p, 'zhongdian', () => this.floor.recycle(p));
   }
 

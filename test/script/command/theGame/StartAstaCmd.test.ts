@@ -307,7 +307,7 @@ describe('a pooled figure', () => {
     await frame();
     expect(UIHelper.findNode(fig, 'qipaokuang_coin_guide')).toBeNull();
     expect(part(fig, 'qipaokuang_coin').active).toBe(false);
-    expect(part(fig, 'coin_num_txt').getComponent(Label)?.string).toBe('0');
+    expect(part(fig, 'coin_num_txt').getComponent(Label)?.string).toBe('');
     expect(missing.active).toBe(false);
     expect(part(fig, 'dialogue_txt').active).toBe(false);
     expect(part(fig, 'dialogue_txt').getComponent(Label)?.string).toBe('');

@@ -2,11 +2,11 @@ import { Animation, Button, Tween, type Node } from '../../../engine';
 import { UIHelper } from '../../utlis/UIHelper';
 
 /**
- * The parts of the pooled walking figure (prefab "prefabs/role/role") that the clinic uses, and
+ * The parts of the pooled walking figure (prefab "prefabs/role/role") that the shop floors use, and
  * the one reset that brings a figure back to the prefab's state whatever a flow of either shop
  * floor left on it.
  */
-export class Scene1Figure {
+export class RoleFigure {
   static readonly NPC = 'npc';
   static readonly NPC_ID = 'npc_id';
   static readonly BUBBLE = 'qipaokuang';
@@ -25,7 +25,7 @@ export class Scene1Figure {
 
   /** The fee bubble, under either of its names. */
   static coin(figure: Node): Node | null {
-    return UIHelper.findNode(figure, Scene1Figure.COIN) ?? UIHelper.findNode(figure, Scene1Figure.COIN_GUIDE);
+    return UIHelper.findNode(figure, RoleFigure.COIN) ?? UIHelper.findNode(figure, RoleFigure.COIN_GUIDE);
   }
 
   /** Stops the figure's tweens (walks, examinations) and those of its parts. */
@@ -40,45 +40,47 @@ export class Scene1Figure {
 
   /** Hides the speech bubble and the fee bubble and drops their taps (the missing-product bubble stays). */
   static hideBubbles(figure: Node): void {
-    const bubble = Scene1Figure.part(figure, Scene1Figure.BUBBLE);
+    const bubble = RoleFigure.part(figure, RoleFigure.BUBBLE);
     UIHelper.active(bubble, false);
-    Scene1Figure.unbind(bubble);
-    const coin = Scene1Figure.coin(figure);
-    if (coin) coin.name = Scene1Figure.COIN;
+    RoleFigure.unbind(bubble);
+    const coin = RoleFigure.coin(figure);
+    if (coin) coin.name = RoleFigure.COIN;
     UIHelper.active(coin, false);
-    Scene1Figure.unbind(coin);
+    RoleFigure.unbind(coin);
   }
 
   /**
-   * Everything a flow sets on a figure back to the prefab's state: tweens stopped, the figure and
-   * its body shown at full size facing left with no clip running, the number cleared, every
-   * bubble hidden and empty with its taps removed, the fee bubble under its own name.
+   * Everything a flow of either shop floor sets on a figure back to the prefab's state: tweens and
+   * schedules stopped on every part, every part at full size and opacity, the figure shown in plain
+   * order with its body facing left and no clip, the number cleared and hidden, every bubble
+   * hidden and empty with its taps removed, the fee bubble under its own name.
    */
   static reset(figure: Node): void {
-    Scene1Figure.stopTweens(figure);
+    figure.walk((n) => {
+      Tween.stopAllByTarget(n);
+      n.unscheduleAllCallbacks();
+      n.setScale(1, 1);
+      n.angle = 0;
+      n.opacity = 255;
+    });
     figure.active = true;
-    figure.opacity = 255;
-    figure.angle = 0;
-    figure.setScale(1, 1);
-    const npc = Scene1Figure.part(figure, Scene1Figure.NPC);
-    if (npc) {
-      npc.active = true;
-      npc.opacity = 255;
-      npc.setScale(1, 1);
-      npc.getComponent(Animation)?.stop();
-    }
-    UIHelper.setLabel(Scene1Figure.part(figure, Scene1Figure.NPC_ID), '');
-    Scene1Figure.hideBubbles(figure);
-    const bubble = Scene1Figure.part(figure, Scene1Figure.BUBBLE);
-    if (bubble) bubble.setScale(1, 1);
-    UIHelper.active(Scene1Figure.part(figure, Scene1Figure.PROP_ICON), false);
-    const line = Scene1Figure.part(figure, Scene1Figure.BUBBLE_TXT);
+    figure.zIndex = 0;
+    const npc = RoleFigure.part(figure, RoleFigure.NPC);
+    if (npc?.getComponent(Animation)) UIHelper.removeFrameAnimation(npc);
+    UIHelper.active(npc, true);
+    const id = RoleFigure.part(figure, RoleFigure.NPC_ID);
+    UIHelper.setLabel(id, '');
+    UIHelper.active(id, false);
+    RoleFigure.hideBubbles(figure);
+    const line = RoleFigure.part(figure, RoleFigure.BUBBLE_TXT);
     UIHelper.setLabel(line, '');
     UIHelper.active(line, false);
-    if (line) line.setScale(1, 1);
-    UIHelper.setLabel(Scene1Figure.part(figure, Scene1Figure.COIN_TXT), '');
-    const missing = Scene1Figure.part(figure, Scene1Figure.MISSING);
+    UIHelper.setLabel(RoleFigure.part(figure, RoleFigure.COIN_TXT), '');
+    const icon = RoleFigure.part(figure, RoleFigure.PROP_ICON);
+    UIHelper.setSpriteEmpty(icon);
+    UIHelper.active(icon, true);
+    const missing = RoleFigure.part(figure, RoleFigure.MISSING);
     UIHelper.active(missing, false);
-    Scene1Figure.unbind(missing);
+    RoleFigure.unbind(missing);
   }
 }
