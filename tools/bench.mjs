@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from './chromium.mjs';
 import { serveDir } from './serve.mjs';
 import { playAreaFrames } from './bench/playAreaBrowser.mjs';
+import { shopFloorsFrames } from './bench/shopFloorsBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_MS = 1000 / 60;
@@ -158,6 +159,12 @@ const playSave = lastJson(tsBench(['tools/bench/playAreaSave.ts', String(Math.fl
 const play = await playAreaFrames(join(root, 'dist'), playSave, { plotsKey: Object.keys(playSave).find((k) => k.endsWith('TianModelKey')) });
 run([vite, 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'], 'bench page build');
 const br = await browserFrames(join(root, 'dist/bench'));
+// The shop floors at their busiest: the headless cost of a game second (with and without the two
+// controllers), then the built game's frames in the browser over the same save.
+const shopSecond = tsBench('tools/bench/shopFloors.ts', 'shop-floor game-second bench');
+const shopSecondRun = lastJson(shopSecond);
+const shopSave = lastJson(tsBench(['tools/bench/shopFloorsSave.ts', String(Math.floor(Date.now() / 1000))], 'shop-floor save'));
+const shop = await shopFloorsFrames(root, join(root, 'dist'), shopSave);
 
 const lines = [
   '',
@@ -183,7 +190,13 @@ const lines = [
   'Path finding, µs per path against PathFinding.js (8 directions, no corner cutting; target ≥ 3× faster):',
   ...astarBench.map((l) => `  ${l.trim()}`),
   ...(stateBench.length ? ['Game state:', ...stateBench.map((l) => `  ${l.trim()}`)] : []),
+  `Browser frame on the shop floors at their busiest (every post and piece at the top level, prosperity buff on; ${shop.areas.map((a) => `${a.area} with ${a.figuresMin} to ${a.figuresMax} figures`).join(', ')}; ${(shop.measureMs / 1000).toFixed(0)} s each, ${shop.renderer}, ${shop.frames} frames):`,
+  `  frame work p50 ${ms(shop.workP50)}, p95 ${ms(shop.workP95)}  (target p95 ≤ 16.7 ms); ${shop.areas.map((a) => `${a.area} p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}`).join('; ')}`,
+  `  frame interval p50 ${ms(shop.intervalP50)}, p95 ${ms(shop.intervalP95)}  (drawn on the CPU, as above)`,
+  `Headless game second on the shop floors at their busiest (${shopSecondRun.framesPerSecond} frames a second, ${shopSecondRun.seconds} game seconds per floor shown; controllers' share target ≤ ${shopSecondRun.targetUs.toFixed(0)} µs = 2% of a frame per game second):`,
+  ...shopSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
 ];
 console.log(lines.join('\n'));
-const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && play.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024;
+const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && play.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024
+  && shop.workP95 <= BUDGET_MS && shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs);
 console.log(ok ? 'All targets met.' : 'Some targets are missed.');

@@ -13,7 +13,7 @@ import { TianModel, type TianGridInfo, type TianGridName } from '../../src/scrip
 
 const GROWS_FOR = 30 * 24 * 3600;
 /** The player record's key (PlayerModel.KEY; that module loads the whole game, this one stays light). */
-const PLAYER_KEY = 'PlayerModDataKey';
+export const PLAYER_KEY = 'PlayerModDataKey';
 /** Field kinds other than water take seeds of their own category. */
 const CATEGORY: Readonly<Partial<Record<ETianType, EKVCategoryType>>> = {
   [ETianType.cai]: EKVCategoryType.cai, [ETianType.gu]: EKVCategoryType.gu, [ETianType.guo]: EKVCategoryType.guo, [ETianType.cao]: EKVCategoryType.cao,
@@ -37,6 +37,11 @@ function seedFor(plot: string, kind: ETianType): string {
   return row.get_id();
 }
 
+/** A model's key as the storage layer writes it. */
+export function storageKey(k: string): string {
+  return DataStorageUtil.KEY_PREFIX + DataStorageUtil.KEY_VERSION + '_' + k;
+}
+
 /** Storage items (keys as the storage layer writes them) for a game clock at `now` seconds. */
 export function playAreaSave(now: number): Record<string, string> {
   const plots: TianGridInfo[] = [];
@@ -46,7 +51,7 @@ export function playAreaSave(now: number): Record<string, string> {
     }
   }
   if (plots.length !== 47) throw new Error(`expected 47 plots, found ${plots.length}`);
-  const key = (k: string): string => DataStorageUtil.KEY_PREFIX + DataStorageUtil.KEY_VERSION + '_' + k;
+  const key = storageKey;
   return {
     [DataStorageUtil.GUIDE_FLAG_KEY]: 'true',
     [key(PLAYER_KEY)]: JSON.stringify({ is_guide: true, is_caiyuan_unlock: true, is_cao_tian2_unlock: true, is_v202201283: true }),
