@@ -1,6 +1,7 @@
 // Writes the play-area screen's prefab (assets/resources/prefabs/ui/scene/ui_game_scene.prefab.json)
-// from the layout below: five area groups side by side on a 720 × 1280 portrait screen, every node
-// the screen's logic, the tutorial and the shop-floor flows find by name.
+// from the layout below: five area groups stacked in one node ("scene_areas") on a 720 × 1280
+// portrait screen with the offline bubble above them, every node the screen's logic, the tutorial
+// and the shop-floor flows find by name.
 //   node tools/gen-game-scene-prefab.mjs [--check]
 // --check writes nothing and fails when the file is missing or differs.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -102,10 +103,32 @@ const mapMount = (name, originY) => node(name, { x: -360, y: originY, w: 720, h:
 /** A picture of a piece of furniture (its path is replaced by the row in use). */
 const piece = (name, ref, box, extra = []) => node(name, box, [sprite(ref), ...extra]);
 
+/** Staff figures' body: a little smaller than the walking figures, the size of the seated doctors. */
+const STAFF_W = 56, STAFF_H = 84;
+/**
+ * A staff figure with the walking figure's parts: the body "npc" (its frame animations pick the
+ * clerk pictures by the number in the hidden "npc_id"), and over the head the bubble
+ * "qipaokuang" with "prop_icon" and "dialogue_txt" ("x3" beside a product, "<name>+1" alone).
+ * `bubbleX` moves the bubble sideways for a figure that stands by the screen's edge.
+ */
+function staffFigure(name, number, { x, y }, { bubbleW = 140, bubbleX = 0, textOnly = false } = {}) {
+  const textBox = textOnly ? { y: 4, w: bubbleW - 20, h: 60 } : { x: 24, y: 4, w: bubbleW - 64, h: 56 };
+  return node(name, { x, y, w: STAFF_W, h: STAFF_H, active: false }, [], [
+    node('npc', { w: STAFF_W, h: STAFF_H }, [sprite(`img/frame_anim/role/dianyuan/dianyuan${number}_daiji_1`)]),
+    text('npc_id', String(number), 18, { w: 40, h: 26 }, {}, { active: false }),
+    node('qipaokuang', { x: bubbleX, y: STAFF_H / 2 + 46, w: bubbleW, h: 80, active: false }, [sprite('img/common/qipaokuang'), button()], [
+      node('prop_icon', { x: -bubbleW / 2 + 32, y: 4, w: 44, h: 44 }, [emptySprite()]),
+      text('dialogue_txt', '', 22, textBox, { overflow: 'shrink' }, { color: '#3b2a1a' }),
+    ]),
+  ]);
+}
+
 /**
  * Herb shop (scene2). Map rows 8 to 24 of "yaopu": the back wall (row 24) with the counter at
  * its foot (customers pay on row 23), the door at the right edge (rows 21-22), two rows of two
  * tables (rows 18-19 and 10-11); a shelf is served from the cells below it (rows 16 and 8).
+ * The tables stand in "zhuozis" beside the customers, so that a walk re-orders a customer in
+ * front of or behind each table by its place on the floor.
  */
 function herbShop() {
   const originY = -640;
@@ -130,11 +153,10 @@ function herbShop() {
     piece('guizi', 'img/cyp_furniture/cydp_pic_guizi01', { x: -230, y: 270, w: 180, h: 200 }),
     piece('jiazi', 'img/cyp_furniture/cydp_pic_jiazi01', { x: 230, y: 300, w: 150, h: 130 }),
     mapMount('astar', originY),
-    // the assistant stands behind the counter, which covers his legs
-    node('scene2_yaoshi', { x: 140, y: wallFoot + 70, w: 70, h: 104, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan1_daiji_1')]),
+    // the junior pharmacist strolls behind the counter (x -4 .. 126), which covers his legs
+    staffFigure('scene2_yaoshi', 2, { x: 60, y: wallFoot + 80 }),
     piece('guitai', 'img/cyp_furniture/cydp_pic_guitai01', { x: cellX(12), y: wallFoot + 30, w: 240, h: 76 }),
-    ...tables.map(table),
-    node('zhuozis', { w: 720, h: 1280 }),
+    node('zhuozis', { w: 720, h: 1280 }, [], tables.map(table)),
     node('scene2_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
       picButton('scene2_pic_jiesuo', 'img/ui_img/scene2_pic_jiesuo', { y: 40, w: 220, h: 120 }),
       node('scene2_jinbi_icon', { x: -80, y: -60, w: 44, h: 44 }, [sprite('img/ui_img/icon_jinbi')]),
@@ -144,39 +166,59 @@ function herbShop() {
 }
 
 /**
- * Clinic (scene1). Map rows 6 to 36 of "fangji": the back wall with the door at the top right
- * (patients come in on rows 35-36 and queue down the middle), the cashier desk over the pay
- * points (row 26), four consulting tables (doctor on rows 20 / 13, patient's seat on 18 / 11),
- * and behind the wall of column 18 the staff room: the dispensing desk at the pick-up point
- * (row 22), the mortar, and the decoction table whose four pots face the cells 6 to 12.
+ * Clinic (scene1). Map rows 6 to 36 of "fangji": the back wall with the doorway at the top right
+ * (patients come in on rows 35-36 down the corridor of columns 17-21 and queue in the middle),
+ * the cashier desk over the pay points (row 26), four consulting tables (doctor on rows 20 / 13,
+ * patient's seat on 18 / 11), and behind the wall of column 18 the staff room: the dispensing
+ * desk at the pick-up point (row 22), the mortar, and the decoction table whose four pots face
+ * the cells 6 to 12. The tables stand in "scene1_zhuozis" beside the patients, so that a walk
+ * re-orders a patient in front of or behind each table.
  */
 function clinic() {
   const originY = -590;
   const cellY = (y) => y * CELL + CELL / 2 + originY;
   const bubble = (name, box, kids = []) => node(name, { ...box, active: false }, [fill('#fffaf0', { radius: 14 })], kids);
-  // doctor's cell row; the patient sits two rows below, the desk between them
+  // doctor's cell row; the patient sits two rows below, the desk between them. A seated patient's
+  // own figure keeps its bubble over the doctor's head, so the doctor speaks beside his head, on
+  // the side he faces: his bubble and line sit in "yisheng" and turn with him, the line reading
+  // the right way round whichever way he faces.
   const table = (i, col, row) => node(`scene1_zhuozi${i}`, { x: cellX(col), y: cellY(row) - CELL, w: 170, h: 200 }, [], [
-    node('yisheng', { y: CELL + 8, w: 60, h: 88 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')]),
+    node('yisheng', { y: CELL + 8, w: 60, h: 88 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')], [
+      bubble('qipaokuang', { x: -52, y: 6, w: 106, h: 48 }, [
+        text('dialogue_txt', '', 18, { w: 98, h: 44 }, { overflow: 'shrink' }, { active: false, color: '#3b2a1a' }),
+      ]),
+    ]),
     node('zhuozi_icon', { y: -4, w: 150, h: 56 }, [sprite('img/fj_furniture/fjdp_pic_zhuozi01')]),
     text('npc_id', '0', 18, { w: 10, h: 10 }, {}, { active: false }),
     text('anim_state', '', 18, { w: 10, h: 10 }, {}, { active: false }),
-    bubble('qipaokuang', { y: 110, w: 150, h: 52 }),
-    text('dialogue_txt', '', 20, { y: 110, w: 140, h: 48 }, { overflow: 'resize-height' }, { active: false, color: '#3b2a1a' }),
     ...[1, 2, 3].map((k) => bubble(`zd_qipaokuang${k}`, { x: (k - 2) * 56, y: 110, w: 52, h: 46 })),
+    // the seated patient, his complaint in his bubble (hidden with it)
     node('npc_zuo', { y: -CELL - 8, w: 60, h: 88, active: false }, [emptySprite()], [
-      bubble('qipaokuang', { x: 86, y: 20, w: 120, h: 52 }),
-      text('dialogue_txt', '', 20, { x: 86, y: 20, w: 110, h: 48 }, { overflow: 'resize-height' }, { color: '#3b2a1a' }),
+      bubble('qipaokuang', { x: 86, y: 20, w: 120, h: 52 }, [
+        text('dialogue_txt', '', 20, { w: 110, h: 48 }, { overflow: 'shrink' }, { color: '#3b2a1a' }),
+      ]),
     ]),
   ]);
-  const staffX = cellX(21) - 40;
-  const potY = (i) => cellY(4 + i * 2);
-  const pot = (i) => node(`fjdp_pic_yaoguan${i}`, { x: staffX, y: potY(i), w: 56, h: 56, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan01')], [
-    node('fjdp_pic_yaoguan', { w: 56, h: 56, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan_ok')]),
-    node('fjdp_pic_daojishi01', { x: 56, w: 52, h: 28, active: false }, [fill('#3b2a1a', { radius: 8 })]),
-    text('txt', '', 20, { x: 56, w: 52, h: 28 }, {}, { color: '#fff6d8' }),
+  // the staff room, right of the wall of column 18: furniture by the wall, the decoction maker
+  // beside the pots, the prescription maker's lane along the screen's edge
+  const roomX = 234, boilerX = 276, laneX = 332;
+  const potY = (i) => cellY(4 + i * 2) + 10;
+  const pot = (i) => node(`fjdp_pic_yaoguan${i}`, { x: roomX, y: potY(i), w: 52, h: 52, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan01')], [
+    node('fjdp_pic_yaoguan', { w: 52, h: 52, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan_ok')]),
+    // the countdown on the pot's foot, clear of the patient at its left and the staff at its right
+    node('fjdp_pic_daojishi01', { y: -14, w: 48, h: 26, active: false }, [fill('#3b2a1a', { radius: 8 })]),
+    text('txt', '', 20, { y: -14, w: 48, h: 26 }, {}, { color: '#fff6d8' }),
   ]);
   const wallFoot = cellY(31) + CELL / 2;
+  // the doorway: the corridor of columns 17-21 through the back wall, up to the screen's top band
+  const door = { x: (cellX(17) + cellX(21)) / 2, w: 5 * CELL, h: 500 - wallFoot };
   const cat = { x: 20, y: cellY(29) };
+  const deskY = cellY(26) + 60;
+  // The staff strolls are given in their holder's space: the cashier's x from -480 to -388 lands
+  // on the cashier desk (x -216 .. -124), the prescription maker's y from -661 to -242 on his lane
+  // (y -330 .. 89, from the pots up to the dispensing desk).
+  const cashierHolder = { x: 264 };
+  const makerHolder = { y: 331 };
   return area('scene1', [
     background('scene1_bg', '#4e3624'),
     node('scene1_cydp_pic_diban', { y: (wallFoot - 440) / 2, w: 720, h: wallFoot + 440, color: '#c8b494' }, [sprite('img/fj_furniture/fjdp_pic_di01')]),
@@ -184,26 +226,32 @@ function clinic() {
     ...[1, 2, 3].map((k) => piece(`scene1_qiang_dang${k}`, 'img/fj_furniture/fjdp_pic_qiang01', { x: -300 + (k - 1) * 120, y: wallFoot + 72, w: 100, h: 64 })),
     piece('scene1_juanzhou', 'img/fj_furniture/fjdp_pic_guapai01', { x: -180, y: wallFoot + 16, w: 300, h: 30 }),
     piece('scene1_guizi', 'img/fj_furniture/fjdp_pic_guizi01', { x: 70, y: wallFoot + 50, w: 110, h: 100 }),
-    // the door at the top right, where patients come in: frame and its two leaves
-    piece('fjdp_pic_men01', 'img/fj_furniture/fjdp_pic_men01_1', { x: cellX(19), y: wallFoot + 56, w: 150, h: 112 }),
-    piece('fjdp_pic_men02', 'img/fj_furniture/fjdp_pic_men01_2', { x: cellX(19) - 36, y: wallFoot + 50, w: 60, h: 96 }),
-    piece('fjdp_pic_men03', 'img/fj_furniture/fjdp_pic_men01_3', { x: cellX(19) + 36, y: wallFoot + 50, w: 60, h: 96 }),
+    // the doorway's frame fills the corridor through the wall, its two leaves open at its sides
+    piece('fjdp_pic_men01', 'img/fj_furniture/fjdp_pic_men01_1', { x: door.x, y: wallFoot + door.h / 2, w: door.w, h: door.h }),
+    piece('fjdp_pic_men02', 'img/fj_furniture/fjdp_pic_men01_2', { x: door.x - door.w / 2 - 14, y: wallFoot + door.h / 2, w: 28, h: door.h - 10 }),
+    piece('fjdp_pic_men03', 'img/fj_furniture/fjdp_pic_men01_3', { x: door.x + door.w / 2 + 14, y: wallFoot + door.h / 2, w: 28, h: door.h - 10 }),
     mapMount('scene1_astar', originY),
     // the cashier stands behind his desk over the pay points
-    node('scene1_yaojishi', { x: -170, y: cellY(26) + 108, w: 60, h: 88, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan2_daiji_1')]),
-    piece('scene1_guitai', 'img/fj_furniture/fjdp_pic_guitai01', { x: -170, y: cellY(26) + 60, w: 280, h: 56 }),
-    table(1, 3, 20), table(2, 10, 20), table(3, 3, 13), table(4, 10, 13),
-    // staff room, right of the wall of column 18: prescription cabinet, dispensing desk, mortar, decoction table
-    ...range(1, 6).map((k) => piece(`fjdp_pic_fanjgi${k}`, 'img/fj_furniture/fjdp_pic_fanjgi', { x: 300 + ((k - 1) % 2) * 44, y: cellY(24) - Math.floor((k - 1) / 2) * 36, w: 40, h: 32 })),
-    node('scene1_npc_maiyao', { x: 322, y: cellY(19), w: 60, h: 88, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan3_daiji_1')]),
-    piece('fjdp_pic_maiyao', 'img/fj_furniture/fjdp_pic_maiyao01', { x: staffX, y: cellY(22), w: 72, h: 120 }),
-    piece('fjdp_pic_daoyao01', 'img/fj_furniture/fjdp_pic_daoyao01', { x: staffX + 20, y: cellY(15), w: 84, h: 76 }),
-    node('fjdp_pic_daoyao01_btn', { x: staffX + 20, y: cellY(15), w: 100, h: 90 }, [button()]),
-    node('scene1_npc_aoyao', { x: 330, y: cellY(9), w: 60, h: 88, active: false }, [sprite('img/frame_anim/role/dianyuan/dianyuan4_daiji_1')]),
+    node('scene1_yaojishi_lane', { ...cashierHolder, w: 10, h: 10 }, [], [
+      staffFigure('scene1_yaojishi', 3, { x: -434, y: deskY + 42 }),
+    ]),
+    piece('scene1_guitai', 'img/fj_furniture/fjdp_pic_guitai01', { x: -170, y: deskY, w: 280, h: 56 }),
+    // staff room: the dispensing desk with the prescription cabinet, the mortar, the decoction
+    // table and its pots, the decoction maker
+    piece('fjdp_pic_maiyao', 'img/fj_furniture/fjdp_pic_maiyao01', { x: roomX, y: cellY(22), w: 64, h: 112 }),
+    ...range(1, 6).map((k) => piece(`fjdp_pic_fanjgi${k}`, 'img/fj_furniture/fjdp_pic_fanjgi', { x: 250 + ((k - 1) % 2) * 34, y: cellY(24) - 16 - Math.floor((k - 1) / 2) * 30, w: 30, h: 26 })),
+    piece('fjdp_pic_daoyao01', 'img/fj_furniture/fjdp_pic_daoyao01', { x: roomX + 16, y: cellY(15), w: 84, h: 76 }),
+    node('fjdp_pic_daoyao01_btn', { x: roomX + 16, y: cellY(15), w: 100, h: 90 }, [button()]),
     // the decoction table under the pots, kept above the heads-up display's bottom band (y -410)
-    piece('fjdp_pic_aoyao', 'img/fj_furniture/fjdp_pic_aoyao00', { x: staffX, y: (potY(1) + potY(4) + 32) / 2, w: 80, h: potY(4) - potY(1) + 32 }, [button()]),
+    piece('fjdp_pic_aoyao', 'img/fj_furniture/fjdp_pic_aoyao00', { x: roomX, y: (potY(1) + potY(4) + 32) / 2, w: 80, h: potY(4) - potY(1) + 32 }, [button()]),
     pot(1), pot(2), pot(3), pot(4),
-    node('scene1_zhuozis', { w: 720, h: 1280 }),
+    staffFigure('scene1_npc_aoyao', 4, { x: boilerX, y: (potY(2) + potY(3)) / 2 }),
+    node('scene1_zhuozis', { w: 720, h: 1280 }, [], [table(1, 3, 20), table(2, 10, 20), table(3, 3, 13), table(4, 10, 13)]),
+    // the prescription maker's lane: over the patients, so that his bubble, reaching over the
+    // wall, is not hidden by those at the pots
+    node('scene1_npc_maiyao_lane', { ...makerHolder, w: 10, h: 10 }, [], [
+      staffFigure('scene1_npc_maiyao', 1, { x: laneX, y: cellY(22) - makerHolder.y + 4 }, { bubbleW: 200, bubbleX: -84, textOnly: true }),
+    ]),
     // over the walking patients: the lucky cat with its reception progress and claim bubble, the crafting bubble
     node('fjdp_pic_mao', { ...cat, w: 84, h: 84 }, [sprite('img/fj_furniture/fjdp_pic_mao01_1'), button()], [
       node('prop_icon', { x: 30, y: 30, w: 40, h: 40, active: false }, [emptySprite()]),
@@ -216,10 +264,10 @@ function clinic() {
     node('mao_qpbtn', { x: cat.x, y: cat.y + 124, w: 100, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button()], [
       node('mao_qp_icon', { w: 52, h: 52 }, [sprite('img/ui_img/icon_yuansu')]),
     ]),
-    node('qipao_to_fangji', { x: staffX + 8, y: cellY(17) + 30, w: 96, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button(), heart()], [
+    node('qipao_to_fangji', { x: roomX + 16, y: cellY(17) + 30, w: 96, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button(), heart()], [
       node('prop_icon', { w: 52, h: 52 }, [sprite('img/ui_img/icon_hecheng')]),
     ]),
-    node('scene1_guide_finger', { x: staffX + 84, y: cellY(17) - 10, w: 60, h: 60, active: false }, [sprite('img/ui_img/guide_finger')]),
+    node('scene1_guide_finger', { x: roomX + 70, y: cellY(17) - 10, w: 60, h: 60, active: false }, [sprite('img/ui_img/guide_finger')]),
   ]);
 }
 
@@ -310,12 +358,10 @@ function insectBackdrop() {
   ]);
 }
 
+// The area groups have a node of their own: the shown one moves to the top of its siblings, and
+// the offline bubble after them stays drawn and tappable above whichever area is shown.
 const prefab = node('UI_GAME_SENCE', { w: 720, h: 1280 }, [], [
-  herbShop(),
-  clinic(),
-  herbGarden(),
-  garden(),
-  insectBackdrop(),
+  node('scene_areas', { w: 720, h: 1280 }, [], [herbShop(), clinic(), herbGarden(), garden(), insectBackdrop()]),
   node('off_line_earnings', { x: -250, y: 380, w: 150, h: 110, active: false }, [fill('#fffaf0', { radius: 20 }), button()], [
     node('off_line_icon', { y: 12, w: 56, h: 56 }, [sprite('img/ui_img/icon_jinbi')]),
     text('off_line_num_txt', '0', 24, { y: -36, w: 140, h: 32 }, {}, { color: '#3b2a1a' }),

@@ -15,48 +15,12 @@ import { bootPlayArea, model, type PlayRun } from '../../view/sceneGame/sceneGam
 /** The customers of the npc table (3, 5, 6, 10); a test lets in only those it names. */
 export const CUSTOMERS = NpcItemFactory.instance.getItems().filter((r) => r.get_role_type() === ENpcType.keren).map((r) => r.get_index());
 
-/** A prefab node as the JSON holds it. */
-interface PrefabNode { name: string; children?: PrefabNode[]; [k: string]: unknown }
-
-const label = (name: string, active = true): PrefabNode => ({
-  name, active, width: 100, height: 30, components: [{ type: 'Label', props: { string: '', fontSize: 20, lineHeight: 28 } }],
-});
-
-/** The assistant's figure as the shop needs it: body, number, bubble with picture and text. */
-const ASSISTANT_PARTS: PrefabNode[] = [
-  { name: 'npc', width: 76, height: 110, components: [{ type: 'Sprite', props: {} }] },
-  label('npc_id', false),
-  {
-    name: 'qipaokuang', active: false, y: 100, width: 110, height: 96, components: [{ type: 'Sprite', props: {} }],
-    children: [{ name: 'prop_icon', width: 64, height: 64, components: [{ type: 'Sprite', props: {} }] }, label('dialogue_txt', false)],
-  },
-];
-
-function find(n: PrefabNode, name: string): PrefabNode | undefined {
-  if (n.name === name) return n;
-  for (const c of n.children ?? []) {
-    const hit = find(c, name);
-    if (hit) return hit;
-  }
-  return undefined;
-}
-
-/**
- * Reads the game's files with two changes: "scene2_yaoshi" of the play-area prefab gets its
- * figure's parts when the prefab lacks them, and the herb shop's collision map fails when asked.
- */
+/** Reads the game's files, the herb shop's collision map failing when asked. */
 function scriptFiles(noMap: boolean): void {
   const read = ScriptedFileSource.prototype.readText;
   vi.spyOn(ScriptedFileSource.prototype, 'readText').mockImplementation(function (this: ScriptedFileSource, bundle, file, done) {
     if (noMap && file.includes('collision/yaopu')) return done(new Error('no map'), null);
-    if (!file.includes('ui_game_scene')) return read.call(this, bundle, file, done);
-    read.call(this, bundle, file, (error, text) => {
-      if (error || text === null) return done(error, text);
-      const root = JSON.parse(text) as PrefabNode;
-      const yaoshi = find((root.root as PrefabNode | undefined) ?? root, 'scene2_yaoshi');
-      if (yaoshi && !find(yaoshi, 'qipaokuang')) yaoshi.children = [...(yaoshi.children ?? []), ...ASSISTANT_PARTS];
-      done(null, JSON.stringify(root));
-    });
+    read.call(this, bundle, file, done);
   });
 }
 

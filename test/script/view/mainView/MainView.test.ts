@@ -51,7 +51,7 @@ function visibleControls(): Node[] {
 
 /** What takes taps on the shown play area: buttons, plots and shelves (backgrounds and blocking overlays left out). */
 function playTargets(area: EGameSceneType): Node[] {
-  const group = Facade.getInstance().getViewByName(EGameUIType.UI_GAME_SENCE)?.view?.node.getChildByName(area);
+  const group = Facade.getInstance().getViewByName(EGameUIType.UI_GAME_SENCE)?.view?.node.findDeep(area);
   const out: Node[] = [];
   group?.walk((n) => {
     if (!n.activeInHierarchy) return false;

@@ -264,8 +264,6 @@ describe('offline bubble, carriage, chest and rod', () => {
     const bubble = nodeOf(run, 'off_line_earnings');
     expect(bubble.active).toBe(true);
     expect(nodeOf(run, 'off_line_num_txt').getComponent(Label)?.string).toBe('1234');
-    // the bubble sits in the screen root, under the shown area: lift it to reach it
-    bubble.setSiblingIndex((bubble.parent?.childrenCount ?? 1) - 1);
     const from = run.opened.length;
     tapAt(bubble);
     expect(run.opened.slice(from).map((o) => o.name)).toEqual(['UI_POPUP_OFFLINE']);

@@ -61,16 +61,16 @@ describe('the play-area layout', () => {
   it('holds every node name once, with the children of each repeated piece', () => {
     for (const name of NAMES) expect(all(name), name).toHaveLength(1);
     for (const [parents, children] of CHILDREN) {
-      for (const p of parents) for (const n of all(p)) for (const c of children) expect(n.getChildByName(c), `${p}/${c}`).not.toBeNull();
+      for (const p of parents) for (const n of all(p)) for (const c of children) expect(n.findDeep(c), `${p}/${c}`).not.toBeNull();
     }
     // the table's own bubble and speech come first in a depth-first search under it
     const table = all('scene1_zhuozi1')[0] as Node;
-    expect(table.findDeep('qipaokuang')?.parent).toBe(table);
-    expect(table.findDeep('dialogue_txt')?.parent).toBe(table);
+    expect(table.findDeep('qipaokuang')?.parent).toBe(table.getChildByName('yisheng'));
+    expect(table.findDeep('dialogue_txt')?.parent).toBe(table.findDeep('qipaokuang'));
   });
 
   it('areas come in their order; cells and shelves carry polygons; buttons are at least 80 px', () => {
-    expect(root.children.slice(0, 5).map((n) => n.name)).toEqual(['scene2', 'scene1', 'scene4', 'scene5', 'scene6']);
+    expect(root.getChildByName('scene_areas')?.children.slice(0, 5).map((n) => n.name)).toEqual(['scene2', 'scene1', 'scene4', 'scene5', 'scene6']);
     for (const name of [...range('cao_grid', 1, 18), ...SceneGameView.sce3_grids, ...range('grid', 1, 12), 'bozhongji', 'bozhongji3']) {
       expect(all(name)[0]?.getComponent(PolygonCollider), name).not.toBeNull();
     }
