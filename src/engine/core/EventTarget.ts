@@ -53,6 +53,7 @@ export class EventTarget {
   clear(): void { this._events.clear(); }
 
   emit(type: string, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
+    if (this._events.size === 0) return;
     const list = this._events.get(type);
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {

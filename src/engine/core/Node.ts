@@ -240,8 +240,13 @@ export class Node extends EventTarget {
 
   /** Transform from this node's space to its parent's. */
   getLocalMatrix(): Mat23 {
-    const r = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(r), sin = Math.sin(r);
+    // cos 0 = 1 and sin 0 = 0 exactly: an unrotated node skips the trigonometry (−0 keeps it, for sin −0 = −0)
+    let cos = 1, sin = 0;
+    if (!Object.is(this._angle, 0)) {
+      const r = (this._angle * Math.PI) / 180;
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
     return new Mat23(cos * this._scaleX, sin * this._scaleX, -sin * this._scaleY, cos * this._scaleY, this._x, this._y);
   }
 

@@ -1,7 +1,7 @@
 import type { Node } from '../core/Node';
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
 import { actions, type TweenAction } from './TweenAction';
-import { buildTracks, type TweenProps } from './tweenProps';
+import { buildTracks, propEntries, type TweenProps } from './tweenProps';
 import { tweenManager, type TweenEntry } from './TweenManager';
 
 export interface TweenOptions<T> {
@@ -53,7 +53,8 @@ export class Tween<T extends object = Node> {
 
   call(fn: (target: T) => void): this {
     if (typeof fn !== 'function') throw new Error('tween.call: needs a function');
-    return this._push(() => actions.call((t) => fn(t as T)));
+    const run = fn as (target: object | null) => void;
+    return this._push(() => actions.call(run));
   }
 
   /** One step that runs the given tweens one after another. */
@@ -89,10 +90,7 @@ export class Tween<T extends object = Node> {
     const target = this._target;
     if (target === null) throw new Error('tween.start: no target (a tween without one runs inside another tween)');
     this.stop();
-    const entry: TweenEntry = {
-      target, tag: this._tag, action: this._build(), begun: false, stopped: false,
-      onEnd: () => { if (this._run === entry) this._run = null; },
-    };
+    const entry = new TweenRunEntry(target, this._tag, this._build(), this);
     this._run = entry;
     tweenManager.add(entry);
     return this;
@@ -105,13 +103,18 @@ export class Tween<T extends object = Node> {
     return this;
   }
 
+  /** @internal a run of this tween ended */
+  _ended(entry: TweenEntry): void {
+    if (this._run === entry) this._run = null;
+  }
+
   static stopAllByTarget(target: object): void { tweenManager.stopAllByTarget(target); }
   static stopAllByTag(tag: number, target?: object): void { tweenManager.stopAllByTag(tag, target); }
 
   private _props(name: string, duration: number, props: TweenProps<T>, relative: boolean, options: TweenOptions<T> | undefined): this {
     checkDuration(name, duration);
     if (typeof props !== 'object' || props === null) throw new Error(`tween.${name}: needs an object of values`);
-    const values = { ...(props as Record<string, unknown>) };
+    const values = propEntries(props as Record<string, unknown>); // the values as they are now
     if (this._target !== null) buildTracks(this._target, values, relative); // reports a bad property now
     const opts = {
       easing: resolveEasing(options?.easing),
@@ -148,6 +151,14 @@ export class Tween<T extends object = Node> {
   }
 
   private _build(): TweenAction { return buildSequence(this._steps); }
+}
+
+/** One started run of a tween, handed to the manager. */
+class TweenRunEntry implements TweenEntry {
+  begun = false;
+  stopped = false;
+  constructor(readonly target: object, readonly tag: number | null, readonly action: TweenAction, private readonly _owner: Tween<object>) {}
+  onEnd(): void { this._owner._ended(this); }
 }
 
 function buildSequence(steps: readonly StepFactory[]): TweenAction {

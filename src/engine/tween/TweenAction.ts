@@ -31,7 +31,7 @@ class PropsAction extends TweenAction {
   private _tracks: Track[] = [];
   private _elapsed = 0;
   private _target: object | null = null;
-  constructor(private readonly _duration: number, private readonly _props: Readonly<Record<string, unknown>>,
+  constructor(private readonly _duration: number, private readonly _props: readonly (readonly [string, unknown])[],
     private readonly _relative: boolean, private readonly _opts: PropsOptions) { super(); }
 
   protected onBegin(target: object | null): void {
@@ -158,7 +158,7 @@ class TargetedAction extends TweenAction {
 }
 
 export const actions = {
-  props: (duration: number, props: Readonly<Record<string, unknown>>, relative: boolean, opts: PropsOptions): TweenAction =>
+  props: (duration: number, props: readonly (readonly [string, unknown])[], relative: boolean, opts: PropsOptions): TweenAction =>
     new PropsAction(duration, props, relative, opts),
   delay: (duration: number): TweenAction => new DelayAction(duration),
   call: (fn: (target: object | null) => void): TweenAction => new CallAction(fn),

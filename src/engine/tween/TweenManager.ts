@@ -32,7 +32,8 @@ function isActive(target: object): boolean {
  */
 export class TweenManager implements EngineSystem {
   private _list: TweenEntry[] = [];
-  private _byTarget = new Map<object, Set<TweenEntry>>();
+  /** Running runs per target, in start order. */
+  private _byTarget = new Map<object, TweenEntry[]>();
   private _dirty = false;
 
   /** Number of runs not yet ended. */
@@ -40,9 +41,9 @@ export class TweenManager implements EngineSystem {
 
   add(entry: TweenEntry): void {
     this._list.push(entry);
-    let set = this._byTarget.get(entry.target);
-    if (!set) { set = new Set(); this._byTarget.set(entry.target, set); }
-    set.add(entry);
+    const runs = this._byTarget.get(entry.target);
+    if (runs) runs.push(entry);
+    else this._byTarget.set(entry.target, [entry]);
   }
 
   /** Ends a run without running its remaining steps. */
@@ -50,24 +51,30 @@ export class TweenManager implements EngineSystem {
     if (entry.stopped) return;
     entry.stopped = true;
     this._dirty = true;
-    const set = this._byTarget.get(entry.target);
-    if (set) {
-      set.delete(entry);
-      if (set.size === 0) this._byTarget.delete(entry.target);
+    const runs = this._byTarget.get(entry.target);
+    if (runs) {
+      if (runs.length === 1) {
+        if (runs[0] === entry) this._byTarget.delete(entry.target);
+      } else {
+        const i = runs.indexOf(entry);
+        if (i >= 0) runs.splice(i, 1);
+      }
     }
     entry.onEnd();
   }
 
   stopAllByTarget(target: object): void {
-    const set = this._byTarget.get(target);
-    if (set) for (const e of [...set]) this.end(e);
+    const runs = this._byTarget.get(target);
+    if (!runs) return;
+    if (runs.length === 1) this.end(runs[0]!);
+    else for (const e of runs.slice()) this.end(e);
   }
 
   stopAllByTag(tag: number, target?: object): void {
     for (const e of this._list) if (!e.stopped && e.tag === tag && (target === undefined || e.target === target)) this.end(e);
   }
 
-  isTargetTweening(target: object): boolean { return (this._byTarget.get(target)?.size ?? 0) > 0; }
+  isTargetTweening(target: object): boolean { return this._byTarget.has(target); }
 
   update(dt: number): void {
     const list = this._list;

@@ -20,6 +20,54 @@ const YAOPU_GROUPS: ReadonlyMap<string, number> = new Map<string, number>([
   ...range(1, 8, 4), ['gezi9', 16], ...range(10, 12, 13),
 ]);
 
+/** One walk in progress: a tween per point, each started by the end of the one before. */
+class WalkRun {
+  /** The step's end: arrival after the last point, else the next step. */
+  private readonly _next: () => void;
+  private readonly _idleDone: () => void;
+
+  constructor(
+    private readonly _util: AstarUtil,
+    private readonly _move: AStarMoveStruct,
+    private readonly _figure: Node,
+    private readonly _parts: { npc: Node; also: Node | null },
+    private readonly _astarNode: Node | null,
+    private readonly _idlePause: boolean,
+    private readonly _wallMode: boolean,
+  ) {
+    this._next = (): void => {
+      if (this._move.paths.length === 0) this._move.call?.(true);
+      else this.step();
+    };
+    this._idleDone = (): void => this._util._anim(this._parts.npc, EFrameAnimationType.walk);
+  }
+
+  step(): void {
+    const move = this._move, figure = this._figure, parts = this._parts;
+    const target = move.paths.pop() as Vec2;
+    const next = move.paths[move.paths.length - 1];
+    if (next) {
+      const facing = next.x > target.x ? -1 : 1;
+      parts.npc.scaleX = facing;
+      if (parts.also) parts.also.scaleX = facing;
+    }
+    const parent = figure.parent;
+    let local: Vec2 = target;
+    if (this._astarNode) {
+      const world = this._astarNode.convertToWorldSpaceAR(target);
+      local = parent ? parent.convertToNodeSpaceAR(world) : world;
+      if (parent) this._util._reorder(figure, parent, local, this._wallMode);
+    }
+    Tween.stopAllByTarget(figure);
+    const t = tween(figure);
+    if (this._idlePause && Utils.random(0, 100) <= 2) {
+      this._util._anim(parts.npc, EFrameAnimationType.daiji);
+      t.delay(2).call(this._idleDone);
+    }
+    t.to(move.move_speed, { position: { x: local.x, y: local.y } }).call(this._next).start();
+  }
+}
+
 /** Each walk of a figure gets the next number; a failure is reported only for the figure's latest walk. */
 const walks = new WeakMap<Node, number>();
 let walkCount = 0;
@@ -120,61 +168,42 @@ export class AstarUtil {
     const figure = move.move_node;
     const walk = ++walkCount;
     if (figure) walks.set(figure, walk);
-    const fail = (): void => {
-      engine.defer(() => {
+    const parts = figure && figure.isValid ? this.findParts(figure) : null;
+    if (!figure || !parts || move.paths.length === 0) {
+      engine.defer(function failed(): void {
         if (figure && walks.get(figure) !== walk) return;
         move.call?.(false);
       });
-    };
-    const parts = figure && figure.isValid ? this.findParts(figure) : null;
-    if (!figure || !parts || move.paths.length === 0) {
-      fail();
       return;
     }
-    const step = (): void => {
-      const target = move.paths.pop() as Vec2;
-      const next = move.paths[move.paths.length - 1];
-      if (next) {
-        const facing = next.x > target.x ? -1 : 1;
-        parts.npc.scaleX = facing;
-        if (parts.also) parts.also.scaleX = facing;
-      }
-      const parent = figure.parent;
-      let local: Vec2 = target;
-      if (astarNode) {
-        const world = astarNode.convertToWorldSpaceAR(target);
-        local = parent ? parent.convertToNodeSpaceAR(world) : world;
-        if (parent) this._reorder(figure, parent, local, wallMode);
-      }
-      Tween.stopAllByTarget(figure);
-      const t = tween(figure);
-      if (idlePause && Utils.random(0, 100) <= 2) {
-        this._anim(parts.npc, EFrameAnimationType.daiji);
-        t.delay(2).call(() => this._anim(parts.npc, EFrameAnimationType.walk));
-      }
-      t.to(move.move_speed, { position: { x: local.x, y: local.y } })
-        .call(() => {
-          if (move.paths.length === 0) move.call?.(true);
-          else step();
-        })
-        .start();
-    };
-    step();
+    new WalkRun(this, move, figure, parts, astarNode, idlePause, wallMode).step();
   }
 
-  /** Visits the parent's children by index, each time the child standing there now. */
-  private _reorder(figure: Node, parent: Node, target: PointLike, wallMode: boolean): void {
-    const count = parent.childrenCount;
+  /**
+   * Re-orders the figure among its parent's children as visiting them by index would, each time
+   * the child standing there now, moving the figure to the index of every child it goes in front
+   * of (the wall in wall mode sends it to 0). Worked out on the order without the figure, where
+   * only the figure's index changes, and applied as one move.
+   * @internal
+   */
+  _reorder(figure: Node, parent: Node, target: PointLike, wallMode: boolean): void {
+    const list = parent.children;
+    const count = list.length;
+    const from = list.indexOf(figure);
+    if (from < 0) return;
+    let at = from;
     for (let k = 0; k < count; k++) {
-      const child = parent.children[k];
+      // the child at k now: the others keep their order around the figure
+      const child = k < at ? list[k < from ? k : k + 1] : k === at ? figure : list[k <= from ? k - 1 : k];
       if (!child || !this.visits(child, figure)) continue;
-      if (!this.inFront(target, child.position, wallMode)) continue;
-      if (wallMode && child.name === this.wallName) figure.setSiblingIndex(0);
-      else figure.setSiblingIndex(k);
+      if (!this.inFront(target, child, wallMode)) continue;
+      at = wallMode && child.name === this.wallName ? 0 : k;
     }
+    if (at !== from) figure.setSiblingIndex(at);
   }
 
-  private _anim(npc: Node, type: EFrameAnimationType): void {
+  /** @internal */
+  _anim(npc: Node, type: EFrameAnimationType): void {
     Facade.getInstance().sendCmd(PlayFrameAnimCmd, { node: npc, npc_type: this.npcType, type });
   }
 }

@@ -163,6 +163,23 @@ describe('stopping', () => {
     expect(called).toBe(0);
   });
 
+  it('a target keeps tweening until its last run ends, whatever order its runs end in', () => {
+    const a = tween(node).to(0.5, { x: 10 }).start();
+    const b = tween(node).to(1, { y: 10 }).start();
+    tween(node).to(2, { angle: 10 }).start();
+    b.stop();
+    engine.step(0.5);
+    expect(a.isRunning).toBe(false);
+    expect(tweenManager.isTargetTweening(node)).toBe(true);
+    engine.step(1.5);
+    expect(tweenManager.isTargetTweening(node)).toBe(false);
+    expect([node.x, node.y, node.angle]).toEqual([10, 0, 10]);
+    tween(node).to(1, { x: 0 }).start();
+    tween(node).to(1, { y: 5 }).start();
+    Tween.stopAllByTarget(node);
+    expect(tweenManager.isTargetTweening(node)).toBe(false);
+  });
+
   it('a call that stops the node tweens and starts a new walk breaks the old chain at once', () => {
     const log: string[] = [];
     const walk = (to: number): void => {

@@ -264,6 +264,57 @@ describe('sibling order', () => {
   });
 });
 
+describe('sibling order against the step-by-step rule', () => {
+  /** The rule as stated: visit the children by index, each time the child standing there now, and move the figure to k (or 0 behind the wall). */
+  function reference(names: string[], at: [number, number][], figure: number, target: [number, number], shop: boolean, wallMode: boolean, wall: string): string[] {
+    const list = names.map((name, i) => ({ name, x: at[i]![0], y: at[i]![1], me: i === figure }));
+    const me = list[figure]!;
+    for (let k = 0; k < list.length; k++) {
+      const child = list[k]!;
+      if (shop && child.name === me.name) continue;
+      const [tx, ty] = target;
+      const front = !shop && wallMode ? tx >= child.x && ty < child.y : (tx >= child.x && ty <= child.y) || ty < child.y;
+      if (!front) continue;
+      list.splice(list.indexOf(me), 1);
+      list.splice(wallMode && child.name === wall ? 0 : k, 0, me);
+    }
+    return list.map((c) => (c.me ? '*' : c.name));
+  }
+
+  it.each([
+    ['herb shop', AstarUtil.getInstance(), true, 'qiang'],
+    ['clinic', AstarUtilScene1.getInstance(), false, 'scene1_qiang'],
+  ])('%s: random floors, ties included, give the same order as the rule', (_name, u, shop, wall) => {
+    let seed = 7;
+    const next = (n: number): number => ((seed = (seed * 1103515245 + 12345) % 2147483648) % n);
+    const pool = ['role', 'role', 'table', 'lamp', wall, 'stool'];
+    for (let round = 0; round < 300; round++) {
+      floor.destroyAllChildren();
+      const count = 1 + next(9);
+      const names = Array.from({ length: count }, () => pool[next(pool.length)]!);
+      // positions on a coarse grid so that equal x and equal y come often
+      const at = names.map((): [number, number] => [next(4) * 10, next(4) * 10]);
+      const figure = next(count);
+      names[figure] = 'role';
+      const target: [number, number] = [next(4) * 10, next(4) * 10];
+      const wallMode = next(2) === 1;
+      const nodes = names.map((name, i) => {
+        const n = new Node(name);
+        n.setPosition(at[i]![0], at[i]![1]);
+        floor.addChild(n);
+        return n;
+      });
+      const f = nodes[figure]!;
+      f.addChild(new Node('npc'));
+      f.addChild(new Node('dialogue_txt'));
+      const p = astarNode.convertToNodeSpaceAR(floor.convertToWorldSpaceAR({ x: target[0], y: target[1] }));
+      u.moveToDynamicHierarchy({ start_pos: p, end_pos: p, paths: [p], move_node: f, move_speed: 0.1 }, astarNode, false, wallMode);
+      const got = floor.children.map((c) => (c === f ? '*' : c.name));
+      expect(got, JSON.stringify({ names, at, figure, target, wallMode })).toEqual(reference(names, at, figure, target, shop, wallMode, wall));
+    }
+  });
+});
+
 describe('pooled figures', () => {
   it('a figure from the role pool walks, goes back to the pool and walks again', () => {
     UIItemCreater.init();
