@@ -52,20 +52,29 @@ const video = (o = {}, name = 'byte_video_icon') => img(name, 'img/byte_video_ic
 
 // ---- item prefabs (path → root node) ----
 
+/** The walking figure's body; its feet sit ROLE_FOOT px below the figure's position (half a 30 px cell). */
+const ROLE_W = 64, ROLE_H = 96, ROLE_FOOT = 15;
+/** Height of the walking figure's bubbles over its position. */
+const BUBBLE_Y = 110;
+
 const items = {
-  // the walking figure of customers and patients
-  'prefabs/role/role': node('role', { w: 120, h: 170 }, [
-    img('npc', 'img/frame_anim/role/npc/npc_1', 110, 160),
+  // the walking figure of customers and patients: its position is the centre of the cell it stands
+  // on; the body stands on the cell's bottom edge and the bubbles float just over its head
+  'prefabs/role/role': node('role', { w: ROLE_W, h: ROLE_H, anchorY: ROLE_FOOT / ROLE_H }, [
+    img('npc', 'img/frame_anim/role/npc/npc_1', ROLE_W, ROLE_H, { y: ROLE_H / 2 - ROLE_FOOT }),
     txt('npc_id', '1', 20, 40, { active: false }),
-    btn('qipaokuang', 'img/common/qipaokuang', 110, 96, { y: 140, active: false }, [
-      img('prop_icon', 'img/common/prop_icon', 64, 64, { y: 6 }),
-      txt('dialogue_txt', '', 22, 100, { y: 6, active: false }),
+    btn('qipaokuang', 'img/common/qipaokuang', 110, 84, { y: BUBBLE_Y, active: false }, [
+      img('prop_icon', 'img/common/prop_icon', 56, 56, { y: 6 }),
+      // a prescription's name: five characters on a line, up to eight on two, shrunk past that
+      node('dialogue_txt', { y: 6, w: 102, h: 60, active: false, comps: [
+        { type: 'Label', props: { string: '', fontSize: 20, lineHeight: 26, overflow: 'shrink', enableWrapText: true } },
+      ] }),
     ]),
-    btn('qipaokuang_coin', 'img/common/qipaokuang_coin', 110, 80, { y: 140, active: false }, [
+    btn('qipaokuang_coin', 'img/common/qipaokuang_coin', 100, 72, { y: BUBBLE_Y, active: false }, [
       txt('coin_num_txt', '0', 26, 90),
     ]),
     // a clinic patient leaving without his product: a tap opens manual crafting
-    node('qipaokuang03', { y: 140, w: 96, h: 96, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
+    node('qipaokuang03', { y: BUBBLE_Y, w: 88, h: 88, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
   ]),
   // a toast: shown at the prefab's own position, its text in "txtNotice"
   'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 620, 80, { y: 260 }, [

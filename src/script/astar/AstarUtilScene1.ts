@@ -15,9 +15,9 @@ const FANGJI_GROUPS: ReadonlyMap<string, number> = new Map<string, number>([
 ]);
 
 /**
- * The clinic's walk routine: wandering paths (random pick), the speech line faces with the figure
- * and must be there, figures re-order against every sibling, and wall mode goes behind
- * "scene1_qiang" and in front only of what lies higher and to the left.
+ * The clinic's walk routine: wandering paths (random pick), the speech line must be there,
+ * figures re-order against every sibling, and wall mode goes behind "scene1_qiang" and in front
+ * only of what lies higher and to the left.
  */
 export class AstarUtilScene1 extends AstarUtil {
   private static _scene1: AstarUtilScene1 | null = null;
@@ -35,7 +35,8 @@ export class AstarUtilScene1 extends AstarUtil {
   protected override findParts(figure: Node): { npc: Node; also: Node | null } | null {
     const npc = UIHelper.findNode(figure, 'npc');
     const dialogue = UIHelper.findNode(figure, 'dialogue_txt');
-    return npc && dialogue ? { npc, also: dialogue } : null;
+    // the line is centred over the body, so it keeps its place and is never mirrored with it
+    return npc && dialogue ? { npc, also: null } : null;
   }
 
   protected override inFront(target: PointLike, t: PointLike, wallMode: boolean): boolean {

@@ -145,17 +145,20 @@ describe('walking', () => {
     expect(onGrid(f)).toMatchObject({ x: 75, y: 75 });
   });
 
-  it('faces the step after the current one: right is scale −1; the last step keeps it', () => {
-    const u = AstarUtil.getInstance();
-    const proxy = AStarProxy.create(astarNode, mapOf({ 0: [], 2: [[2, 2]], 4: [[3, 2]], 5: [[1, 2]] }));
+  it.each([
+    ['herb shop', AstarUtil.getInstance(), 4],
+    ['clinic', AstarUtilScene1.getInstance(), 3],
+  ])('%s: faces the step after the current one (right is scale −1, the last step keeps it); the line is never mirrored', (_name, u, gezi1) => {
+    const proxy = AStarProxy.create(astarNode, mapOf({ 0: [], 2: [[2, 2]], [gezi1]: [[3, 2]], [gezi1 + 1]: [[1, 2]] }));
     const f = figure();
     const npc = f.getChildByName('npc')!;
+    const line = f.getChildByName('dialogue_txt')!;
     walk(u, u.getRandomAstarPos(proxy, 'qidian', 'gezi1')!, f);
-    expect(npc.scaleX).toBe(-1);
+    expect([npc.scaleX, line.scaleX]).toEqual([-1, 1]);
     engine.step(0.5);
-    expect(npc.scaleX).toBe(-1);
+    expect([npc.scaleX, line.scaleX]).toEqual([-1, 1]);
     walk(u, u.getRandomAstarPos(proxy, 'qidian', 'gezi2')!, f);
-    expect(npc.scaleX).toBe(1);
+    expect([npc.scaleX, line.scaleX]).toEqual([1, 1]);
   });
 
   it.each([

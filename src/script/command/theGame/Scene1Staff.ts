@@ -101,10 +101,9 @@ export class Scene1Staff {
     if (cashier && Utils.randomHitRate(50)) {
       const x = Utils.random(CASHIER_X[0], CASHIER_X[1]);
       const side = x > cashier.x ? -1 : 1;
-      const body = this.body(ENpcYaoshiIndex.shouyin) ?? cashier;
-      body.scaleX = side;
-      const bubble = UIHelper.findNode(cashier, 'qipaokuang');
-      if (bubble) bubble.scaleX = side;
+      // only the body turns: the bubble centred over him keeps its side, so its text never reads mirrored
+      const body = this.body(ENpcYaoshiIndex.shouyin);
+      if (body) body.scaleX = side;
       Tween.stopAllByTarget(cashier);
       tween(cashier).to(STROLL, { position: { x, y: cashier.y } }).start();
     }

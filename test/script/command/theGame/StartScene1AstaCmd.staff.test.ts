@@ -7,6 +7,8 @@ import { StartScene1AstaCmd } from '../../../../src/script/command/theGame/Start
 import { ENpcYaoshiIndex, EPropType } from '../../../../src/script/config/Enumes';
 import { BagModel, type BagPropInfo } from '../../../../src/script/model/bag/BagModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
+import { UIHelper } from '../../../../src/script/utlis/UIHelper';
+import { Utils } from '../../../../src/script/utlis/Utils';
 import { model, type PlayRun } from '../../view/sceneGame/sceneGameFixture';
 import { bootClinic, until, wait } from './clinicFixture';
 
@@ -82,6 +84,22 @@ describe('staff on the floor', () => {
       expect(maker?.x).toBe(x);
       expect(maker?.y).toBeGreaterThanOrEqual(-661);
       expect(maker?.y).toBeLessThanOrEqual(-242);
+    }
+  });
+
+  it('the strolling cashier turns his body to where he goes; his bubble and its line are never mirrored', async () => {
+    const run = await bootClinic({ patients: [], staff: { [ENpcYaoshiIndex.shouyin]: 1 } });
+    const cashier = run.view.getNode('scene1_yaojishi')!;
+    const parts = ['npc', 'qipaokuang', 'dialogue_txt'].map((n) => UIHelper.findNode(cashier, n)!);
+    const hit = Utils.randomHitRate.bind(Utils);
+    vi.spyOn(Utils, 'randomHitRate').mockImplementation((p) => p === 50 || hit(p));
+    const random = Utils.random.bind(Utils);
+    for (const [to, facing] of [[-388, -1], [-480, 1]] as const) {
+      vi.spyOn(Utils, 'random').mockImplementation((a, b) => (a === -480 && b === -388 ? to : random(a, b)));
+      Facade.getInstance().sendNoti(AppNotification.BUFF_SHOP_SCENE1);
+      await wait(1.6);
+      expect(cashier.x).toBe(to);
+      expect(parts.map((n) => n.scaleX)).toEqual([facing, 1, 1]);
     }
   });
 });
