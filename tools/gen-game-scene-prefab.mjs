@@ -178,14 +178,16 @@ function clinic() {
   const originY = -590;
   const cellY = (y) => y * CELL + CELL / 2 + originY;
   const bubble = (name, box, kids = []) => node(name, { ...box, active: false }, [fill('#fffaf0', { radius: 14 })], kids);
+  // a bubble the player taps (skips a patient's wait or the doctor's lines)
+  const tapBubble = (name, box, kids = []) => node(name, { ...box, active: false }, [fill('#fffaf0', { radius: 14 }), button()], kids);
   // doctor's cell row; the patient sits two rows below, the desk between them. A seated patient's
   // own figure keeps its bubble over the doctor's head, so the doctor speaks beside his head, on
   // the side he faces: his bubble and line sit in "yisheng" and turn with him, the line reading
   // the right way round whichever way he faces.
   const table = (i, col, row) => node(`scene1_zhuozi${i}`, { x: cellX(col), y: cellY(row) - CELL, w: 170, h: 200 }, [], [
     node('yisheng', { y: CELL + 8, w: 60, h: 88 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')], [
-      bubble('qipaokuang', { x: -52, y: 6, w: 106, h: 48 }, [
-        text('dialogue_txt', '', 18, { w: 98, h: 44 }, { overflow: 'shrink' }, { active: false, color: '#3b2a1a' }),
+      tapBubble('qipaokuang', { x: -52, y: 6, w: 106, h: 80 }, [
+        text('dialogue_txt', '', 18, { w: 98, h: 72 }, { overflow: 'shrink' }, { active: false, color: '#3b2a1a' }),
       ]),
     ]),
     node('zhuozi_icon', { y: -4, w: 150, h: 56 }, [sprite('img/fj_furniture/fjdp_pic_zhuozi01')]),
@@ -194,8 +196,8 @@ function clinic() {
     ...[1, 2, 3].map((k) => bubble(`zd_qipaokuang${k}`, { x: (k - 2) * 56, y: 110, w: 52, h: 46 })),
     // the seated patient, his complaint in his bubble (hidden with it)
     node('npc_zuo', { y: -CELL - 8, w: 60, h: 88, active: false }, [emptySprite()], [
-      bubble('qipaokuang', { x: 86, y: 20, w: 120, h: 52 }, [
-        text('dialogue_txt', '', 20, { w: 110, h: 48 }, { overflow: 'shrink' }, { color: '#3b2a1a' }),
+      tapBubble('qipaokuang', { x: 86, y: 20, w: 120, h: 80 }, [
+        text('dialogue_txt', '', 20, { w: 110, h: 72 }, { overflow: 'shrink' }, { color: '#3b2a1a' }),
       ]),
     ]),
   ]);
@@ -204,9 +206,10 @@ function clinic() {
   const roomX = 234, boilerX = 276, laneX = 332;
   const potY = (i) => cellY(4 + i * 2) + 10;
   const pot = (i) => node(`fjdp_pic_yaoguan${i}`, { x: roomX, y: potY(i), w: 52, h: 52, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan01')], [
-    node('fjdp_pic_yaoguan', { w: 52, h: 52, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan_ok')]),
+    // pots stand two cells apart: their controls take the whole 60 px pitch
+    node('fjdp_pic_yaoguan', { w: 60, h: 60, active: false }, [sprite('img/fj_furniture/fjdp_pic_yaoguan_ok'), button()]),
     // the countdown on the pot's foot, clear of the patient at its left and the staff at its right
-    node('fjdp_pic_daojishi01', { y: -14, w: 48, h: 26, active: false }, [fill('#3b2a1a', { radius: 8 })]),
+    node('fjdp_pic_daojishi01', { y: -14, w: 60, h: 32, active: false }, [fill('#3b2a1a', { radius: 8 }), button()]),
     text('txt', '', 20, { y: -14, w: 48, h: 26 }, {}, { color: '#fff6d8' }),
   ]);
   const wallFoot = cellY(31) + CELL / 2;

@@ -74,8 +74,12 @@ describe('the play-area layout', () => {
     for (const name of [...range('cao_grid', 1, 18), ...SceneGameView.sce3_grids, ...range('grid', 1, 12), 'bozhongji', 'bozhongji3']) {
       expect(all(name)[0]?.getComponent(PolygonCollider), name).not.toBeNull();
     }
+    // the pots stand two cells (60 px) apart: their controls take the whole pitch
+    const POT_CONTROLS = ['fjdp_pic_yaoguan', 'fjdp_pic_daojishi01'];
     root.walk((n) => {
-      if (n.getComponent(Button)) expect(Math.min(n.width, n.height), n.name).toBeGreaterThanOrEqual(80);
+      if (!n.getComponent(Button)) return;
+      if (POT_CONTROLS.includes(n.name)) expect(n.width, n.name).toBeGreaterThanOrEqual(60);
+      else expect(Math.min(n.width, n.height), n.name).toBeGreaterThanOrEqual(80);
     });
   });
 });
