@@ -9,6 +9,19 @@ export type AStarCollisionMap = Readonly<Record<string, EAStarGridType | number>
 
 interface CellLike { readonly x: number; readonly y: number }
 
+/** The random-pick open list: per f (index f + 1) a bucket list of cells and a count tree. */
+interface RandomOpen {
+  readonly tree: Int32Array;
+  readonly treeTag: Int32Array;
+  readonly head: Int32Array;
+  readonly tail: Int32Array;
+  readonly count: Int32Array;
+  readonly bucketTag: Int32Array;
+  /** Neighbours of an open cell in its bucket (−1 at the ends). */
+  readonly prev: Int32Array;
+  readonly next: Int32Array;
+}
+
 const STRAIGHT = 10;
 /** floor(√(10² + 10²)) */
 const DIAGONAL = 14;
@@ -26,8 +39,8 @@ const DY = [-1, 0, 1, -1, 1, -1, 0, 1] as const;
  * equal f keep the order in which they reached their current f, and cells whose f dropped in the
  * same expansion keep their earlier relative order, ahead of the cells first reached in it. A key
  * (f, seq) with seq handed out in that order gives the same order, so buckets of equal f, each
- * first in first out, replace the sort. A random pick needs the list's positions and keeps a
- * sorted array instead.
+ * first in first out, replace the sort. A random pick needs the list's positions: a tree of
+ * counts over f finds them (`_searchRandom`).
  *
  * Because h is far below the step costs, that search closes nearly every cell nearer than the
  * end. Without random pick, the same path is first worked out from the exact costs of the cells
@@ -70,7 +83,8 @@ export class AStar {
   private readonly _bucketTail = new Int32Array(RING_MASK + 1);
   private readonly _entryCell: Int32Array;
   private readonly _entryNext: Int32Array;
-  private readonly _sorted: number[] = [];
+  /** The open list of the random-pick search, built on its first use. */
+  private _randomOpen: RandomOpen | null = null;
   // the shortcut: exact distances near the cheapest paths, and the parents worked out from them
   private readonly _g1: Int32Array;
   private readonly _f1: Int32Array;
@@ -208,6 +222,8 @@ export class AStar {
       this._tag.fill(0);
       this._tag1.fill(0);
       this._memoTag.fill(0);
+      this._randomOpen?.treeTag.fill(0);
+      this._randomOpen?.bucketTag.fill(0);
       this._searchId = 1;
     }
     this._nextSeq = 0;
@@ -464,29 +480,114 @@ export class AStar {
     return Math.abs((this._cellX[ei] as number) - (this._cellX[i] as number)) + Math.abs((this._cellY[ei] as number) - (this._cellY[i] as number));
   }
 
+  /**
+   * The open cells in (f, seq) order, drawn by position: a bucket per f holding its cells in seq
+   * order (a new seq is the largest yet, so a cell always joins at the tail), and a binary indexed
+   * tree over f counting the cells of each bucket, which finds the bucket and the rank within it of
+   * any position. The tree spans a power of two of f values, doubled when a larger f comes (the new
+   * top node then holds every open cell); buckets and tree nodes are tagged per search instead of
+   * cleared.
+   */
   private _searchRandom(si: number, ei: number): Vec2[] {
-    const list = this._sorted;
-    list.length = 0;
-    list.push(si);
+    const r = this._randomOpen ?? (this._randomOpen = this._makeRandomOpen());
+    const { tree, treeTag, head, tail, count, bucketTag, prev, next } = r;
+    const id = this._searchId;
+    const closed = id * 4 + 2;
+    const tag = this._tag, f = this._f, changedCells = this._changed, changedF = this._changedF, added = this._added;
+    let live = 0;
+    let span = 64;
+    const treeAdd = (b: number, d: number): void => {
+      for (let i = b; i <= span; i += i & -i) {
+        if (treeTag[i] !== id) {
+          treeTag[i] = id;
+          tree[i] = d;
+        } else tree[i] = (tree[i] as number) + d;
+      }
+    };
+    const insert = (c: number): void => {
+      const b = (f[c] as number) + 1;
+      while (b > span) {
+        span *= 2;
+        treeTag[span] = id;
+        tree[span] = live;
+      }
+      if (bucketTag[b] !== id) {
+        bucketTag[b] = id;
+        count[b] = 0;
+      }
+      const t = count[b] === 0 ? -1 : (tail[b] as number);
+      prev[c] = t;
+      next[c] = -1;
+      if (t === -1) head[b] = c;
+      else next[t] = c;
+      tail[b] = c;
+      count[b] = (count[b] as number) + 1;
+      treeAdd(b, 1);
+      live++;
+    };
+    const remove = (c: number, fc: number): void => {
+      const b = fc + 1;
+      const p = prev[c] as number, n = next[c] as number;
+      if (p === -1) head[b] = n;
+      else next[p] = n;
+      if (n === -1) tail[b] = p;
+      else prev[n] = p;
+      count[b] = (count[b] as number) - 1;
+      treeAdd(b, -1);
+      live--;
+    };
+    /** The open cell at 0-based position `at`. */
+    const cellAt = (at: number): number => {
+      let pos = 0;
+      let rem = at + 1;
+      for (let step = span; step > 0; step >>= 1) {
+        const i = pos + step;
+        const v = treeTag[i] === id ? (tree[i] as number) : 0;
+        if (v < rem) {
+          pos = i;
+          rem -= v;
+        }
+      }
+      const b = pos + 1;
+      const n = count[b] as number;
+      let c: number;
+      if (rem * 2 <= n + 1) {
+        c = head[b] as number;
+        for (let k = 1; k < rem; k++) c = next[c] as number;
+      } else {
+        c = tail[b] as number;
+        for (let k = n; k > rem; k--) c = prev[c] as number;
+      }
+      return c;
+    };
+    insert(si);
     for (;;) {
-      const at = Utils.random(0, list.length - 1);
-      const cur = list[at] as number;
+      const cur = cellAt(Utils.random(0, live - 1));
       if (cur === ei) return this._pathTo(ei);
-      list.splice(at, 1);
-      this._tag[cur] = this._searchId * 4 + 2;
+      remove(cur, f[cur] as number);
+      tag[cur] = closed;
       const changed = this._expand(cur);
-      // Take the cells whose key dropped out first, so the rest stays sorted, then put them back.
-      for (let k = 0; k < changed; k++) list.splice(list.indexOf(this._changed[k] as number), 1);
       for (let k = 0; k < changed; k++) {
-        const c = this._changed[k] as number;
-        list.splice(this._sortedInsertAt(list, c), 0, c);
+        const c = changedCells[k] as number;
+        remove(c, changedF[k] as number);
+        insert(c);
       }
-      for (let k = 0; k < this._addedCount; k++) {
-        const c = this._added[k] as number;
-        list.splice(this._sortedInsertAt(list, c), 0, c);
-      }
-      if (list.length === 0) return this._fail();
+      for (let k = 0; k < this._addedCount; k++) insert(added[k] as number);
+      if (live === 0) return this._fail();
     }
+  }
+
+  private _makeRandomOpen(): RandomOpen {
+    // f = g + h: g along a parent chain of at most every cell, 14 a step; h within the grid
+    const maxF = DIAGONAL * this._cols * this._rows + this._cols + this._rows;
+    let size = 64;
+    while (size < maxF + 1) size *= 2;
+    const n = this._tag.length;
+    return {
+      tree: new Int32Array(size + 1), treeTag: new Int32Array(size + 1),
+      head: new Int32Array(size + 1), tail: new Int32Array(size + 1), count: new Int32Array(size + 1), bucketTag: new Int32Array(size + 1),
+      prev: new Int32Array(n), next: new Int32Array(n),
+    };
   }
 
   /**
@@ -558,21 +659,6 @@ export class AStar {
     const out: Vec2[] = [];
     for (let i = ei; i !== -1; i = parent[i] as number) out.push(new Vec2(cellX[i] as number, cellY[i] as number));
     return out;
-  }
-
-  private _less(a: number, b: number): boolean {
-    const fa = this._f[a] as number, fb = this._f[b] as number;
-    return fa < fb || (fa === fb && (this._seq[a] as number) < (this._seq[b] as number));
-  }
-
-  private _sortedInsertAt(list: readonly number[], c: number): number {
-    let lo = 0, hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this._less(list[mid] as number, c)) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
   }
 
   // ---- cells ----

@@ -1,4 +1,4 @@
-import { Label, type Node } from '../../engine';
+import { type AnimationClip, Label, type Node } from '../../engine';
 import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { EFrameAnimationType, type ENpcType } from '../config/Enumes';
@@ -20,6 +20,10 @@ const CLIP_SPEED = 1.5;
 /** The latest request per picture node: a clip whose pictures arrive after a newer request is dropped. */
 const latest = new WeakMap<Node, number>();
 let requests = 0;
+/** Clips built for a picture node, by their pictures: asked again, they play without being rebuilt. */
+const built = new WeakMap<Node, Map<string, AnimationClip>>();
+/** A node keeps this many clips at most (a pooled figure may come back as another number). */
+const BUILT_PER_NODE = 8;
 
 /** The first node named "npc_id" carrying a label, at or below the node. */
 function idLabel(root: Node): Label | null {
@@ -38,6 +42,7 @@ function idLabel(root: Node): Label | null {
  * figure and the clinic tables hold it) and a suffix: walking "_1" and "_2"; idle the still "_1";
  * idle action "_3", and "_4" in 60 % of requests. Pictures the art does not hold are logged and
  * left out; the clip is built from the pictures that loaded, and with none the node keeps its clip.
+ * A node asked again for pictures it already plays a clip of plays that clip at once.
  */
 export class PlayFrameAnimCmd extends SimpleCommand<PlayFrameAnimParam> {
   execute(body?: PlayFrameAnimParam): void {
@@ -68,8 +73,21 @@ export class PlayFrameAnimCmd extends SimpleCommand<PlayFrameAnimParam> {
     if (held.length === 0) return;
     const request = ++requests;
     latest.set(node, request);
-    UIHelper.creatorAnimation(art.folder, held, (clip) => {
+    const key = art.folder + '\n' + held.join('\n');
+    const known = built.get(node)?.get(key);
+    if (known) {
+      UIHelper.playFrameAnimation(node, known);
+      return;
+    }
+    UIHelper.creatorAnimation(art.folder, held, (clip, error) => {
       if (!clip || latest.get(node) !== request || !node.isValid) return;
+      // a clip short of a picture is built again next time, so the miss is logged again
+      if (!error) {
+        let clips = built.get(node);
+        if (!clips) built.set(node, (clips = new Map()));
+        if (clips.size >= BUILT_PER_NODE) clips.clear();
+        clips.set(key, clip);
+      }
       UIHelper.playFrameAnimation(node, clip);
     }, CLIP_SPEED);
   }

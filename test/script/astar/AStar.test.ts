@@ -136,11 +136,14 @@ describe('AStar on seeded random maps', () => {
     expect(answered.full).toBeGreaterThan(10);
   });
 
-  it('random pick: every path is legal, and draws the same cells as the plain search would', () => {
-    const rand = seeded(11);
+  // open maps keep long open lists with many equal f; the small grid fills and empties its list
+  it.each([
+    [11, 24, 43, 0.25], [12, 24, 43, 0], [13, 24, 43, 0.05], [14, 36, 30, 0.15], [15, 4, 3, 0.3],
+  ])('random pick (seed %i, %i × %i, %f blocked): every path is legal, and draws the same cells as the plain search would', (seed, w, h, density) => {
+    const rand = seeded(seed);
     for (let m = 0; m < 5; m++) {
-      const grid = randomGrid(rand, 24, 43, 0.25);
-      const a = finder([...grid.blocked]);
+      const grid = randomGrid(rand, w, h, density);
+      const a = finder([...grid.blocked], w, h);
       for (let i = 0; i < 20; i++) {
         const s = randomCell(rand, grid), e = randomCell(rand, grid);
         const seed = m * 100 + i;

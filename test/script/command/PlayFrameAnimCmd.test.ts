@@ -107,6 +107,27 @@ describe('PlayFrameAnimCmd', () => {
     expect(pictures(npc)).toEqual(['npc/npc5_1']);
   });
 
+  it('pictures asked again play the clip built for them at once; a later cached request still beats an earlier build', async () => {
+    const npc = figure('5');
+    const other = figure('5');
+    send(npc, ENpcType.keren, EFrameAnimationType.daiji);
+    await settle();
+    const idle = npc.getComponent(Animation)!.currentClip;
+    send(npc, ENpcType.keren, EFrameAnimationType.walk);
+    await settle();
+    send(npc, ENpcType.keren, EFrameAnimationType.daiji);
+    expect(npc.getComponent(Animation)!.currentClip).toBe(idle);
+    send(npc, ENpcType.keren, EFrameAnimationType.anim_daiji);
+    send(npc, ENpcType.keren, EFrameAnimationType.daiji);
+    await settle();
+    expect(npc.getComponent(Animation)!.currentClip).toBe(idle);
+    // another node builds its own
+    send(other, ENpcType.keren, EFrameAnimationType.daiji);
+    await settle();
+    expect(pictures(other)).toEqual(['npc/npc5_1']);
+    expect(other.getComponent(Animation)!.currentClip).not.toBe(idle);
+  });
+
   it('the art list', () => {
     expect([3, 5, 6, 10].every((n) => ['_1', '_2', '_3'].every((s) => FrameAnimArt.has(ENpcType.keren, `npc${n}${s}`)))).toBe(true);
     expect(FrameAnimArt.has(ENpcType.keren, 'npc4_1')).toBe(false);

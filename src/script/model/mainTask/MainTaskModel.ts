@@ -81,7 +81,7 @@ export class MainTaskModel extends BaseModel {
     return this._rows.filter((r) => r.get_task_trigger_type() === type);
   }
 
-  /** Adds to an unclaimed step's progress, capped at its target; saves. */
+  /** Adds to an unclaimed step's progress, capped at its target; saves when the progress moved. */
   setSpecIdSucCountNum(id: number | string, n: number): void {
     if (typeof n !== 'number' || Number.isNaN(n)) {
       LogUtil.warn('MainTaskModel: progress refused', id, n);
@@ -90,9 +90,11 @@ export class MainTaskModel extends BaseModel {
     const e = this._entryOf(id);
     const row = e ? this.getSpecIdItem(e.id) : undefined;
     if (!e || e.is_success) return;
+    const before = e.suc_count;
     e.suc_count += n;
     if (row && e.suc_count > row.get_need_task_num()) e.suc_count = row.get_need_task_num();
-    this.saveData();
+    // a step already at its target stays there: nothing to write
+    if (e.suc_count !== before) this.saveData();
   }
 
   /** Marks a step claimed; saves and announces the red dots. */

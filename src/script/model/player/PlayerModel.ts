@@ -451,15 +451,21 @@ export class PlayerModel extends BaseModel {
 
   // ---- helpers ----
 
+  // Every change of the record is saved as it is made, so a value it already holds needs no write;
+  // the announcement goes out all the same.
   private _setFlag(field: BoolField, v: boolean, noti?: string): void {
-    this._data[field] = v;
-    this.saveData();
+    if (this._data[field] !== v) {
+      this._data[field] = v;
+      this.saveData();
+    }
     if (noti) this.sendNoti(noti);
   }
 
   private _setNum(field: NumField, v: number, noti?: string): void {
-    this._data[field] = v;
-    this.saveData();
+    if (!Object.is(this._data[field], v)) {
+      this._data[field] = v;
+      this.saveData();
+    }
     if (noti) this.sendNoti(noti);
   }
 

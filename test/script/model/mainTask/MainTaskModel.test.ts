@@ -59,13 +59,13 @@ describe('MainTaskModel loading', () => {
 });
 
 describe('MainTaskModel progress', () => {
-  it('progress is capped at the target; a claimed step and an unknown id take none', () => {
+  it('progress is capped at the target; a step at its target, a claimed step and an unknown id take none and write nothing', () => {
     const run = bootWithTables([MainTaskModel], { stored: { [KEY]: withSteps(step(1, true, 1)) } });
     chain().setSpecIdSucCountNum(5, 3);
     chain().setSpecIdSucCountNum('5', 4);
     chain().setSpecIdSucCountNum(1, 1);
     expect(run.saved(KEY)).toEqual(withSteps(step(1, true, 1), step(5, false, 5)));
-    for (const act of [() => chain().setSpecIdSucCountNum(1, 1), () => chain().setSpecIdSucCountNum(77, 1),
+    for (const act of [() => chain().setSpecIdSucCountNum(5, 2), () => chain().setSpecIdSucCountNum(1, 1), () => chain().setSpecIdSucCountNum(77, 1),
       () => chain().setSpecIdSucCountNum(6, Number.NaN)]) {
       act();
       expect(run.pending(KEY)).toBe(false);

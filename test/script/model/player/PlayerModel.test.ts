@@ -152,6 +152,22 @@ describe('PlayerModel: operations', () => {
     expect(savedRecord(run)[field]).toBe(4);
   });
 
+  it.each<[string, (p: PlayerModel, v: number) => void, keyof PlayerModData, unknown, string | undefined]>([
+    ['a flag', (p, v) => p.setIsMaomiTip(v === 1), 'is_maomi_tip', false, AppNotification.MOD_RED_TIP_UPDATE],
+    ['a count', (p, v) => p.setFanpaiGameCount(v), 'fanpai_game_count', 0, AppNotification.MOD_NOTI_SCENE5_BAOXIANG_UPDATE],
+    ['a silent count', (p, v) => p.setOffCoinNum(v), 'off_coin_num', 0, undefined],
+  ])('%s set to the value it holds is announced again but not written', (_name, set, field, cleared, noti) => {
+    const run = bootState([PlayerModel], { watch: KEY });
+    set(player(), 1);
+    const save = vi.spyOn(player(), 'saveData');
+    set(player(), 1);
+    expect(save).not.toHaveBeenCalled();
+    expect(names(run.sent)).toEqual(noti ? [noti, noti] : []);
+    set(player(), 0);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(savedRecord(run)[field]).toBe(cleared);
+  });
+
   it('before the tutorial ends a change is announced but never written', () => {
     const run = bootState([PlayerModel], { guide: false });
     player().setIsCYPUnlock(true);
