@@ -8,17 +8,17 @@ import { serveDir } from '../serve.mjs';
 const WARMUP_MS = 1500;
 const MEASURE_MS = 3000;
 /** Screens that come up on their own at start; each has its close button at the same place. */
-const POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
+export const POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
 /** From the clinic, each swipe to the left shows the next area: the herb garden, then the garden. */
 const FIELD_AREAS = ['herb garden', 'garden'];
 
-function quantile(values, q) {
+export function quantile(values, q) {
   const s = values.slice().sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0;
 }
 
 /** Installed before the game's scripts: the save, and a timer around every animation-frame callback. */
-function initPage(save) {
+export function initPage(save) {
   const w = globalThis;
   for (const [key, value] of Object.entries(save)) if (w.localStorage.getItem(key) === null) w.localStorage.setItem(key, value);
   const raf = w.requestAnimationFrame.bind(w);
@@ -34,9 +34,10 @@ function initPage(save) {
   });
 }
 
-const rectOf = (page, name) => page.evaluate((n) => globalThis.__game?.nodeRect(n) ?? null, name);
+export const rectOf = (page, name) => page.evaluate((n) => globalThis.__game?.nodeRect(n) ?? null, name);
 
-async function closePopups(page) {
+/** Closes the screens that come up on their own at start. */
+export async function closePopups(page) {
   let quiet = 0;
   for (let i = 0; i < 12 && quiet < 2; i++) {
     let open = false;
@@ -58,10 +59,19 @@ async function swipeLeft(page) {
   await page.mouse.up();
 }
 
-/** Frames recorded for `ms`: work summed per frame, intervals between frames. */
-async function record(page, ms) {
+/**
+ * Frames recorded for `ms`: work summed per frame, intervals between frames; with `sample`, its
+ * result every 500 ms as `samples`.
+ */
+export async function record(page, ms, sample = null) {
   await page.evaluate(() => { const r = globalThis.__benchFrames; r.stamps = []; r.work = []; r.on = true; });
-  await page.waitForTimeout(ms);
+  const samples = [];
+  if (sample) {
+    for (let t = 0; t < ms; t += 500) {
+      await page.waitForTimeout(500);
+      samples.push(await sample(page));
+    }
+  } else await page.waitForTimeout(ms);
   const { stamps, work } = await page.evaluate(() => { const r = globalThis.__benchFrames; r.on = false; return { stamps: r.stamps, work: r.work }; });
   const frames = [];
   const intervals = [];
@@ -70,7 +80,7 @@ async function record(page, ms) {
     if (i > 0) intervals.push(stamps[i] - stamps[i - 1]);
     frames.push(work[i]);
   }
-  return { frames, intervals };
+  return { frames, intervals, samples };
 }
 
 /**

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { launchChromium } from '../chromium.mjs';
 import { serveDir } from '../serve.mjs';
+import { closePopups, initPage, quantile, rectOf, record } from './playAreaBrowser.mjs';
 
 const PAGE_DIR = 'shopfloors';
 const PAGE = 'shopfloors.html';
@@ -17,15 +18,7 @@ const MEASURE_MS = 5000;
 /** Figures on a floor before it counts as filled up (the herb shop has four customers). */
 const FILLED = { clinic: 6, herb: 3 };
 const FILL_TIMEOUT_MS = 90_000;
-/** Screens that come up on their own at start; each has its close button at the same place. */
-const POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
 
-function quantile(values, q) {
-  const s = values.slice().sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? 0;
-}
-
-/** Builds the bench entry into dist/shopfloors/ and writes the page that loads it; gives the cleanup. */
 async function buildPage(root, dist) {
   await build({
     configFile: false,
@@ -56,41 +49,8 @@ async function buildPage(root, dist) {
   };
 }
 
-/** Installed before the game's scripts: the save, and a timer around every animation-frame callback. */
-function initPage(save) {
-  const w = globalThis;
-  for (const [key, value] of Object.entries(save)) if (w.localStorage.getItem(key) === null) w.localStorage.setItem(key, value);
-  const raf = w.requestAnimationFrame.bind(w);
-  const rec = { on: false, stamps: [], work: [] };
-  w.__benchFrames = rec;
-  w.requestAnimationFrame = (cb) => raf((now) => {
-    const t0 = w.performance.now();
-    try {
-      cb(now);
-    } finally {
-      if (rec.on) { rec.stamps.push(now); rec.work.push(w.performance.now() - t0); }
-    }
-  });
-}
-
-const rectOf = (page, name) => page.evaluate((n) => globalThis.__game?.nodeRect(n) ?? null, name);
 const figures = (page) => page.evaluate(() => globalThis.__shopFloors?.figures() ?? null);
 
-async function closePopups(page) {
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    let open = false;
-    for (const name of POPUPS) if (await rectOf(page, name)) open = true;
-    const r = open ? await rectOf(page, 'close_btn') : null;
-    if (r) {
-      quiet = 0;
-      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    } else quiet++;
-    await page.waitForTimeout(400);
-  }
-}
-
-/** The heads-up display's left arrow: from the clinic it shows the herb shop. */
 async function toHerbShop(page) {
   const r = await rectOf(page, 'left_btn');
   if (!r) throw new Error('no left arrow on the heads-up display');
@@ -110,25 +70,6 @@ async function fill(page, floor, n) {
     await page.waitForTimeout(500);
   }
   throw new Error(`the ${floor} did not fill up (${c} figures of ${n} after ${FILL_TIMEOUT_MS / 1000} s)`);
-}
-
-/** Frames recorded for `ms`: work summed per frame, intervals between frames; the floors' figures sampled meanwhile. */
-async function record(page, ms) {
-  await page.evaluate(() => { const r = globalThis.__benchFrames; r.stamps = []; r.work = []; r.on = true; });
-  const crowd = [];
-  for (let t = 0; t < ms; t += 500) {
-    await page.waitForTimeout(500);
-    crowd.push(await figures(page));
-  }
-  const { stamps, work } = await page.evaluate(() => { const r = globalThis.__benchFrames; r.on = false; return { stamps: r.stamps, work: r.work }; });
-  const frames = [];
-  const intervals = [];
-  for (let i = 0; i < stamps.length; i++) {
-    if (i > 0 && stamps[i] === stamps[i - 1]) { frames[frames.length - 1] += work[i]; continue; }
-    if (i > 0) intervals.push(stamps[i] - stamps[i - 1]);
-    frames.push(work[i]);
-  }
-  return { frames, intervals, crowd };
 }
 
 /**
@@ -164,11 +105,11 @@ export async function shopFloorsFrames(root, dist, save, { shots = null } = {}) 
       }
       await fill(page, floor, FILLED[floor]);
       await closePopups(page);
-      const r = await record(page, MEASURE_MS);
+      const r = await record(page, MEASURE_MS, figures);
       if (shots) await page.screenshot({ path: `${shots}/bench-shopFloors-${floor}.png` });
       work.push(...r.frames);
       intervals.push(...r.intervals);
-      const counts = r.crowd.filter(Boolean).map((c) => c[floor]);
+      const counts = r.samples.filter(Boolean).map((c) => c[floor]);
       areas.push({
         area: floor === 'herb' ? 'herb shop' : 'clinic', frames: r.frames.length,
         workP50: quantile(r.frames, 0.5), workP95: quantile(r.frames, 0.95),
