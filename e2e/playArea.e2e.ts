@@ -141,9 +141,10 @@ describe('the play area in the browser', () => {
 
     await tap('cao_grid16');
     await waitFor('UI_POPUP_TIAN_DETAILS');
-    await waitFor('left_btn');
+    // the card's caption: the heads-up display has a "left_btn" of its own
+    await waitFor('left_txt');
     await shot('field-card');
-    await tap('left_btn');
+    await tap('left_txt');
     await waitFor('UI_POPUP_TIAN_DETAILS', false);
     await page.waitForTimeout(600);
     await shot('plot-harvested');
