@@ -142,3 +142,14 @@ export function sceneIs(name: string): boolean {
 export function mainSceneShown(): boolean {
   return sceneIs('MainSceneMediator') && Facade.getInstance().getLayerList().some((m) => m.medName === 'UI_GAME_SENCE' && m.view !== undefined);
 }
+
+/** Closes every screen above the play area and the heads-up display; their names. */
+export function closeOverlays(): string[] {
+  const closed: string[] = [];
+  for (const m of [...Facade.getInstance().getLayerList()]) {
+    if (m.medName === 'UI_GAME_SENCE' || m.medName === 'UI_MAIN_VIEW') continue;
+    closed.push(m.medName);
+    m.view?.closeView();
+  }
+  return closed;
+}

@@ -3,7 +3,7 @@
 // frame of each game second stepped (60 frames), the play-area screen open.
 // Run: npx tsx tools/bench/playArea.ts — prints a readable line per area, then one JSON line.
 // the boot fixture first: it loads the game in the order the start-up does
-import { frame, freshBoot, mainSceneShown, startGame, stepUntil } from '../../test/script/bootFixture';
+import { closeOverlays, frame, freshBoot, mainSceneShown, startGame, stepUntil } from '../../test/script/bootFixture';
 import { engine } from '../../src/engine';
 import { Facade } from '../../src/libs/wendrix/core/mvc/Facade';
 import { ETiamState } from '../../src/script/config/Enumes';
@@ -18,17 +18,6 @@ const SECONDS = 300;
 const FIELD_AREAS = [EGameSceneType.scene4, EGameSceneType.scene5] as const;
 
 interface AreaCost { area: string; meanUs: number; p50Us: number; p95Us: number; overlays: string[] }
-
-/** Closes every screen above the play area and the heads-up display (sign-in, hints, stand-ins). */
-function closeOverlays(): string[] {
-  const closed: string[] = [];
-  for (const m of [...Facade.getInstance().getLayerList()]) {
-    if (m.medName === 'UI_GAME_SENCE' || m.medName === 'UI_MAIN_VIEW') continue;
-    closed.push(m.medName);
-    m.view?.closeView();
-  }
-  return closed;
-}
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await frame();

@@ -4,7 +4,9 @@
 // hands out is held by a patient who is still there. Free of the test runner, so the benches use
 // it too.
 // the boot fixture first: it loads the game in the order the start-up does
-import { freshBoot, frame, mainSceneShown, startGame, stepUntil, type Booted } from '../bootFixture';
+import { closeOverlays, freshBoot, frame, mainSceneShown, startGame, stepUntil, type Booted } from '../bootFixture';
+
+export { closeOverlays };
 import { engine, tweenManager, type Node } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../src/libs/wendrix/core/util/RandomSource';
@@ -42,17 +44,6 @@ export interface ShopFloors {
   clinic: StartScene1AstaCmd | null;
   /** Puts back what the boot patched. */
   dispose(): void;
-}
-
-/** Closes every screen above the play area and the heads-up display; their names. */
-export function closeOverlays(): string[] {
-  const closed: string[] = [];
-  for (const m of [...Facade.getInstance().getLayerList()]) {
-    if (m.medName === 'UI_GAME_SENCE' || m.medName === 'UI_MAIN_VIEW') continue;
-    closed.push(m.medName);
-    m.view?.closeView();
-  }
-  return closed;
 }
 
 /** Lets screens that come up on their own load and closes them, until none comes for a while. */

@@ -13,7 +13,7 @@ import { TimeModel } from '../../../../src/script/model/time/TimeModel';
 import { SceneGameMediator } from '../../../../src/script/view/sceneGame/SceneGameMediator';
 import type { GeneralDialogOptions } from '../../../../src/script/view/popupGeneral/PopupGeneralMediator';
 import type { SceneGameView } from '../../../../src/script/view/sceneGame/SceneGameView';
-import { freshBoot, frame, mainSceneShown, startGame, stepUntil, type Booted } from '../../bootFixture';
+import { closeOverlays, freshBoot, frame, mainSceneShown, startGame, stepUntil, type Booted } from '../../bootFixture';
 
 /** A notification or opened screen as sent. */
 export interface Sent { name: string; body: unknown }
@@ -174,9 +174,4 @@ export async function closeScreen(type: string): Promise<void> {
   Facade.getInstance().getViewByName(type)?.view?.closeView();
 }
 
-/** Closes every screen above the play area and the heads-up display (sign-in, story, hints that came up on their own). */
-export function closeOverlays(): void {
-  for (const m of [...Facade.getInstance().getLayerList()]) {
-    if (m.medName !== 'UI_GAME_SENCE' && m.medName !== 'UI_MAIN_VIEW') m.view?.closeView();
-  }
-}
+export { closeOverlays };
