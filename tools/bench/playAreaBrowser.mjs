@@ -59,6 +59,19 @@ async function swipeLeft(page) {
   await page.mouse.up();
 }
 
+/** The figures of a run: frame work and interval quantiles, with the renderer the page drew with. */
+export async function summary(page, work, intervals, measureMs, areas) {
+  const renderer = await page.evaluate(() => {
+    const c = globalThis.document.querySelector('canvas');
+    return c?.getContext('webgl2') ? 'webgl2' : c?.getContext('webgl') ? 'webgl' : 'canvas';
+  });
+  return {
+    frames: work.length, measureMs, areas, renderer,
+    workP50: quantile(work, 0.5), workP95: quantile(work, 0.95),
+    intervalP50: quantile(intervals, 0.5), intervalP95: quantile(intervals, 0.95),
+  };
+}
+
 /**
  * Frames recorded for `ms`: work summed per frame, intervals between frames; with `sample`, its
  * result every 500 ms as `samples`.
@@ -123,15 +136,7 @@ export async function playAreaFrames(dist, save, { plotsKey, shots = null }) {
       return plots.filter((g) => g.is_unlock && g.cur_state === 'zhangda').length;
     }, plotsKey);
     if (growing !== 47) throw new Error(`expected 47 plots growing on the play area, found ${growing}`);
-    const renderer = await page.evaluate(() => {
-      const c = globalThis.document.querySelector('canvas');
-      return c?.getContext('webgl2') ? 'webgl2' : c?.getContext('webgl') ? 'webgl' : 'canvas';
-    });
-    return {
-      frames: work.length, measureMs: MEASURE_MS, areas, renderer,
-      workP50: quantile(work, 0.5), workP95: quantile(work, 0.95),
-      intervalP50: quantile(intervals, 0.5), intervalP95: quantile(intervals, 0.95),
-    };
+    return await summary(page, work, intervals, MEASURE_MS, areas);
   } finally {
     await b.close();
     await served.close();

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { launchChromium } from '../chromium.mjs';
 import { serveDir } from '../serve.mjs';
-import { closePopups, initPage, quantile, rectOf, record } from './playAreaBrowser.mjs';
+import { closePopups, initPage, quantile, rectOf, record, summary } from './playAreaBrowser.mjs';
 
 const PAGE_DIR = 'shopfloors';
 const PAGE = 'shopfloors.html';
@@ -117,15 +117,7 @@ export async function shopFloorsFrames(root, dist, save, { shots = null } = {}) 
       });
     }
     if (errors.length) throw new Error(`shop-floor page errors: ${errors.join('; ')}`);
-    const renderer = await page.evaluate(() => {
-      const c = globalThis.document.querySelector('canvas');
-      return c?.getContext('webgl2') ? 'webgl2' : c?.getContext('webgl') ? 'webgl' : 'canvas';
-    });
-    return {
-      frames: work.length, measureMs: MEASURE_MS, areas, renderer,
-      workP50: quantile(work, 0.5), workP95: quantile(work, 0.95),
-      intervalP50: quantile(intervals, 0.5), intervalP95: quantile(intervals, 0.95),
-    };
+    return await summary(page, work, intervals, MEASURE_MS, areas);
   } finally {
     await b.close();
     await served.close();
