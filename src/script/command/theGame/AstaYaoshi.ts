@@ -13,6 +13,7 @@ import { Utils } from '../../utlis/Utils';
 import type { SceneGameView } from '../../view/sceneGame/SceneGameView';
 import { PlayFrameAnimCmd } from '../PlayFrameAnimCmd';
 import { AstaCustomer } from './AstaCustomer';
+import { FloorInterval } from './FloorInterval';
 
 const GRIDS = EnumHelpers.getValues(EYaoPuGridType) as string[];
 const SCENE = ESceneFurnitrueType.yaopu;
@@ -23,8 +24,6 @@ const BUBBLE_TIME = 1.5;
 /** Stroll range along the herb shop's x axis. */
 const STROLL_MIN_X = -4;
 const STROLL_MAX_X = 126;
-/** No period shortened by staff levels goes below this (seconds). */
-const MIN_PERIOD = 1;
 
 export interface AstaYaoshiModels {
   goods: GoodsModel;
@@ -74,8 +73,7 @@ export class AstaYaoshi {
     const post = this.models.staff.getSpecTypeData(ROLE);
     const row = post ? CurUtils.getSpecTypeAndLevelItem(ROLE, post.cur_level) : undefined;
     const base = this.defaulf_buhuo_time;
-    const period = row ? base - (base * row.get_capacity_num()) / 100 : base;
-    this.cur_buhuo_time = Math.max(MIN_PERIOD, period);
+    this.cur_buhuo_time = row ? FloorInterval.cut(base, row.get_capacity_num()) : FloorInterval.clamp(base);
   }
 
   autoBuhuo(): void {

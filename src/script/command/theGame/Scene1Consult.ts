@@ -13,7 +13,7 @@ import { UIHelper } from '../../utlis/UIHelper';
 import { Utils } from '../../utlis/Utils';
 import { RoleFigure } from './RoleFigure';
 import type { Scene1Patient } from './Scene1Patient';
-import { Scene1Interval } from './Scene1Interval';
+import { FloorInterval } from './FloorInterval';
 import type { StartScene1AstaCmd } from './StartScene1AstaCmd';
 
 /** The patient's seat at each clinic table. */
@@ -188,7 +188,7 @@ export class Scene1Consult {
     const treatments = row ? [row.get_treatment1_key(), row.get_treatment2_key(), row.get_treatment3_key()].map(text).filter((s) => s !== '') : [];
     const doctor = this.doctorWorkRow(table);
     const guided = c.playerModel?.isGuide() ?? true;
-    const cut = (base: number, percent: number): number => (guided ? Scene1Interval.cut(base, percent) : 0);
+    const cut = (base: number, percent: number): number => (guided ? FloorInterval.cut(base, percent) : 0);
     const g = cut(this._bmTime, doctor?.get_bm_time() ?? 0);
     const j = cut(this._zdTime, doctor?.get_zd_time() ?? 0);
     const w = (s: number): number => (guided ? s : 0);

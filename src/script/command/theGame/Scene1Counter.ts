@@ -10,7 +10,7 @@ import { OpenUICommond } from '../OpenUICommond';
 import { PlotCmd } from '../PlotCmd';
 import { MaomiTipCmd } from './MaomiTipCmd';
 import { RoleFigure } from './RoleFigure';
-import { Scene1Interval } from './Scene1Interval';
+import { FloorInterval } from './FloorInterval';
 import type { Scene1Patient } from './Scene1Patient';
 import type { StartScene1AstaCmd } from './StartScene1AstaCmd';
 
@@ -115,7 +115,7 @@ export class Scene1Counter {
   /** Seconds at the counter: 2, shortened by the clinic's cashier desk in use. */
   cashierWait(): number {
     const desk = this.c.clinicFurniture(EFurnitrueType.shouyitai);
-    return desk ? Scene1Interval.cut(this._sytTime, desk.get_capacity_num()) : this._sytTime;
+    return desk ? FloorInterval.cut(this._sytTime, desk.get_capacity_num()) : this._sytTime;
   }
 
   private hold(p: Scene1Patient): void {

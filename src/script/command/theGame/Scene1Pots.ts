@@ -7,7 +7,7 @@ import { Utils } from '../../utlis/Utils';
 import { AddCurrencyCmd } from '../AddCurrencyCmd';
 import { OpenUICommond } from '../OpenUICommond';
 import { RoleFigure } from './RoleFigure';
-import { Scene1Interval } from './Scene1Interval';
+import { FloorInterval } from './FloorInterval';
 import type { Scene1Patient } from './Scene1Patient';
 import type { StartScene1AstaCmd } from './StartScene1AstaCmd';
 
@@ -127,13 +127,13 @@ export class Scene1Pots {
     const slot = fm?.getSpecZhuoziTypeInfo(ESceneFurnitrueType.fangji, pot);
     const row = slot && slot.cur_id !== null ? fm?.getSpecIdFurnitrueItem(slot.cur_id) : undefined;
     if (!row) return this._sucTime;
-    return Scene1Interval.clamp(this._sucTime - Math.floor((this._sucTime * row.get_capacity_num()) / 100));
+    return FloorInterval.clamp(this._sucTime - Math.floor((this._sucTime * row.get_capacity_num()) / 100));
   }
 
   /** The decoction maker's wait before he finishes a ready pot. */
   decoctionWait(): number {
     const capacity = this.c.staff.capacity(ENpcYaoshiIndex.aoyaoshi);
-    return capacity === undefined ? this._aoyaoTime : Scene1Interval.cut(this._aoyaoTime, capacity);
+    return capacity === undefined ? this._aoyaoTime : FloorInterval.cut(this._aoyaoTime, capacity);
   }
 
   /** Every counting pot one second nearer its end, redrawn. */

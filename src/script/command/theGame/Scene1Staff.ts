@@ -7,7 +7,7 @@ import { CurUtils } from '../../utlis/CurUtils';
 import { UIHelper } from '../../utlis/UIHelper';
 import { Utils } from '../../utlis/Utils';
 import { PlayFrameAnimCmd } from '../PlayFrameAnimCmd';
-import { Scene1Interval } from './Scene1Interval';
+import { FloorInterval } from './FloorInterval';
 import type { StartScene1AstaCmd } from './StartScene1AstaCmd';
 
 /** The clinic's staff figures: node, post and the number that picks their pictures. */
@@ -112,7 +112,7 @@ export class Scene1Staff {
   /** The prescription maker's period: 20 s, shortened by his capacity. */
   setAutoTime(): void {
     const capacity = this.capacity(ENpcYaoshiIndex.yaojishi);
-    this.c.cur_fangji_time = capacity === undefined ? this._zhizuoTime : Scene1Interval.cut(this._zhizuoTime, capacity);
+    this.c.cur_fangji_time = capacity === undefined ? this._zhizuoTime : FloorInterval.cut(this._zhizuoTime, capacity);
   }
 
   /** Each second on duty: the countdown runs; at its end the first makeable prescription is made once. */

@@ -29,6 +29,7 @@ import { AddCurrencyCmd } from '../AddCurrencyCmd';
 import { PlayFrameAnimCmd } from '../PlayFrameAnimCmd';
 import { TaskCountCmd } from '../TaskCountCmd';
 import { AstaCustomer } from './AstaCustomer';
+import { FloorInterval } from './FloorInterval';
 import { AstaYaoshi } from './AstaYaoshi';
 
 const SCENE = ESceneFurnitrueType.yaopu;
@@ -38,8 +39,6 @@ const GIVE_UP_TIME = 3;
 /** Seconds a customer browses at his grid: 2 to 4. */
 const BROWSE_MIN = 2;
 const BROWSE_MAX = 4;
-/** No wait shortened by furniture goes below this (seconds). */
-const MIN_WAIT = 1;
 /** The coins fly from this far above the figure's number label. */
 const COIN_RISE = 100;
 
@@ -115,7 +114,7 @@ export class StartAstaCmd extends SimpleCommand<SceneGameMediator> {
       this.intoShop();
       const span = Utils.getGlobalValue('shop_enter_npc_time').get_array_int();
       const k = Utils.random(span[0] ?? 5, span[1] ?? span[0] ?? 10);
-      view.schedule(this._arrive, Math.max(MIN_WAIT, k));
+      view.schedule(this._arrive, FloorInterval.clamp(k));
     });
   }
 
@@ -256,7 +255,7 @@ export class StartAstaCmd extends SimpleCommand<SceneGameMediator> {
   private _cashierWait(): number {
     const desk = CurUtils.getSpecSceneTypeAndFurTypeItem(SCENE, EFurnitrueType.shouyitai);
     const base = this.defaulf_syt_time;
-    return Math.max(MIN_WAIT, desk ? base - (base * desk.get_capacity_num()) / 100 : base);
+    return desk ? FloorInterval.cut(base, desk.get_capacity_num()) : FloorInterval.clamp(base);
   }
 
   /** The wish bubble: the grid's product, or else a random seed of the seed shop; hidden when there is neither. */

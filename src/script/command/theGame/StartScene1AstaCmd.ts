@@ -30,7 +30,7 @@ import { Scene1Consult } from './Scene1Consult';
 import { Scene1Counter } from './Scene1Counter';
 import { RoleFigure } from './RoleFigure';
 import { Scene1Floor } from './Scene1Floor';
-import { Scene1Interval } from './Scene1Interval';
+import { FloorInterval } from './FloorInterval';
 import { Scene1Patient } from './Scene1Patient';
 import { Scene1Pots } from './Scene1Pots';
 import { Scene1Staff } from './Scene1Staff';
@@ -157,7 +157,7 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
       let a = Utils.random(range[0] ?? 10, range[1] ?? 15);
       const bg = this.clinicFurniture(EFurnitrueType.bg);
       const door = this.clinicFurniture(EFurnitrueType.men);
-      if (bg && door) a = Scene1Interval.cut(a, bg.get_capacity_num() + door.get_capacity_num());
+      if (bg && door) a = FloorInterval.cut(a, bg.get_capacity_num() + door.get_capacity_num());
       view.schedule(() => this.intoShop(), a);
     });
   }

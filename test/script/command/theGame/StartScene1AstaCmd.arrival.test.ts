@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine, Label, tween } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
-import { Scene1Interval } from '../../../../src/script/command/theGame/Scene1Interval';
+import { FloorInterval } from '../../../../src/script/command/theGame/FloorInterval';
 import { StartScene1AstaCmd } from '../../../../src/script/command/theGame/StartScene1AstaCmd';
 import { ENpcType, EPropType, ESceneFurnitrueType } from '../../../../src/script/config/Enumes';
 import { EPrefab } from '../../../../src/script/config/ResConfig';
@@ -166,7 +166,7 @@ describe('arrivals', () => {
   });
 
   it.each([[10, 25, 7.5], [2, 45, 1.1], [12, 50, 6], [2, 100, 1], [10, 150, 1]])('an interval of %f s cut by %f percent is %f s, never below 1 s', (base, percent, seconds) => {
-    expect(Scene1Interval.cut(base, percent)).toBeCloseTo(seconds, 6);
+    expect(FloorInterval.cut(base, percent)).toBeCloseTo(seconds, 6);
   });
 });
 
