@@ -170,6 +170,11 @@ export class LanguageTool {
     return typeof text === 'string' ? text : '';
   }
 
+  /** The key's text with its first "${plac1}" replaced by the value, taken literally. */
+  static getTextWithValue(key: string, value: string | number): string {
+    return LanguageTool.getText(key).replace('${plac1}', () => String(value));
+  }
+
   /** Announces the language change on the event hub. */
   static changeLanguage(): void {
     NotifyCenter.Instance.emit(AppNotification.ChangeLanguage);

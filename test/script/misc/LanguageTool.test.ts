@@ -132,6 +132,11 @@ describe('getText', () => {
     expect(LanguageTool.getText('l_ui_450')).toBe('TODO:策划没配置l_ui_450');
   });
 
+  it('getTextWithValue fills the first placeholder with the value taken literally', () => {
+    expect(LanguageTool.getTextWithValue('l_ui_219', 20)).toBe('图鉴草药解锁20种');
+    expect(LanguageTool.getTextWithValue('l_ui_219', '$&')).toBe('图鉴草药解锁$&种');
+  });
+
   it('substitutes nothing: callers fill each placeholder at its first occurrence', () => {
     const fill = (text: string, ...values: string[]): string =>
       values.reduce((t, v, i) => t.replace(`\${plac${i + 1}}`, v), text);

@@ -26,7 +26,6 @@ const AD_SPEED_TIAN = EAdsFromType.Ads_Speed_Tian;
 /** Coins below which the low-coin hint is asked for, once per opening. */
 const LOW_COIN = 5000;
 const LOW_COIN_WEAK_GUIDE = 7;
-const PLACEHOLDER = '${plac1}';
 const BUFF_TYPES = EnumHelpers.getValues(EBuffType) as EBuffType[];
 const TOKEN_NAMES = new Map<number, string>(EnumHelpers.getNamesAndValues(ESyntheticPropId).map(({ name, value }) => [Number(value), name]));
 
@@ -104,8 +103,8 @@ export class MainViewBuffs {
     if (scene === EGameSceneType.scene2 || scene === EGameSceneType.scene1) {
       const seconds = String(Utils.getGlobalValue('ad_shop_scene_fanrong_time').get_int_value());
       type = EBuffType.fanrong;
-      options = this._offer(LanguageTool.getText('l_ui_106').replace(PLACEHOLDER, seconds), AD_SHOP_SCENE_FANRONG, () => {
-        this._med.sendCmd(ToastTipCmd, LanguageTool.getText('l_ui_115').replace(PLACEHOLDER, seconds));
+      options = this._offer(LanguageTool.getTextWithValue('l_ui_106', seconds), AD_SHOP_SCENE_FANRONG, () => {
+        this._med.sendCmd(ToastTipCmd, LanguageTool.getTextWithValue('l_ui_115', seconds));
         this._med.sendCmd(BuffCmd, { type: EBuffType.fanrong, end_time: Number(seconds) });
       });
     } else if (scene === EGameSceneType.scene4 || scene === EGameSceneType.scene5) {
@@ -113,8 +112,8 @@ export class MainViewBuffs {
       type = EBuffType.tian;
       this._med.sendCmd(GuideClickCmd, 25);
       const key = this._player?.isGuide() ? 'l_ui_105' : 'l_ui_421';
-      options = this._offer(LanguageTool.getText(key).replace(PLACEHOLDER, seconds), AD_SPEED_TIAN, () => {
-        this._med.sendCmd(ToastTipCmd, LanguageTool.getText('l_ui_114').replace(PLACEHOLDER, seconds));
+      options = this._offer(LanguageTool.getTextWithValue(key, seconds), AD_SPEED_TIAN, () => {
+        this._med.sendCmd(ToastTipCmd, LanguageTool.getTextWithValue('l_ui_114', seconds));
         this._med.sendCmd(BuffCmd, { type: EBuffType.tian, end_time: Number(seconds) });
         this._med.sendCmd(GuideClickCmd, 26);
       });

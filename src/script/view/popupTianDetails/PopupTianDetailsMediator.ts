@@ -91,7 +91,7 @@ export class PopupTianDetailsMediator extends BaseMediator {
     this.view?.showPlot(row ? text(row.get_name_key()) : '', look.crop, look.ground, state);
     const gems = (this.getModel(PlayerModel)?.getDiamond() ?? 0) > 0;
     this.view?.showButtons(ripe
-      ? { left: text('l_ui_140').replace('${plac1}', String(g.harvest_num)), right: text('l_ui_141'), gem: false, video: this.isGuided }
+      ? { left: LanguageTool.getTextWithValue('l_ui_140', g.harvest_num), right: text('l_ui_141'), gem: false, video: this.isGuided }
       : { left: text('l_ui_139'), right: text('l_ui_137'), gem: gems, video: !gems });
   }
 

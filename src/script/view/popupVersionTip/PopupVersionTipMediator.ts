@@ -18,7 +18,7 @@ export class PopupVersionTipMediator extends BaseMediator {
     this.bindEvent(PopupVersionTipView.CLICK_NEXT_BTN, () => this.onClickNextBtn());
     this.bindEvent(PopupVersionTipView.CLICK_QUEREN_BTN, () => this.onClickQuerenBtn());
     const build = String(PopupVersionTipMediator.buildNumber());
-    const notice = LanguageTool.getText('version_tip').replace('${plac1}', () => build);
+    const notice = LanguageTool.getTextWithValue('version_tip', build);
     (this.view as PopupVersionTipView | undefined)?.setCenterTxt(notice);
   }
 

@@ -97,10 +97,6 @@ function hasCrop(g: TianGridInfo): boolean {
   return g.cur_id !== 0 && !!g.cur_state;
 }
 
-function withPrice(key: string, value: string | number): string {
-  return text(key).replace('${plac1}', String(value));
-}
-
 /**
  * The fields of the play area: buying plots, sowing through the item picker, growth on the game
  * tick, harvests, the seed drill, the second herb field, the automatic herbs and the finger hint.
@@ -144,7 +140,7 @@ export class SceneGameTian {
     }
     const dialog: GeneralDialogOptions = {
       is_ad: false, left_btn_name: 'l_ui_57', right_btn_name: 'l_ui_56', desc_iskey: false,
-      desc_name: withPrice('l_ui_95', price),
+      desc_name: LanguageTool.getTextWithValue('l_ui_95', price),
       noad_right_call: () => {
         send(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: -price, call: () => this._plotBought(name, kind) });
         this.checkScene4finger();
@@ -323,7 +319,7 @@ export class SceneGameTian {
   static addProp(id: string, n: number, from: { grid_type?: string; w_pos?: Vec2 }): void {
     const row = id ? KavodinFactory.instance.getItem(id) : undefined;
     if (!row) return;
-    send(ToastTipCmd, withPrice('l_ui_142', itemName(row) + n));
+    send(ToastTipCmd, LanguageTool.getTextWithValue('l_ui_142', itemName(row) + n));
     const anim: BagAddAnimData = { icon_path: CurUtils.getKvIconPath(row) ?? '' };
     if (from.grid_type) anim.grid_type = from.grid_type;
     else if (from.w_pos) anim.w_pos = from.w_pos;
@@ -362,7 +358,7 @@ export class SceneGameTian {
     const cost = constant('unlock_bozhongji_num');
     const dialog: GeneralDialogOptions = {
       is_ad: false, left_btn_name: 'l_ui_57', right_btn_name: 'l_ui_56', desc_iskey: false,
-      desc_name: withPrice('l_ui_221', cost),
+      desc_name: LanguageTool.getTextWithValue('l_ui_221', cost),
       noad_right_call: () => send(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: -cost, call: () => this.player?.setIsBoZhongUnlock(true) }),
     };
     send(OpenUICommond, { uiType: EGameUIType.UI_POPUP_GENERAL, data: dialog });
@@ -449,7 +445,7 @@ export class SceneGameTian {
     const cost = constant('unlock_tow_tian_num');
     const dialog: GeneralDialogOptions = {
       is_ad: false, left_btn_name: 'l_ui_57', right_btn_name: 'l_ui_56', desc_iskey: false,
-      desc_name: withPrice('l_ui_271', cost),
+      desc_name: LanguageTool.getTextWithValue('l_ui_271', cost),
       noad_right_call: () => send(AddCurrencyCmd, {
         type: EPlayerCurrencyType.energy, count: -cost,
         call: () => {

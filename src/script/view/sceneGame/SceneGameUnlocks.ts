@@ -49,10 +49,6 @@ function text(key: string): string {
   return LanguageTool.getText(key);
 }
 
-function withValue(key: string, value: string | number): string {
-  return text(key).replace('${plac1}', String(value));
-}
-
 function nothing(): void {}
 
 /** Area unlocks, beehives, the trader, the offline bubble, carriage, chest and rod, and the bag-arrival stories. */
@@ -135,7 +131,7 @@ export class SceneGameUnlocks {
     host.fields.updataCaoGrids1();
     host.fields.updataBoZhongJiPicture();
     const [coins = 0, gems = 0, herbs = 0] = Utils.getGlobalValue('unlock_caiguoyuan_info').get_array_int();
-    this.part?.updataGardenLockPanel(coins, gems, herbs, withValue('l_ui_219', herbs));
+    this.part?.updataGardenLockPanel(coins, gems, herbs, LanguageTool.getTextWithValue('l_ui_219', herbs));
     const bundles: string[] = [];
     if (player?.getIsCaiYuanUnlock()) bundles.push(AddBunderConfig.guo, AddBunderConfig.gu);
     if (player?.getIsCYPUnlock()) bundles.push(AddBunderConfig.cyp_furniture);
@@ -172,7 +168,7 @@ export class SceneGameUnlocks {
     const cost = Utils.getGlobalValue('unlock_cyp_num').get_int_value();
     const dialog: GeneralDialogOptions = {
       is_ad: false, left_btn_name: 'l_ui_57', right_btn_name: 'l_ui_56', desc_iskey: false,
-      desc_name: withValue('l_ui_259', cost),
+      desc_name: LanguageTool.getTextWithValue('l_ui_259', cost),
       noad_right_call: () => {
         // a second dialog confirmed after the first must not pay again
         if (this.player?.getIsCYPUnlock()) return;
