@@ -33,16 +33,6 @@ export class AstaCustomer {
     UIHelper.active(this.bubble, false);
   }
 
-  /** The NPC number in the figure's "npc_id" label (0 when it does not start with one). */
-  static getNpcId(figure: Node | null | undefined): number {
-    const m = /^\d+/.exec(UIHelper.getString(UIHelper.findNode(figure, 'npc_id')).trim());
-    return m ? Number(m[0]) : 0;
-  }
-
-  static setNpcId(figure: Node | null | undefined, id: number): void {
-    UIHelper.setLabel(UIHelper.findNode(figure, 'npc_id'), id);
-  }
-
   /** A pooled figure made plain again, with the view's memory of its wish picture dropped too. */
   static resetFigure(figure: Node, view: SceneGameView): void {
     RoleFigure.reset(figure);

@@ -12,8 +12,8 @@ import { UIHelper } from '../../utlis/UIHelper';
 import { Utils } from '../../utlis/Utils';
 import type { SceneGameView } from '../../view/sceneGame/SceneGameView';
 import { PlayFrameAnimCmd } from '../PlayFrameAnimCmd';
-import { AstaCustomer } from './AstaCustomer';
 import { FloorInterval } from './FloorInterval';
+import { RoleFigure } from './RoleFigure';
 
 const GRIDS = EnumHelpers.getValues(EYaoPuGridType) as string[];
 const SCENE = ESceneFurnitrueType.yaopu;
@@ -57,7 +57,7 @@ export class AstaYaoshi {
   start(): void {
     const figure = this.figure;
     UIHelper.active(UIHelper.findNode(figure, 'qipaokuang'), false);
-    AstaCustomer.setNpcId(figure, ROLE);
+    RoleFigure.setNpcId(figure, ROLE);
     this.view.schedule(this._tick, 1);
   }
 

@@ -23,6 +23,16 @@ export class RoleFigure {
     return UIHelper.findNode(figure, name);
   }
 
+  /** The NPC number in the figure's "npc_id" label (0 when it does not start with one). */
+  static getNpcId(figure: Node | null | undefined): number {
+    const m = /^\d+/.exec(UIHelper.getString(UIHelper.findNode(figure, RoleFigure.NPC_ID)).trim());
+    return m ? Number(m[0]) : 0;
+  }
+
+  static setNpcId(figure: Node | null | undefined, id: number): void {
+    UIHelper.setLabel(UIHelper.findNode(figure, RoleFigure.NPC_ID), id);
+  }
+
   /** The fee bubble, under either of its names. */
   static coin(figure: Node): Node | null {
     return UIHelper.findNode(figure, RoleFigure.COIN) ?? UIHelper.findNode(figure, RoleFigure.COIN_GUIDE);

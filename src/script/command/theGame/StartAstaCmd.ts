@@ -30,6 +30,7 @@ import { PlayFrameAnimCmd } from '../PlayFrameAnimCmd';
 import { TaskCountCmd } from '../TaskCountCmd';
 import { AstaCustomer } from './AstaCustomer';
 import { FloorInterval } from './FloorInterval';
+import { RoleFigure } from './RoleFigure';
 import { AstaYaoshi } from './AstaYaoshi';
 
 const SCENE = ESceneFurnitrueType.yaopu;
@@ -149,7 +150,7 @@ export class StartAstaCmd extends SimpleCommand<SceneGameMediator> {
       c.hideBubble();
       this.toBuy(c, true);
     });
-    AstaCustomer.setNpcId(figure, id);
+    RoleFigure.setNpcId(figure, id);
     parent.insertChild(figure, 0);
     this._npc?.setSpecIdStateNull(id, false, KEREN);
     this._walk(c, move, false, () => {
@@ -244,11 +245,11 @@ export class StartAstaCmd extends SimpleCommand<SceneGameMediator> {
   }
 
   getNpcId(figure: Node | null | undefined): number {
-    return AstaCustomer.getNpcId(figure);
+    return RoleFigure.getNpcId(figure);
   }
 
   setNpcId(figure: Node | null | undefined, id: number): void {
-    AstaCustomer.setNpcId(figure, id);
+    RoleFigure.setNpcId(figure, id);
   }
 
   /** The cashier wait: the base less the desk's percentage of it, at least 1 s. */

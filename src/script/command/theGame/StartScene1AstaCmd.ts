@@ -333,12 +333,11 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
   }
 
   getNpcId(figure: Node): number {
-    const m = /^\d+/.exec(UIHelper.getString(RoleFigure.part(figure, RoleFigure.NPC_ID)).trim());
-    return m ? Number(m[0]) : 0;
+    return RoleFigure.getNpcId(figure);
   }
 
   setNpcId(figure: Node, id: number): void {
-    UIHelper.setLabel(RoleFigure.part(figure, RoleFigure.NPC_ID), id);
+    RoleFigure.setNpcId(figure, id);
   }
 
   /** Leaves: bubble hidden, to the exit, back to the pool there. */
