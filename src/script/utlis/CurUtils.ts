@@ -269,6 +269,17 @@ export class CurUtils {
     return FurnitureFactory.instance.getItem(entry.cur_id);
   }
 
+  /** The furniture row in use of a table or pot slot; nothing without the slot or a row in use. */
+  static getSpecZhuoziUseItem(scene: ESceneFurnitrueType | number, slot: string | null | undefined): FurnitureItem | undefined {
+    const entry = slot ? CurUtils._furniture()?.getSpecZhuoziTypeInfo(scene, slot) : undefined;
+    return entry && entry.cur_id !== null && entry.cur_id !== undefined ? FurnitureFactory.instance.getItem(entry.cur_id) : undefined;
+  }
+
+  /** Most a herb-shop shelf holds: the `capacity_num` of its table's row in use; nothing without one. */
+  static getSpecGridCapacity(grid: string): number | undefined {
+    return CurUtils.getSpecZhuoziUseItem(ESceneFurnitrueType.yaopu, CurUtils.getSpecGridCorrZhuizi(grid))?.get_capacity_num();
+  }
+
   /** The decoction pots whose clinic slot is bought, in pot order. */
   static getUnlockAoYaoGuanTypes(): EScene1AoYaoType[] {
     const fm = CurUtils._furniture();

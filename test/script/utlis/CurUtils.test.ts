@@ -261,6 +261,16 @@ describe('CurUtils: offline income and furniture in use', () => {
     expect(CurUtils.getUnlockAoYaoGuanTypes()).toEqual([EScene1AoYaoType.fjdp_pic_yaoguan2, EScene1AoYaoType.fjdp_pic_yaoguan3]);
   });
 
+  it('the row in use of a table slot gives its three shelves their capacity; no slot gives nothing', () => {
+    bootState([PlayerModel, StoreLevelModel, FurnitureModel]);
+    const fm = model(FurnitureModel);
+    fm.setSpecZhuoziUnlockId(ESceneFurnitrueType.yaopu, EZhuoZiType.zhuozi2, 7);
+    fm.setSpecZhuoziUseId(ESceneFurnitrueType.yaopu, EZhuoZiType.zhuozi2, 7);
+    expect(CurUtils.getSpecZhuoziUseItem(ESceneFurnitrueType.yaopu, EZhuoZiType.zhuozi2)?.get_id()).toBe(7);
+    expect(['grid4', 'grid5', 'grid6'].map((g) => CurUtils.getSpecGridCapacity(g))).toEqual([10, 10, 10]);
+    expect([CurUtils.getSpecZhuoziUseItem(ESceneFurnitrueType.yaopu, 'no_slot'), CurUtils.getSpecGridCapacity('grid99')]).toEqual([undefined, undefined]);
+  });
+
   it('the finished product of a prescription: its bag entry, nothing without one, null without a bag', () => {
     bootState([PlayerModel]);
     expect(CurUtils.getSpecSynCpIdInfo(5)).toBeNull();

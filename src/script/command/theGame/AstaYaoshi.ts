@@ -4,7 +4,6 @@ import { EnumHelpers } from '../../config/EnumHelpers';
 import { EFrameAnimationType, ENpcType, ENpcYaoshiIndex, EPropType, ESceneFurnitrueType, EYaoPuGridType } from '../../config/Enumes';
 import type { BagModel } from '../../model/bag/BagModel';
 import { KavodinFactory } from '../../model/data_models/kavodin/KavodinFactory';
-import type { FurnitureModel } from '../../model/furniture/FurnitureModel';
 import type { GoodsModel } from '../../model/goods/GoodsModel';
 import type { StaffYaoshiModel } from '../../model/staff/StaffYaoshiModel';
 import { CurUtils } from '../../utlis/CurUtils';
@@ -27,7 +26,6 @@ const STROLL_MAX_X = 126;
 
 export interface AstaYaoshiModels {
   goods: GoodsModel;
-  furniture: FurnitureModel;
   bag: BagModel;
   staff: StaffYaoshiModel;
 }
@@ -105,16 +103,14 @@ export class AstaYaoshi {
 
   /** Tops a stocked grid up from the bag; the product and the count added, or nothing. */
   private _topUp(grid: string): { id: string; k: number } | undefined {
-    const { goods, furniture, bag } = this.models;
+    const { goods, bag } = this.models;
     const stack = goods.getSpecTypeInfo(SCENE, grid)?.data;
     if (!stack || stack.num < 1) return undefined;
-    const table = CurUtils.getSpecGridCorrZhuizi(grid);
-    const curId = table ? furniture.getSpecZhuoziTypeInfo(SCENE, table)?.cur_id : null;
-    const row = curId !== null && curId !== undefined ? furniture.getSpecIdFurnitrueItem(curId) : undefined;
-    if (!row || stack.num >= row.get_capacity_num()) return undefined;
+    const capacity = CurUtils.getSpecGridCapacity(grid);
+    if (capacity === undefined || stack.num >= capacity) return undefined;
     const held = bag.getSpecProp(EPropType.chengping, stack.id);
     if (!held || held.num <= 0) return undefined;
-    const k = Math.min(row.get_capacity_num() - stack.num, held.num);
+    const k = Math.min(capacity - stack.num, held.num);
     if (!bag.useProp({ id: stack.id, type: EPropType.chengping, num: k })) return undefined;
     goods.setSpecTypeInfo(SCENE, grid, { id: stack.id, num: stack.num + k, type: stack.type });
     return { id: stack.id, k };

@@ -123,9 +123,7 @@ export class Scene1Pots {
 
   /** Seconds of a decoction in the pot: 30, less the pot's capacity percentage rounded down. */
   countdown(pot: string): number {
-    const fm = this.c.furnitureModel;
-    const slot = fm?.getSpecZhuoziTypeInfo(ESceneFurnitrueType.fangji, pot);
-    const row = slot && slot.cur_id !== null ? fm?.getSpecIdFurnitrueItem(slot.cur_id) : undefined;
+    const row = CurUtils.getSpecZhuoziUseItem(ESceneFurnitrueType.fangji, pot);
     if (!row) return this._sucTime;
     return FloorInterval.clamp(this._sucTime - Math.floor((this._sucTime * row.get_capacity_num()) / 100));
   }

@@ -97,8 +97,8 @@ export class StartAstaCmd extends SimpleCommand<SceneGameMediator> {
     this.view = view;
     this.npc_move_speed = Utils.getGlobalValue('npc_move_speed').get_float_value();
     this.cur_asta_node = view.getNode('astar');
-    const goods = this._goods, furniture = this._furniture, bag = this._bag, staff = this._staff;
-    if (goods && furniture && bag && staff) this.yaoshi = new AstaYaoshi(view, { goods, furniture, bag, staff }, this.defaulf_buhuo_time);
+    const goods = this._goods, bag = this._bag, staff = this._staff;
+    if (goods && bag && staff) this.yaoshi = new AstaYaoshi(view, { goods, bag, staff }, this.defaulf_buhuo_time);
     mediator.registerNoti(AppNotification.BUFF_SHOP_SCENE, () => this.intoShop());
     mediator.registerNoti(AppNotification.MOD_NOTI_NPC_YAOSHI_UNLOCK2, () => this.yaoshi?.scene2Yaoshi());
     this.yaoshi?.scene2Yaoshi();

@@ -15,7 +15,7 @@ import { BagModel, type BagPropInfo } from '../../model/bag/BagModel';
 import type { FurnitureItem } from '../../model/data_models/furnitureData/FurnitureItem';
 import { KavodinFactory } from '../../model/data_models/kavodin/KavodinFactory';
 import { SyntheticFactory } from '../../model/data_models/syntheticData/SyntheticFactory';
-import { FurnitureModel, type OtherFurnitureInfo, type ZhuoziSlotInfo } from '../../model/furniture/FurnitureModel';
+import { FurnitureModel } from '../../model/furniture/FurnitureModel';
 import { GoodsModel, type GoodsGridInfo, type ShelfGoodsData } from '../../model/goods/GoodsModel';
 import { Scene1GoodsModel } from '../../model/goods/Scene1GoodsModel';
 import { PlayerModel } from '../../model/player/PlayerModel';
@@ -104,11 +104,6 @@ export class SceneGameShop {
     this.host.sendCmd(OpenUICommond, data === undefined ? uiType : { uiType, data });
   }
 
-  /** The row in use of a slot or entry. */
-  private _rowOf(e: ZhuoziSlotInfo | OtherFurnitureInfo | undefined): FurnitureItem | undefined {
-    return e && e.cur_id !== null ? this.furniture?.getSpecIdFurnitrueItem(e.cur_id) : undefined;
-  }
-
   /** Binds the shop floors' view events and notifications. */
   viewDidAppear(): void {
     const host = this.host;
@@ -173,18 +168,12 @@ export class SceneGameShop {
 
   /** A herb-shop table by its row in use (hidden without one), then its three shelves. */
   updataZhuozi(table: string): void {
-    const row = this._rowOf(this.furniture?.getSpecZhuoziTypeInfo(SHOP, table));
+    const row = CurUtils.getSpecZhuoziUseItem(SHOP, table);
     this.part?.updataZhuoziView(table, row ? CYP + row.get_icon_name() : null);
     for (const grid of CurUtils.getSpecZhuiziCorrGrids(table)) {
       this.updataSpecYpGrid(grid);
       if (row) this.part?.setShelfPicture(grid, CYP + 'jiaju_pic_doudou' + levelText(row.get_level()));
     }
-  }
-
-  /** Most a shelf holds: the `capacity_num` of its table's row in use; nothing without one. */
-  private _capacityOf(grid: string): number | undefined {
-    const table = CurUtils.getSpecGridCorrZhuizi(grid);
-    return table ? this._rowOf(this.furniture?.getSpecZhuoziTypeInfo(SHOP, table))?.get_capacity_num() : undefined;
   }
 
   /** A tap on a shelf: an empty one opens the picker for every product, a stocked one the take-down/restock dialog. */
@@ -237,7 +226,7 @@ export class SceneGameShop {
       this.updataSpecYpGrid(grid);
       return;
     }
-    const limit = this._capacityOf(grid);
+    const limit = CurUtils.getSpecGridCapacity(grid);
     if (limit === undefined) return;
     if (d.num >= limit) {
       this._toast(text('l_ui_101'));
@@ -282,7 +271,7 @@ export class SceneGameShop {
       return;
     }
     const id = String(pick.id);
-    const amount = Math.min(bag.getSpecProp(EPropType.chengping, id)?.num ?? 0, this._capacityOf(grid) ?? 0);
+    const amount = Math.min(bag.getSpecProp(EPropType.chengping, id)?.num ?? 0, CurUtils.getSpecGridCapacity(grid) ?? 0);
     info.data = { id, type: EPropType.chengping, num: amount };
     goods.saveData();
     this.updataSpecYpGrid(grid);
@@ -301,7 +290,7 @@ export class SceneGameShop {
   updataScene1Zhuozi(table: string, clear: boolean): void {
     const part = this.part;
     if (!part) return;
-    const row = this._rowOf(this.furniture?.getSpecZhuoziTypeInfo(CLINIC, table));
+    const row = CurUtils.getSpecZhuoziUseItem(CLINIC, table);
     part.updataScene1ZhuoziView(table, row ? FJ + row.get_icon_name() : null);
     const info = this.host.getModel(Scene1GoodsModel)?.getSpecTypeInfo(table);
     if (!info) return;
@@ -317,7 +306,7 @@ export class SceneGameShop {
 
   /** A decoction pot, shown only while its slot has a row in use. */
   updataScene1AoYaoGuan(pot: string): void {
-    const row = this._rowOf(this.furniture?.getSpecZhuoziTypeInfo(CLINIC, pot));
+    const row = CurUtils.getSpecZhuoziUseItem(CLINIC, pot);
     this.part?.setPotView(pot, row ? FJ + row.get_icon_name() : null);
   }
 
@@ -326,7 +315,7 @@ export class SceneGameShop {
   private _drawPieces(scene: ESceneFurnitrueType, pieces: Pieces, kind: number): void {
     const list = pieces.get(kind);
     if (!list) return;
-    const row = this._rowOf(this.furniture?.getSpecOtherTypeInfo(scene, kind));
+    const row = CurUtils.getSpecSceneTypeAndFurTypeItem(scene, kind) ?? undefined;
     for (const [name, picture] of list) this.part?.setFurniturePicture(name, picture(row));
   }
 
@@ -344,8 +333,8 @@ export class SceneGameShop {
   // ---- lucky cat and reception progress ----
 
   /** The cat at the level of its row in use (0 without one), with or without tokens to give. */
-  setMaomiTipVixble(tip: boolean, entry = this.furniture?.getSpecOtherTypeInfo(CLINIC, F.mao)): void {
-    this.part?.setMaomiView(tip, this._rowOf(entry)?.get_level() ?? 0);
+  setMaomiTipVixble(tip: boolean): void {
+    this.part?.setMaomiView(tip, CurUtils.getSpecSceneTypeAndFurTypeItem(CLINIC, F.mao)?.get_level() ?? 0);
   }
 
   /** A tap on the cat: the card of its next level, or the toast that it is at the top. */
