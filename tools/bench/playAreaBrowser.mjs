@@ -97,25 +97,44 @@ export async function record(page, ms, sample = null) {
 }
 
 /**
- * Boots the built game in `dist` over `save` (storage items) at 720 × 1280 and measures each field
- * area for a few seconds; `plotsKey` is the storage key of the plots, checked to be all growing at
- * the end. `shots` (optional) names a folder for a picture of each measured area.
+ * Serves `dist`, opens `pagePath` at 720 × 1280 over `save` with the frame timer installed, waits
+ * for the play area and the heads-up display and closes the start-up pop-ups. Page errors and
+ * console errors are collected in `errors`; `close` ends browser and server.
  */
-export async function playAreaFrames(dist, save, { plotsKey, shots = null }) {
+export async function openGamePage(dist, pagePath, save) {
   const served = await serveDir(dist);
   const b = await launchChromium({ viewport: { width: 720, height: 1280 } });
   const errors = [];
   b.page.on('pageerror', (e) => errors.push(e.message));
   b.page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  const close = async () => {
+    await b.close();
+    await served.close();
+  };
   try {
     const page = b.page;
     await page.addInitScript(initPage, save);
-    await page.goto(new URL('index.html', served.url).href);
+    await page.goto(new URL(pagePath, served.url).href);
     for (const n of ['UI_GAME_SENCE', 'UI_MAIN_VIEW']) {
       await page.waitForFunction((name) => globalThis.__game?.nodeRect(name) != null, n, { timeout: 60_000, polling: 100 });
     }
     await page.waitForTimeout(1500);
     await closePopups(page);
+    return { page, errors, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/**
+ * Boots the built game in `dist` over `save` (storage items) at 720 × 1280 and measures each field
+ * area for a few seconds; `plotsKey` is the storage key of the plots, checked to be all growing at
+ * the end. `shots` (optional) names a folder for a picture of each measured area.
+ */
+export async function playAreaFrames(dist, save, { plotsKey, shots = null }) {
+  const { page, errors, close } = await openGamePage(dist, 'index.html', save);
+  try {
     const work = [];
     const intervals = [];
     const areas = [];
@@ -138,7 +157,6 @@ export async function playAreaFrames(dist, save, { plotsKey, shots = null }) {
     if (growing !== 47) throw new Error(`expected 47 plots growing on the play area, found ${growing}`);
     return await summary(page, work, intervals, MEASURE_MS, areas);
   } finally {
-    await b.close();
-    await served.close();
+    await close();
   }
 }

@@ -7,9 +7,7 @@
 import { rmSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { launchChromium } from '../chromium.mjs';
-import { serveDir } from '../serve.mjs';
-import { closePopups, initPage, quantile, rectOf, record, summary } from './playAreaBrowser.mjs';
+import { closePopups, openGamePage, quantile, rectOf, record, summary } from './playAreaBrowser.mjs';
 
 const PAGE_DIR = 'shopfloors';
 const PAGE = 'shopfloors.html';
@@ -79,20 +77,15 @@ async function fill(page, floor, n) {
  */
 export async function shopFloorsFrames(root, dist, save, { shots = null } = {}) {
   const cleanup = await buildPage(root, dist);
-  const served = await serveDir(dist);
-  const b = await launchChromium({ viewport: { width: 720, height: 1280 } });
-  const errors = [];
-  b.page.on('pageerror', (e) => errors.push(e.message));
-  b.page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  let opened;
   try {
-    const page = b.page;
-    await page.addInitScript(initPage, save);
-    await page.goto(new URL(PAGE, served.url).href);
-    for (const n of ['UI_GAME_SENCE', 'UI_MAIN_VIEW']) {
-      await page.waitForFunction((name) => globalThis.__game?.nodeRect(name) != null, n, { timeout: 60_000, polling: 100 });
-    }
-    await page.waitForTimeout(1500);
-    await closePopups(page);
+    opened = await openGamePage(dist, PAGE, save);
+  } catch (e) {
+    cleanup();
+    throw e;
+  }
+  const { page, errors, close } = opened;
+  try {
     if (!(await page.evaluate((s) => globalThis.__shopFloors?.startProsperity(s) ?? false, BUFF_SECONDS))) throw new Error('the prosperity buff could not be started');
     if ((await page.evaluate(() => globalThis.__shopFloors?.area())) !== 'scene1') throw new Error('the game did not open on the clinic');
     const areas = [];
@@ -119,8 +112,7 @@ export async function shopFloorsFrames(root, dist, save, { shots = null } = {}) 
     if (errors.length) throw new Error(`shop-floor page errors: ${errors.join('; ')}`);
     return await summary(page, work, intervals, MEASURE_MS, areas);
   } finally {
-    await b.close();
-    await served.close();
+    await close();
     cleanup();
   }
 }
