@@ -37,7 +37,10 @@ export interface GameSession {
   close(): Promise<void>;
 }
 
-export async function openGame(dist: string, pagePath = 'index.html', viewport = { width: 540, height: 960 }): Promise<GameSession> {
+/** Opens the game page; `prepare` runs on the page before it loads (init scripts, routes). */
+export async function openGame(
+  dist: string, pagePath = 'index.html', viewport = { width: 540, height: 960 }, prepare?: (page: Page) => Promise<void>,
+): Promise<GameSession> {
   const server = await serveDir(dist);
   const browser = await launchChromium({ viewport });
   const { page, context } = browser;
@@ -45,6 +48,7 @@ export async function openGame(dist: string, pagePath = 'index.html', viewport =
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
   page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  await prepare?.(page);
   await page.goto(new URL(pagePath, server.url).href);
   return {
     server, context, page, errors,

@@ -3,9 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
-import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { nodeRect, tapNode } from './browser';
+import { nodeRect, openGame, tapNode, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -55,30 +53,26 @@ async function inkExtent(page: Page, png: Buffer): Promise<{ width: number; heig
   }, png.toString('base64'));
 }
 
-let server: ServedDir;
-let browser: LaunchedChromium;
+let game: GameSession;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  server = await serveDir(join(root, 'dist'));
-  browser = await launchChromium({ viewport: { width: 540, height: 960 } });
-  page = browser.page;
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
-  await page.route('**/assets/resources/demo/demo.prefab.json', async (route) => {
-    const res = await route.fetch();
-    const doc = (await res.json()) as PrefabNode;
-    if (!shrinkStatus(doc)) throw new Error('the demo screen has no "status" label');
-    await route.fulfill({ response: res, body: JSON.stringify(doc) });
+  game = await openGame(join(root, 'dist'), 'index.html?scene=demo', undefined, async (p) => {
+    await p.route('**/assets/resources/demo/demo.prefab.json', async (route) => {
+      const res = await route.fetch();
+      const doc = (await res.json()) as PrefabNode;
+      if (!shrinkStatus(doc)) throw new Error('the demo screen has no "status" label');
+      await route.fulfill({ response: res, body: JSON.stringify(doc) });
+    });
   });
-  await page.goto(new URL('index.html?scene=demo', server.url).href);
+  page = game.page;
+  errors = game.errors;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await game?.close();
 });
 
 describe('a SHRINK label in the browser', () => {

@@ -3,9 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
-import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { waitForNode } from './browser';
+import { openGame, waitForNode, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -21,27 +19,23 @@ const STORED: Record<string, string> = { 'data_v_v1_PlotModelKey': '[16]' };
 // cao_115 sprouts for one game month (300 s) and grows for four (1200 s).
 const SEEDS = [{ type: 'seed', id: 'cao_115', num: 2 }];
 
-let server: ServedDir;
-let browser: LaunchedChromium;
+let game: GameSession;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  server = await serveDir(dist);
-  browser = await launchChromium({ viewport: { width: 540, height: 960 } });
-  page = browser.page;
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-  }, { ...STORED, [BAG_KEY]: JSON.stringify(SEEDS) });
-  await page.goto(new URL('index.html', server.url).href);
+  game = await openGame(dist, 'index.html', undefined, async (p) => {
+    await p.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, { ...STORED, [BAG_KEY]: JSON.stringify(SEEDS) });
+  });
+  page = game.page;
+  errors = game.errors;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await game?.close();
 });
 
 const rectOf = (name: string): Promise<ClientRect | null> => page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name);
