@@ -5,40 +5,7 @@
 //   ui_popup_pointer      the decoction timing game: dial with its green zone, needle, big tap area
 //   node tools/gen-popup-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dir = resolve(root, 'assets/resources/prefabs/ui');
-const check = process.argv.includes('--check');
-
-const fill = (color, extra = {}) => ({ type: 'SceneGroundFill', props: { fill: color, ...extra } });
-const label = (string, fontSize, extra = {}) => ({ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8, ...extra } });
-const textKey = (key) => ({ type: 'LanguageText', props: { key } });
-const sprite = (ref) => ({ type: 'Sprite', props: { spriteFrame: { $sprite: ref } } });
-const button = () => ({ type: 'Button', props: { transition: 'scale' } });
-
-/** A coloured button with a caption (a text key, or filled in by code). */
-function btn(name, { x = 0, y = 0, w = 240, h = 96, color = '#6f8f3e', key = '', active, txt = `${name}_txt`, fontSize = 34, marks = [] } = {}) {
-  const caption = { name: txt, width: w, height: h, color: '#fffaf0', components: [label('', fontSize), ...(key ? [textKey(key)] : [])] };
-  return { name, ...(active === false ? { active: false } : {}), x, y, width: w, height: h, components: [fill(color, { radius: 20 }), button()], children: [caption, ...marks] };
-}
-
-/** The screen: a dimmed mask that swallows touches and a panel of the given size. */
-function popup(name, panel, children, extra = []) {
-  return {
-    name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
-    children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
-      { name: 'panel', ...panel, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })], children },
-      ...extra,
-    ],
-  };
-}
-
-const text = (name, fontSize, box, extra = {}) => ({ name, ...box, color: '#5a3d28', components: [label('', fontSize, extra)] });
+import { btn, button, fill, label, popup, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const prefabs = {
   ui_popup_use: popup('UI_POPUP_USE', { y: 40, width: 640, height: 780 }, [
@@ -99,16 +66,4 @@ const prefabs = {
   },
 };
 
-let bad = 0;
-for (const [name, doc] of Object.entries(prefabs)) {
-  const file = resolve(dir, `${name}.prefab.json`);
-  const out = JSON.stringify(doc, null, 2) + '\n';
-  if (check) {
-    if (!existsSync(file) || readFileSync(file, 'utf8') !== out) { console.error(`stale or missing: ${file} (run node tools/gen-popup-prefabs.mjs)`); bad++; }
-    continue;
-  }
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, out);
-  console.log(`wrote ${file}`);
-}
-if (bad > 0) process.exit(1);
+writePrefabs('gen-popup-prefabs.mjs', prefabs);

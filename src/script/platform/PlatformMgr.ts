@@ -1,4 +1,5 @@
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
+import type { EAdsFromType } from './AdsConfig';
 import { PlatformBase } from './PlatformBase';
 
 /** The one way to the host platform. Only the browser platform object exists so far. */
@@ -22,5 +23,10 @@ export class PlatformMgr {
     this.platform = new PlatformBase('browser');
     LogUtil.log('当前平台:', this.platform.name);
     this.platform.init();
+  }
+
+  /** Asks the platform for a rewarded video for a source tag. No host answers yet: only logged. */
+  seeVideoAds(source: EAdsFromType): void {
+    LogUtil.warn('激励视频尚未接入', source);
   }
 }

@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { assetManager, engine, JsonAsset, Prefab, TiledMap } from '../../../src/engine';
@@ -169,7 +171,8 @@ describe('ResConfig paths in assets/', () => {
   });
 
   it('keeps the generated prefabs, collision maps and audio clips up to date', () => {
-    for (const tool of ['gen-item-prefabs.mjs', 'gen-collision-maps.mjs', 'gen-audio-tones.mjs']) {
+    const layouts = readdirSync(resolve(ROOT, 'tools')).filter((f) => /^gen-.*-prefabs?\.mjs$/.test(f));
+    for (const tool of [...new Set(['gen-item-prefabs.mjs', 'gen-collision-maps.mjs', 'gen-audio-tones.mjs', ...layouts])]) {
       expect(() => execFileSync(process.execPath, [`tools/${tool}`, '--check'], { cwd: ROOT, stdio: 'pipe' }), tool).not.toThrow();
     }
   });

@@ -1,5 +1,5 @@
 import { BaseMediator } from '../../../libs/wendrix/core/mvc/base/BaseMediator';
-import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
+import { VideoAdsCmd } from '../../command/ads/VideoAdsCmd';
 import { AppNotification } from '../../AppNotification';
 import { AddCurrencyCmd } from '../../command/AddCurrencyCmd';
 import { GuideClickCmd } from '../../command/GuideClickCmd';
@@ -134,9 +134,9 @@ export class PopupTianDetailsMediator extends BaseMediator {
     }
   }
 
-  /** Rewarded videos are not wired to a host yet; the reward comes with `PLAY_ADS_SUCCESS` of the tag. */
+  /** The reward comes with `PLAY_ADS_SUCCESS` of the tag. */
   private requestVideo(tag: EAdsFromType): void {
-    LogUtil.warn('激励视频尚未接入', tag);
+    this.sendCmd(VideoAdsCmd, tag);
   }
 
   /** A sprouting or growing crop becomes ripe at once; anything else is left alone. */

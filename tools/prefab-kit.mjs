@@ -1,0 +1,64 @@
+// Shared building blocks of the screen layout generators (tools/gen-*-prefabs.mjs): node and
+// component shorthands for a popup over a dimmed screen, and the writer with its --check mode.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The folder of the screen prefabs in the resources bundle. */
+export const uiDir = resolve(root, 'assets/resources/prefabs/ui');
+
+export const fill = (color, extra = {}) => ({ type: 'SceneGroundFill', props: { fill: color, ...extra } });
+export const label = (string, fontSize, extra = {}) => ({ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8, ...extra } });
+export const textKey = (key) => ({ type: 'LanguageText', props: { key } });
+export const sprite = (ref) => ({ type: 'Sprite', props: { spriteFrame: { $sprite: ref } } });
+export const button = () => ({ type: 'Button', props: { transition: 'scale' } });
+
+/** A coloured button with a caption (a text key, or filled in by code). */
+export function btn(name, { x = 0, y = 0, w = 240, h = 96, color = '#6f8f3e', key = '', active, txt = `${name}_txt`, fontSize = 34, marks = [] } = {}) {
+  const caption = { name: txt, width: w, height: h, color: '#fffaf0', components: [label('', fontSize), ...(key ? [textKey(key)] : [])] };
+  return { name, ...(active === false ? { active: false } : {}), x, y, width: w, height: h, components: [fill(color, { radius: 20 }), button()], children: [caption, ...marks] };
+}
+
+/** The screen: a dimmed mask that swallows touches and a panel of the given size. */
+export function popup(name, panel, children, extra = []) {
+  return {
+    name, width: 720, height: 1280,
+    components: [{ type: 'BlockInputEvents' }],
+    children: [
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'panel', ...panel, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })], children },
+      ...extra,
+    ],
+  };
+}
+
+/** A dark label in a box. */
+export const text = (name, fontSize, box, extra = {}) => ({ name, ...box, color: '#5a3d28', components: [label('', fontSize, extra)] });
+
+/** A round "×" close button. */
+export const closeX = (name, x, y) => ({
+  name, x, y, width: 80, height: 80, components: [fill('#8a6a3a', { radius: 40 }), button()],
+  children: [{ name: 'close_x', width: 80, height: 80, color: '#fffaf0', components: [label('×', 44)] }],
+});
+
+/**
+ * Writes each prefab as `<dir>/<name>.prefab.json`; with --check on the command line it writes
+ * nothing and exits 1 when a file is missing or differs.
+ */
+export function writePrefabs(tool, prefabs, dir = uiDir) {
+  const check = process.argv.includes('--check');
+  let bad = 0;
+  for (const [name, doc] of Object.entries(prefabs)) {
+    const file = resolve(dir, `${name}.prefab.json`);
+    const out = JSON.stringify(doc, null, 2) + '\n';
+    if (check) {
+      if (!existsSync(file) || readFileSync(file, 'utf8') !== out) { console.error(`stale or missing: ${file} (run node tools/${tool})`); bad++; }
+      continue;
+    }
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, out);
+    console.log(`wrote ${file}`);
+  }
+  if (bad > 0) process.exit(1);
+}
