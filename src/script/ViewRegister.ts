@@ -8,6 +8,10 @@ import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
 import { PopupPointerView } from './view/popupPointer/PopupPointerView';
+import { PopupSynManualMediator } from './view/popupSynManual/PopupSynManualMediator';
+import { PopupSynManualView } from './view/popupSynManual/PopupSynManualView';
+import { PopupSyntheticMediator } from './view/popupSynthetic/PopupSyntheticMediator';
+import { PopupSyntheticView } from './view/popupSynthetic/PopupSyntheticView';
 import { PopupTianDetailsMediator } from './view/popupTianDetails/PopupTianDetailsMediator';
 import { PopupTianDetailsView } from './view/popupTianDetails/PopupTianDetailsView';
 import { PopupUseMediator } from './view/popupUse/PopupUseMediator';
@@ -39,9 +43,9 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
   [EGameUIType.UI_POPUP_CY_DETAILS, standInScreen('PopupCyDetailsMediator', 'PopupCyDetailsView', 'prefabs/ui/ui_popup_cy_details')],
   [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],
-  [EGameUIType.UI_POPUP_SYNTHETIC, standInScreen('PopupSyntheticMediator', 'PopupSyntheticView', 'prefabs/ui/ui_popup_synthetic')],
+  [EGameUIType.UI_POPUP_SYNTHETIC, { mediator: PopupSyntheticMediator, view: PopupSyntheticView }],
   [EGameUIType.UI_POPUP_KEY_SOW, standInScreen('PopupKeySowMediator', 'PopupKeySowView', 'prefabs/ui/ui_popup_key_sow')],
-  [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, standInScreen('PopupSynManualMediator', 'PopupSynManualView', 'prefabs/ui/ui_popup_synthetic_manual')],
+  [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, { mediator: PopupSynManualMediator, view: PopupSynManualView }],
   [EGameUIType.UI_POPUP_SHOP_FURNITRUE, standInScreen('PopupShopFurnitrueMediator', 'PopupShopFurnitrueView', 'prefabs/ui/ui_popup_shop_furnitrue')],
   [EGameUIType.UI_POPUP_ACHIEVEMENT, standInScreen('PopupAchievementMediator', 'PopupAchievementView', 'prefabs/ui/ui_popup_achievement')],
   [EGameUIType.UI_POPUP_TASK, standInScreen('PopupTaskMediator', 'PopupTaskView', 'prefabs/ui/ui_popup_task')],
