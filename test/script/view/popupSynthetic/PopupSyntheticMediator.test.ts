@@ -73,6 +73,19 @@ function tapCorner(root: Node, name: string): void {
 }
 
 describe('the research draw', () => {
+  it('its layout holds every node the screen and the tutorial find by name', async () => {
+    await setUp();
+    const root = await openDraw();
+    const names = [
+      'UI_POPUP_SYNTHETIC', 'mask', 'close_btn', 'synthetic_btn', 'manual_btn', 'icon_pic_zhiji', 'gailu_tip_txt', 'rotating', 'fjhc_pic_hecheng_anim',
+      'prop_details_view', 'prop_details_mask', 'prop_details_dizuo', 'prop_details_txt', 'prop_details_icon', ...BUTTONS,
+      'fjhc_pic_fei_anim', 'fjhc_pic_gan_anim', 'fjhc_pic_shen_anim', 'fjhc_pic_xin_anim', 'fjhc_pic_pi1_anim',
+    ];
+    expect(names.filter((n) => n !== root.name && !root.findDeep(n))).toEqual([]);
+    expect(['icon', 'cur_num_txt', 'need_num_txt'].filter((n) => !root.findDeep('tu_btn')?.findDeep(n))).toEqual([]);
+    expect(root.findDeep('rotating')?.children.map((c) => c.name)).toEqual(['fjhc_pic_fei_anim', 'fjhc_pic_gan_anim', 'fjhc_pic_shen_anim', 'fjhc_pic_xin_anim', 'fjhc_pic_pi1_anim']);
+  });
+
   it('spends one token of each element, blocks touches until the disc stops, then learns the recipe and opens its card', async () => {
     const run = await setUp();
     model(PlayerModel).setIsSyntheticTip(true);
