@@ -105,16 +105,36 @@ const CELLS = [
 ];
 
 const cell = ([name, key, x, y]) => ({
-  name, x, y, width: CELL_W, height: CELL_H, components: [sprite('img/bag_ui/sdzz_pic_kuang02'), button()],
+  name, x, y, width: CELL_W, height: CELL_H, components: [fill('#ead6ae', { stroke: '#b08a56', radius: 14, lineWidth: 3 }), button()],
   children: [
-    { name: 'sdzz_pic_cao01', y: 8, width: 110, height: 110, components: [sprite('img/bag_ui/sdzz_pic_cao01')] },
-    keyText('caption_txt', key, 24, { y: 8, width: 130, height: 32, color: '#a08060' }),
-    { name: 'icon', y: 14, width: 104, height: 104, active: false, components: [{ type: 'Sprite' }, button()] },
-    { name: 'beibao_shuliang', x: 46, y: 70, width: 64, height: 36, active: false, components: [sprite('img/bag_ui/beibao_shuliang')],
-      children: [{ name: 'num_txt', width: 62, height: 34, color: '#fffaf0', components: [label('0', 22, { overflow: 'shrink' })] }] },
-    { name: 'no_enough_tip', x: -46, y: 70, width: 44, height: 44, active: false, components: [sprite('img/bag_ui/no_enough_tip')],
-      children: [{ name: 'no_enough_mark', width: 44, height: 44, color: '#c0392b', components: [label('!', 32, { bold: true })] }] },
+    keyText('caption_txt', key, 24, { y: 64, width: 130, height: 32, color: '#a08060' }),
+    { name: 'sdzz_pic_cao01', y: -12, width: 96, height: 96, components: [sprite('img/bag_ui/sdzz_pic_cao01')] },
+    { name: 'icon', y: 12, width: 104, height: 104, active: false, components: [{ type: 'Sprite' }, button()] },
+    { name: 'beibao_shuliang', x: 44, y: 68, width: 58, height: 34, active: false, components: [fill(BROWN, { radius: 12 })],
+      children: [{ name: 'num_txt', width: 56, height: 32, color: '#fffaf0', components: [label('0', 22, { overflow: 'shrink' })] }] },
+    { name: 'no_enough_tip', x: -48, y: 68, width: 40, height: 40, active: false, components: [fill('#c0392b', { radius: 20 })],
+      children: [{ name: 'no_enough_mark', width: 40, height: 40, color: '#fffaf0', components: [label('!', 30, { bold: true })] }] },
     { name: 'prop_name_txt', y: -64, width: 140, height: 40, active: false, color: INK, components: [label('', 22, { overflow: 'shrink' })] },
+  ],
+});
+
+/** A tab button: its own picture shows whether it is the current tab; the caption on top. */
+const tab = (name, x, key) => ({
+  name, x, y: 500, width: 260, height: 90, components: [sprite('img/bag_ui/sdzz_pic_kuang'), button()],
+  children: [
+    { name: `${name}_plate`, width: 236, height: 66, components: [fill('#fff3dc', { radius: 16 })] },
+    keyText(`${name}_txt`, key, 34, { width: 236, height: 66, color: INK }, { bold: true }),
+  ],
+});
+
+/** A sort button of the bar: its picture "bg" under the caption, the direction "arrow" beside it. */
+const sortBtn = (name, x, caption) => ({
+  name, x, width: 124, height: 76, components: [fill('#b07a3a', { radius: 16 }), button()],
+  children: [
+    { name: 'bg', width: 124, height: 76, components: [sprite('img/bag_ui/screening_shuliang02')] },
+    { name: `${name}_plate`, x: -10, width: 84, height: 48, components: [fill('#b07a3a', { radius: 12 })] },
+    { name: `${name}_txt`, x: -10, width: 84, height: 48, color: '#fffaf0', components: [label(caption, 28, { bold: true })] },
+    { name: 'arrow', x: 46, width: 20, height: 24, components: [sprite('img/bag_ui/screening_arrow')] },
   ],
 });
 
@@ -129,12 +149,8 @@ const manual = {
     {
       name: 'dizuo', y: -5, width: PANEL_W, height: PANEL_H, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 }), outline(PANEL_W, PANEL_H)],
       children: [
-        btn('table_btn1', { x: -150, y: 500, w: 260, h: 90, color: '#b07a3a', key: 'l_ui_256', fontSize: 34, marks: [
-          { name: 'table_bg1', width: 260, height: 90, components: [sprite('img/bag_ui/sdzz_pic_kuang')] },
-        ] }),
-        btn('table_btn2', { x: 150, y: 500, w: 260, h: 90, color: '#b07a3a', key: 'l_ui_198', fontSize: 34, marks: [
-          { name: 'table_bg2', width: 260, height: 90, components: [sprite('img/bag_ui/sdzz_pic_kuang01')] },
-        ] }),
+        tab('table_btn1', -150, 'l_ui_256'),
+        tab('table_btn2', 150, 'l_ui_198'),
         {
           name: 'sdzz_pic_tishiqipao', x: -150, y: 412, width: 300, height: 76, active: false, components: [fill('#fff7dd', { stroke: BROWN, radius: 14, lineWidth: 3 })],
           children: [
@@ -160,15 +176,9 @@ const manual = {
         {
           name: 'screening_view', y: -200, width: 640, height: 80,
           children: [
-            btn('screening_num_btn', { x: -255, w: 124, h: 76, color: '#b07a3a', fontSize: 28, txt: 'screening_num_txt', marks: [
-              { name: 'bg', width: 124, height: 76, components: [sprite('img/bag_ui/screening_shuliang02')] },
-              { name: 'arrow', x: 46, width: 20, height: 24, components: [sprite('img/bag_ui/screening_arrow')] },
-            ] }),
-            btn('screening_price_btn', { x: -123, w: 124, h: 76, color: '#b07a3a', fontSize: 28, txt: 'screening_price_txt', marks: [
-              { name: 'bg', width: 124, height: 76, components: [sprite('img/bag_ui/screening_shuliang02')] },
-              { name: 'arrow', x: 46, width: 20, height: 24, components: [sprite('img/bag_ui/screening_arrow')] },
-            ] }),
-            { name: 'screening_editBox', x: 70, width: 250, height: 70, color: INK,
+            sortBtn('screening_num_btn', -255, '数量'),
+            sortBtn('screening_price_btn', -123, '价格'),
+            { name: 'screening_editBox', x: 70, width: 250, height: 70,
               components: [fill('#fffaf0', { stroke: BROWN, radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称' } }] },
             btn('screening_edit_end_btn', { x: 262, w: 116, h: 76, fontSize: 28, txt: 'screening_edit_end_txt' }),
           ],
@@ -199,8 +209,6 @@ function caption(root, name, string) {
 caption(synthetic, 'manual_btn_txt', '手动合成');
 caption(manual, 'num_jian_txt', '−');
 caption(manual, 'num_jia_txt', '+');
-caption(manual, 'screening_num_txt', '数量');
-caption(manual, 'screening_price_txt', '价格');
 caption(manual, 'screening_edit_end_txt', '搜索');
 
 writePrefabs('gen-synthetic-prefabs.mjs', { ui_popup_synthetic: synthetic, ui_popup_synthetic_manual: manual });

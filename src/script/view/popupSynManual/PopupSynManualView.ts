@@ -83,8 +83,8 @@ export class PopupSynManualView extends BaseView {
   drawTabs(tab: EFangjiType): void {
     this._tab = tab;
     const zhiji = tab === EFangjiType.zhiji;
-    this._icon(this.getNode('table_bg1'), zhiji ? TAB_ON : TAB_OFF);
-    this._icon(this.getNode('table_bg2'), zhiji ? TAB_OFF : TAB_ON);
+    this._icon(this.getNode('table_btn1'), zhiji ? TAB_ON : TAB_OFF);
+    this._icon(this.getNode('table_btn2'), zhiji ? TAB_OFF : TAB_ON);
     UIHelper.active(this.getNode('fjzz_pic_fengexian'), zhiji);
     UIHelper.active(this.getNode('fjzz_pic_fengexian2'), !zhiji);
     UIHelper.active(this.getNode('buy_tip_txt'), !zhiji);

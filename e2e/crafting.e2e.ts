@@ -1,0 +1,138 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientRect } from '../src/engine/browser/GameTestHook';
+import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+
+const root = join(__dirname, '..');
+const shots = join(root, 'e2e-shots');
+// GAME_DIST points at another build of the game pages (default: the project's build).
+const dist = process.env.GAME_DIST ?? join(root, 'dist');
+
+const PREFIX = 'data_v_v1_';
+interface BagEntry { type: string; id: string | number; num: number }
+
+// the tutorial is over; one set of the five element tokens, and the herb and vegetable of the
+// recipe the first draw gives (the one recipe of the lowest group: cao_1 with cai_17)
+const SAVE: Record<string, unknown> = {
+  PlayerModDataKey: { is_guide: true },
+  BagModelKey: [
+    ...[1, 2, 3, 4, 5].map((id) => ({ type: 'synthetic', id, num: 1 })),
+    { type: 'chengping', id: 'cao_1', num: 3 },
+    { type: 'chengping', id: 'cai_17', num: 3 },
+    { type: 'chengping', id: 'cao_79', num: 2 },
+  ],
+  // the travelling merchant's story counts as seen
+  PlotModelKey: [16],
+};
+
+let game: GameSession;
+let page: Page;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  const values: Record<string, string> = { isGuide: 'true' };
+  for (const [k, v] of Object.entries(SAVE)) values[PREFIX + k] = JSON.stringify(v);
+  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
+    await p.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, values);
+  });
+  page = game.page;
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+const shown = async (name: string): Promise<boolean> => (await nodeRect(page, name)) !== null;
+const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
+const tap = (name: string): Promise<void> => tapNode(page, name, 350);
+
+async function shot(name: string, waitMs = 300): Promise<void> {
+  await page.waitForTimeout(waitMs);
+  await page.screenshot({ path: join(shots, `crafting-${name}.png`) });
+}
+
+async function bag(): Promise<BagEntry[]> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + 'BagModelKey');
+  return JSON.parse(raw ?? '[]') as BagEntry[];
+}
+
+const held = async (type: string, id: string | number): Promise<number> => (await bag()).find((e) => e.type === type && String(e.id) === String(id))?.num ?? 0;
+
+/** Clicks a point of a full-screen node, `dy` design pixels below its centre. */
+async function tapBelowCentre(name: string, dy: number): Promise<void> {
+  const r = (await nodeRect(page, name)) as ClientRect;
+  expect(r, `node ${name} on screen`).not.toBeNull();
+  const k = r.width / 720;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2 + dy * k, { delay: 40 });
+  await page.waitForTimeout(350);
+}
+
+/** Closes the stand-in screens that come up on their own (sign-in, offline earnings). */
+async function closePopups(): Promise<void> {
+  const popups = ['UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'];
+  for (let i = 0; i < 8; i++) {
+    const open = [];
+    for (const name of popups) if (await shown(name)) open.push(name);
+    if (open.length === 0) return;
+    await tap('close_btn');
+  }
+}
+
+describe('crafting in the browser', () => {
+  it('draws a recipe from the heads-up display, then makes its medicine on the manual-crafting screen', async () => {
+    await waitForNode(page, 'UI_MAIN_VIEW');
+    // the daily sign-in comes up a second after the display
+    await page.waitForTimeout(1800);
+    await closePopups();
+
+    await tap('synthetic_btn');
+    await waitForNode(page, 'UI_POPUP_SYNTHETIC');
+    await shot('research', 900);
+    expect(await label('gailu_tip_txt')).toBe('每个方剂的抽奖概率为1/1');
+    expect(await label('cur_num_txt')).toBe('1');
+
+    // the research screen's own draw button lies under its caption
+    await tapNode(page, 'synthetic_btn_txt');
+    await shot('research-flight', 700);
+    expect(await shown('synthetic_btn_txt')).toBe(false);
+    await shot('research-disc', 1300);
+    await waitForNode(page, 'UI_POPUP_SYNTHETIC_DETAILS');
+    await page.waitForTimeout(400);
+    expect(await held('fangji', 102)).toBe(1);
+    expect(await held('synthetic', 1)).toBe(0);
+    await shot('research-card');
+    // the recipe card is still a stand-in: its close button sits 420 px below its centre
+    await tapBelowCentre('UI_POPUP_SYNTHETIC_DETAILS', 420);
+    await waitForNode(page, 'UI_POPUP_SYNTHETIC_DETAILS', false);
+    expect(await label('cur_num_txt')).toBe('0');
+    await shot('research-after');
+
+    await tap('icon_pic_zhiji');
+    await waitForNode(page, 'UI_POPUP_SYNTHETIC_MANUAL');
+    await waitForNode(page, 'fangji_icon_item');
+    expect(await shown('UI_POPUP_SYNTHETIC')).toBe(false);
+    await shot('manual', 500);
+
+    await tap('fangji_icon_item');
+    expect(await shown('hecheng_btn')).toBe(true);
+    expect(await label('auto_num_txt')).toBe('1');
+    await shot('manual-chosen');
+    await tap('hecheng_btn');
+    await page.waitForTimeout(300);
+    expect(await held('fangji_chengp', 102)).toBe(1);
+    expect([await held('chengping', 'cao_1'), await held('chengping', 'cai_17')]).toEqual([2, 2]);
+    await shot('manual-made');
+
+    // the browser build opens the experiment tab at once
+    await tap('table_btn1');
+    await waitForNode(page, 'fangji_item');
+    await tap('fangji_item');
+    await shot('manual-experiment', 1000);
+
+    expect(game.errors).toEqual([]);
+  });
+});
