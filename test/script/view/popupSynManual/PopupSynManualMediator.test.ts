@@ -5,9 +5,10 @@ import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
-import { EKVCategoryType, EMainTaskTriggerType, EPropType } from '../../../../src/script/config/Enumes';
+import { EKVCategoryType, EMainTaskTriggerType, EPropType, EScreeningType, EScreeningViewWheretheType } from '../../../../src/script/config/Enumes';
 import { GameConfig } from '../../../../src/script/config/GameConfig';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
+import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { KavodinItem } from '../../../../src/script/model/data_models/kavodin/KavodinItem';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
@@ -316,6 +317,33 @@ describe('manual crafting: making a learned recipe', () => {
     press(root, 'hecheng_btn');
     expect([num(EPropType.fangji_chengp, 102), herb('cai_17'), isOpen()]).toEqual([2, 8, false]);
     expect(notesNamed(run, AppNotification.GUIDE_CLICK_CUREID, from)).toEqual([19, 21, 22]);
+  });
+
+  it('the bar\'s requests for this screen sort and search the recipe list; an empty search keeps every recipe', async () => {
+    // recipes 1 (sells 1224), 4 and 102, with 0, 2 and 1 medicines made
+    await setUp([[EPropType.fangji, 1, 1], [EPropType.fangji, 4, 1], [EPropType.fangji, 102, 1], [EPropType.fangji_chengp, 4, 2], [EPropType.fangji_chengp, 102, 1]]);
+    const root = await openManual();
+    const name = (id: number): string => LanguageTool.getText(CurUtils.getSyntheticItems().find((r) => r.get_id() === id)?.get_name_key());
+    const listed = (): (string | undefined)[] => rows(root).map((r) => txt(r, 'name_txt'));
+    const price = (id: number): number => CurUtils.getSyntheticItems().find((r) => r.get_id() === id)?.get_sell_price() ?? 0;
+    const ask = (type: EScreeningType, str: string, view = EScreeningViewWheretheType.synmm): void => {
+      Facade.getInstance().sendNoti(AppNotification.NOTI_SCREENING_VIEW, { type, str, view_type: view });
+      engine.step(0.1);
+    };
+    expect(listed()).toEqual([name(1), name(4), name(102)]);
+    ask(EScreeningType.num, '1');
+    expect(listed()).toEqual([name(4), name(102), name(1)]);
+    ask(EScreeningType.num, '0');
+    expect(listed()).toEqual([name(1), name(102), name(4)]);
+    ask(EScreeningType.price, '1');
+    expect(listed()).toEqual([1, 4, 102].sort((a, b) => price(b) - price(a)).map(name));
+    ask(EScreeningType.num, '1', EScreeningViewWheretheType.bag);
+    expect(listed()).toEqual([1, 4, 102].sort((a, b) => price(b) - price(a)).map(name));
+    ask(EScreeningType.search, name(102).slice(0, 2));
+    expect(listed()).toContain(name(102));
+    expect(listed().length).toBeLessThan(3);
+    ask(EScreeningType.search, '');
+    expect(listed()).toEqual([name(1), name(4), name(102)]);
   });
 
   it('no learned recipe shows "什么都没有"; the backdrop and the picker\'s jump to the shop close the screen', async () => {

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { SynManualRules } from '../../../../src/script/view/popupSynManual/SynManualRules';
+
+describe('the name search of the crafting list', () => {
+  it.each<[string, string, boolean]>([
+    ['', '清心甘草汤', true],
+    ['甘', '清心甘草汤', true],
+    ['汁', '清心甘草汤', false],
+    ['甘草', '清心甘草汤', true],
+    ['草甘', '清心甘草汤', true],
+    ['甘汁', '清心甘草汤', false],
+    ['甘甘', '甘露饮', true],
+    ['清甘汁', '清心甘草汤', true],
+  ])('"%s" in "%s": %s', (query, name, kept) => {
+    expect(SynManualRules.nameMatches(query, name)).toBe(kept);
+  });
+});
