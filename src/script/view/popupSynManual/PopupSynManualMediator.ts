@@ -467,7 +467,14 @@ export class PopupSynManualMediator extends BaseMediator {
     this.setQuantity(this.maxMakes());
   }
 
+  /** Makes the stored quantity; the tutorial moves on (and the screen closes in it) whatever the outcome. */
   private makeAll(): void {
+    this.tryMakes();
+    this.sendCmd(GuideClickCmd, GUIDE_MAKE);
+    if (this.tutorial) this.view?.closeView();
+  }
+
+  private tryMakes(): void {
     if (!this.needRecipe()) return;
     if (!this._isEnough) {
       this.sendCmd(ToastTipCmd, text('l_ui_255'));
@@ -480,8 +487,6 @@ export class PopupSynManualMediator extends BaseMediator {
       return;
     }
     for (let i = 0; i < n; i++) if (!this.makeOne()) break;
-    this.sendCmd(GuideClickCmd, GUIDE_MAKE);
-    if (this.tutorial) this.view?.closeView();
   }
 
   /** One make, after checking the bag still covers it; false when refused. */
