@@ -44,7 +44,7 @@ const centredRow = (name, y, children, extra = {}) => ({
 function list(scrollName, contentName, y, w, h) {
   return {
     name: scrollName, y, width: w, height: h,
-    components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }],
+    components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true, content: contentName } }],
     children: [{
       name: contentName, y: h / 2, width: w, height: 0, anchorY: 1,
       components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 12, paddingTop: 8, paddingBottom: 8 } }],

@@ -97,11 +97,11 @@ export class PopupStaffMediator extends BaseMediator {
       ? TABLES.map((table) => () => {
         view.addTitle(this.tableTitle(table));
         const row = this.mainDoctorRow(table);
-        if (row) view.addMainRow(row, this.doctorLook(row, false));
+        if (row) view.addMainRow(row, (r) => this.doctorLook(r as DoctorRowData, false));
       })
       : ROLES.map((role) => () => {
         const row = this.yaoshiRow(role);
-        if (row) view.addMainRow(row, this.yaoshiLook(row));
+        if (row) view.addMainRow(row, (r) => this.yaoshiLook(r as YaoshiRowData));
       });
     view.fillList(entries);
   }
@@ -226,7 +226,7 @@ export class PopupStaffMediator extends BaseMediator {
       const replace = this._replaceShown;
       if (node) {
         const fresh = this.doctorRow(table, next);
-        this.view?.redrawRow(node, fresh, this.doctorLook(fresh, replace));
+        this.view?.redrawRow(node, fresh, (r) => this.doctorLook(r as DoctorRowData, replace));
       }
       this.sendCmd(TongJiCmd, { event: ETongJi.unlock_langzhong, str: this.levelAndName(item) });
       this.sendCmd(MainTaskCmd, { type: EMainTaskTriggerType.sj_lz, id: item.get_index(), num: 1 });
@@ -256,7 +256,7 @@ export class PopupStaffMediator extends BaseMediator {
       const hired = info?.unlock_kv_indexs.find((d) => d.kv_index === index);
       const item = (hired && this.doctorItem(index, hired.cur_level)) || old.item;
       const fresh = this.doctorRow(table, item, info);
-      view.redrawRow(node, fresh, this.doctorLook(fresh, replace));
+      view.redrawRow(node, fresh, (r) => this.doctorLook(r as DoctorRowData, replace));
     }
   }
 
@@ -277,7 +277,7 @@ export class PopupStaffMediator extends BaseMediator {
       const item = this.doctorItem(index, level);
       if (!item) continue;
       const r = this.doctorRow(table, item, info);
-      view.addReplaceRow(r, this.doctorLook(r, true));
+      view.addReplaceRow(r, (d) => this.doctorLook(d, true));
     }
     view.showReplacePanel(true);
     this._replaceShown = true;
@@ -391,7 +391,7 @@ export class PopupStaffMediator extends BaseMediator {
   private redrawYaoshi(row: YaoshiRowData): void {
     const node = row.item_node;
     const fresh = this.yaoshiRow(row.item_data.get_index());
-    if (node && fresh) this.view?.redrawRow(node, fresh, this.yaoshiLook(fresh));
+    if (node && fresh) this.view?.redrawRow(node, fresh, (r) => this.yaoshiLook(r as YaoshiRowData));
   }
 
   showYaoshiCard(role: number): void {

@@ -95,34 +95,26 @@ export class PopupStaffView extends BaseView {
     UIHelper.setLabel(UIHelper.findNode(n, 'title_txt'), text);
   }
 
-  /** A row of the main list; the record learns its node. */
-  addMainRow(row: StaffListRow, look: StaffRowLook): void {
+  /** A row of the main list; the record learns its node before its look is made. */
+  addMainRow(row: StaffListRow, look: (row: StaffListRow) => StaffRowLook): void {
     const n = this._take(EPrefab.staff_item, this.getNode('content'));
-    if (!n) return;
-    row.item_node = n;
-    this.mainRows.set(n, row);
-    this.drawRow(n, look);
+    if (n) this.redrawRow(n, row, look, this.mainRows);
   }
 
-  /** A row of the replace list; the record learns its node. */
-  addReplaceRow(row: DoctorRowData, look: StaffRowLook): void {
+  /** A row of the replace list; the record learns its node before its look is made. */
+  addReplaceRow(row: DoctorRowData, look: (row: DoctorRowData) => StaffRowLook): void {
     const n = this._take(EPrefab.staff_item_details, this.getNode('content2'));
-    if (!n) return;
-    row.item_node = n;
-    this.replaceRows.set(n, row);
-    this.drawRow(n, look, 'item_');
+    if (n) this.redrawRow(n, row, look as (row: StaffListRow) => StaffRowLook, this.replaceRows);
   }
 
-  /** Redraws a row in place (its record replaced); buttons are bound anew. */
-  redrawRow(node: Node, row: StaffListRow, look: StaffRowLook): void {
+  /** Draws a row of either list in place with a new record; its buttons are bound anew. */
+  redrawRow(node: Node, row: StaffListRow, look: (row: StaffListRow) => StaffRowLook, list?: Map<Node, StaffListRow>): void {
+    const replace = list ? list === this.replaceRows : this.replaceRows.has(node);
+    if (!list && !replace && !this.mainRows.has(node)) return;
     row.item_node = node;
-    if (this.replaceRows.has(node)) {
-      this.replaceRows.set(node, row as DoctorRowData);
-      this.drawRow(node, look, 'item_');
-    } else if (this.mainRows.has(node)) {
-      this.mainRows.set(node, row);
-      this.drawRow(node, look);
-    }
+    if (replace) this.replaceRows.set(node, row as DoctorRowData);
+    else this.mainRows.set(node, row);
+    this.drawRow(node, look(row), replace ? 'item_' : '');
   }
 
   /** Draws a row's controls (named with the prefix in the replace list). */
