@@ -51,10 +51,13 @@ function list(scrollName, contentName, y, w, h) {
     }],
   };
 }
-/** A tab: its picture and its caption. */
+/** A tab: its caption, with the chosen-or-not picture as a strip along its foot. */
 const tab = (name, x, y, key) => ({
-  name, x, y, width: 300, height: 96, components: [sprite('img/bag_ui/dianyuam_pic_kuang00'), button()],
-  children: [{ name: `${name}_txt`, width: 300, height: 96, color: INK, components: [label('', 36, { bold: true }), textKey(key)] }],
+  name, x, y, width: 300, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
+  children: [
+    { name: `${name}_txt`, y: 6, width: 300, height: 80, color: INK, components: [label('', 36, { bold: true }), textKey(key)] },
+    { name: `${name}_pic`, y: -40, width: 260, height: 12, components: [sprite('img/bag_ui/dianyuam_pic_kuang00')] },
+  ],
 });
 
 // ---- the staff screen ----
@@ -116,14 +119,14 @@ function scoreBlock(name, y, headingKey, iconPicture) {
   return {
     name, y, width: 600, height: 130, components: [fill('#ead8b0', { radius: 16 })],
     children: [
-      { name: `${name}_title`, x: -110, y: 36, width: 360, height: 40, color: INK, components: [label('', 30, { bold: true, horizontalAlign: 'left' }), textKey(headingKey)] },
-      { name: 'icon', x: -240, y: -8, width: 90, height: 90, components: [sprite(iconPicture), button()] },
+      { name: `${name}_title`, x: -100, y: 30, width: 160, height: 40, color: INK, components: [label('', 30, { bold: true, horizontalAlign: 'left' }), textKey(headingKey)] },
+      { name: 'icon', x: -240, width: 90, height: 90, components: [sprite(iconPicture), button()] },
       {
-        name: 'progressBar', x: -60, y: -20, width: 260, height: 26,
-        components: [sprite('img/common/progress_bg'), { type: 'ProgressBar', props: { progress: 0 } }],
+        name: 'progressBar', x: -50, y: -24, width: 260, height: 26,
+        components: [fill('#c9b48a', { radius: 10 }), { type: 'ProgressBar', props: { progress: 0 } }],
         children: [{ name: 'bar', x: -130, width: 260, height: 26, anchorX: 0, components: [fill('#7fb04a', { radius: 10 })] }],
       },
-      centredRow(`${name}_num`, 16, [value('cur_txt', 26), value(`${name}_slash`, 26, { string: '/' }), value('cost_txt', 26)], { x: -60 }),
+      centredRow(`${name}_num`, 30, [value('cur_txt', 26), value(`${name}_slash`, 26, { string: '/' }), value('cost_txt', 26)], { x: 50 }),
       btn('up_btn', { x: 210, y: -4, w: 150, h: 90, key: 'l_ui_318', fontSize: 32 }),
     ],
   };

@@ -60,8 +60,12 @@ export class PopupStaffView extends BaseView {
 
   // ---- tabs and lists ----
 
+  /** The chosen tab in full, the other dimmed; each with its picture. */
   showTab(tab: EStaffType): void {
-    for (const [name, t] of TABS) this._icon(this.getNode(name), t === tab ? TAB_ON : TAB_OFF);
+    for (const [name, t] of TABS) {
+      this._icon(this.getNode(`${name}_pic`), t === tab ? TAB_ON : TAB_OFF);
+      UIHelper.setOpacity(this.getNode(name), t === tab ? 255 : 150);
+    }
   }
 
   showReplacePanel(shown: boolean): void {

@@ -231,7 +231,7 @@ describe('the staff screen frame', () => {
     await bootPlayArea({ stored: { [StaffYaoshiModel.KEY]: [{ type: 1, cur_level: 2, is_use: true }] } });
     const root = await openStaff();
     const m = staffMediator();
-    const tabPicture = (name: string) => (m.view as unknown as { _icons: Map<Node, string> })._icons.get(root.findDeep(name)!);
+    const tabPicture = (name: string) => (m.view as unknown as { _icons: Map<Node, string> })._icons.get(root.findDeep(`${name}_pic`)!);
     expect([m.tab, tabPicture('table_btn1'), tabPicture('table_btn2')]).toEqual([EStaffType.yaoshi, 'img/bag_ui/dianyuam_pic_kuang00', 'img/bag_ui/dianyuam_pic_kuang02']);
     const card = (): Record<string, string> => {
       const out: Record<string, string> = {};
