@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../../../src/engine';
 import { EMainTaskTriggerType, ENpcYaoshiIndex, EStaffType, EStoreScoreType, ETongJi } from '../../../../src/script/config/Enumes';
@@ -269,5 +271,30 @@ describe('the staff screen frame', () => {
     expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_STAFF) !== null).toBe(animates);
     await stepSeconds(0.3);
     expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_STAFF)).toBeNull();
+  });
+});
+
+describe('the layouts', () => {
+  const names = (file: string): Set<string> => {
+    const out = new Set<string>();
+    const walk = (n: { name: string; children?: unknown[] }): void => {
+      out.add(n.name);
+      for (const c of n.children ?? []) walk(c as { name: string; children?: unknown[] });
+    };
+    walk(JSON.parse(readFileSync(resolve(__dirname, '../../../../assets/resources/prefabs/ui', file), 'utf8')) as { name: string });
+    return out;
+  };
+
+  it.each([
+    ['ui_popup_staff.prefab.json', ['UI_POPUP_STAFF', 'mask', 'close_btn', 'dizuo', 'adapter', 'table_btn1', 'table_btn2', 'table_btn3', 'table_btn4', 'scrollview', 'content',
+      'details_view', 'details_close_btn', 'details_mask', 'details_name_txt', 'details_score_layout', 'details_score_txt', 'details_level_txt', 'details_merchant_icon',
+      'details_bm_txt', 'details_zd_txt', 'ad_price_txt', 'details_ys_layout', 'details_ys_title_txt', 'details_ys_txt',
+      'gh_details_view', 'gh_details_close_btn', 'gh_details_mask', 'gh_title_txt', 'scrollview2', 'content2', 'close_tip']],
+    ['ui_popup_store_level.prefab.json', ['UI_POPUP_STORE_LEVEL', 'mask', 'close_btn', 'dizuo', 'adapter', 'left_btn', 'right_btn', 'title_txt', 'store_level_icon',
+      'store_level_layout', 'xin1', 'xin2', 'xin3', 'seed_layout', 'seed_txt', 'off_layout', 'off_txt', 'fuwu_layout', 'huanjing_layout', 'yishu_layout',
+      'icon', 'progressBar', 'cur_txt', 'cost_txt', 'up_btn', 'close_tip']],
+  ])('%s holds every node name the screen finds', (file, wanted) => {
+    const have = names(file);
+    expect(wanted.filter((n) => !have.has(n))).toEqual([]);
   });
 });
