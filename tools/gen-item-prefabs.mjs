@@ -50,6 +50,35 @@ const jinbi = (o = {}, name = 'jinbi') => img(name, 'img/jinbi', 40, 40, o);
 const zuanshi = (o = {}, name = 'zuanshi') => img(name, 'img/zuanshi', 40, 40, o);
 const video = (o = {}, name = 'byte_video_icon') => img(name, 'img/byte_video_icon', 44, 36, o);
 
+/** Dark text on the light staff panels. */
+const INK = '#5a3d28';
+const inked = (n, color = INK) => ({ ...n, color });
+/** A label whose font shrinks to fit its box (wrapping at its width), aligned left unless told. */
+const fitTxt = (name, fontSize, w, o = {}, h = fontSize + 10, align = 'left') => inked(node(name, { ...o, w, h, comps: [
+  { type: 'Label', props: { string: '', fontSize, lineHeight: fontSize + 6, overflow: 'shrink', horizontalAlign: align } },
+] }));
+/** A fixed caption from the text table. */
+const keyTxt = (name, key, fontSize) => inked(node(name, { comps: [text('', fontSize), { type: 'LanguageText', props: { key } }] }));
+/** A rounded plain panel (the staff rows draw no picture behind their texts). */
+const panel = (name, color, w, h, o = {}, children = []) => node(name, { ...o, w, h, comps: [{ type: 'SceneGroundFill', props: { fill: color, radius: 16 } }] }, children);
+/** A rounded coloured button with its caption. */
+const fillBtn = (name, color, w, h, o, caption) => node(name, { ...o, w, h, comps: [{ type: 'SceneGroundFill', props: { fill: color, radius: 18 } }, button()] }, [inked(caption, '#fffaf0')]);
+
+/** The controls of a staff row (names prefixed for the replace list), centred `y` px up. */
+function staffRow(p, y = 0) {
+  const at = (o) => ({ ...o, y: (o.y ?? 0) + y });
+  return [
+    btn(`${p}merchant_btn`, 'img/bag_ui/bag_pic_wupinkuang', 150, 180, at({ x: -230 }), [img(`${p}merchant_icon`, 'img/frame_anim/role/yisheng/yisheng_1', 120, 150)]),
+    fitTxt(`${p}name_txt`, 30, 270, at({ x: -10, y: 75 })),
+    row(`${p}level_layout`, 270, 34, at({ x: -10, y: 35 }), [inked(txt(`${p}level_txt`, '1级', 24, 200))]),
+    row(`${p}score_layout`, 270, 34, at({ x: -10, y: -2 }), [img(`${p}score_icon`, 'img/store_level_ui/score_icon', 30, 30), inked(txt(`${p}score_txt`, '0', 24, 180))]),
+    node(`${p}desc_layout`, at({ x: -10, y: -58, w: 270, h: 64 }), [fitTxt(`${p}desc_layout_txt`, 22, 270, {}, 64)]),
+    row(`${p}price_layout`, 170, 40, at({ x: 220, y: 82 }), [jinbi({}, `${p}jinbi`), zuanshi({}, `${p}zuanshi`), inked(txt(`${p}coin_txt`, '0', 24, 90))]),
+    fillBtn(`${p}buy_btn`, '#6f8f3e', 170, 80, at({ x: 220, y: 18 }), fitTxt(`${p}buy_btn_txt`, 30, 150, {}, 40, 'center')),
+    fillBtn(`${p}use_btn`, '#8a6a3a', 170, 80, at({ x: 220, y: -70, active: false }), fitTxt(`${p}use_btn_txt`, 30, 150, {}, 40, 'center')),
+  ];
+}
+
 // ---- item prefabs (path → root node) ----
 
 /** The walking figure's body; its feet sit ROLE_FOOT px below the figure's position (half a 30 px cell). */
@@ -189,35 +218,21 @@ const items = {
       row('price_layout', 160, 36, { y: -20 }, [jinbi({}, 'buy_jinbi'), zuanshi({ active: false }, 'buy_zuanshi'), txt('price_txt', '0', 24, 90)]),
     ]),
   ]),
-  'prefabs/ui/item/staff_item': img('staff_item', 'img/bag_ui/staff_item_bg', 640, 200, {}, [
-    btn('merchant_btn', 'img/bag_ui/bag_pic_wupinkuang', 150, 170, { x: -230 }, [img('merchant_icon', 'img/frame_anim/role/yisheng/yisheng_1', 120, 150)]),
-    txt('name_txt', '', 28, 220, { x: -20, y: 70 }),
-    row('level_layout', 220, 34, { x: -20, y: 32 }, [txt('level_txt', '1级', 24, 200)]),
-    row('score_layout', 220, 34, { x: -20, y: -4 }, [img('score_icon', 'img/store_level_ui/score_icon', 30, 30), txt('score_txt', '0', 24, 180)]),
-    row('desc_layout', 220, 34, { x: -20, y: -40 }, [txt('desc_layout_txt', '', 22, 220)]),
-    row('price_layout', 170, 40, { x: 210, y: 50 }, [jinbi(), zuanshi(), txt('coin_txt', '0', 24, 90)]),
-    btn('buy_btn', 'img/common/buy_btn', 170, 84, { x: 210, y: -30 }, [txt('buy_btn_txt', '', 28, 160)]),
-    btn('use_btn', 'img/common/use_btn', 170, 84, { x: 210, y: -30, active: false }, [txt('use_btn_txt', '', 28, 160)]),
-  ]),
-  'prefabs/ui/item/staff_title_item': node('staff_title_item', { w: 640, h: 60 }, [txt('title_txt', '', 30, 620)]),
-  // a candidate row of the replace list, with the detail block of the seated staff member
-  'prefabs/ui/item/staff_item_details': img('staff_item_details', 'img/bag_ui/staff_item_bg', 640, 380, {}, [
-    btn('item_merchant_btn', 'img/bag_ui/bag_pic_wupinkuang', 150, 170, { x: -230, y: 90 }, [img('item_merchant_icon', 'img/frame_anim/role/yisheng/yisheng_1', 120, 150)]),
-    txt('item_name_txt', '', 28, 220, { x: -20, y: 160 }),
-    row('item_level_layout', 220, 34, { x: -20, y: 122 }, [txt('item_level_txt', '1级', 24, 200)]),
-    row('item_score_layout', 220, 34, { x: -20, y: 86 }, [img('item_score_icon', 'img/store_level_ui/score_icon', 30, 30), txt('item_score_txt', '0', 24, 180)]),
-    row('item_desc_layout', 220, 34, { x: -20, y: 50 }, [txt('item_desc_layout_txt', '', 22, 220)]),
-    row('item_price_layout', 170, 40, { x: 210, y: 140 }, [jinbi({}, 'item_jinbi'), zuanshi({}, 'item_zuanshi'), txt('item_coin_txt', '0', 24, 90)]),
-    btn('item_buy_btn', 'img/common/buy_btn', 170, 84, { x: 210, y: 60 }, [txt('item_buy_btn_txt', '', 28, 160)]),
-    btn('item_use_btn', 'img/common/use_btn', 170, 84, { x: 210, y: 60, active: false }, [txt('item_use_btn_txt', '', 28, 160)]),
-    img('item_details', 'img/bag_ui/staff_details_bg', 620, 160, { y: -100 }, [
-      img('item_details_merchant_icon', 'img/frame_anim/role/yisheng/yisheng_1', 100, 130, { x: -240 }),
-      txt('item_details_name_txt', '', 26, 200, { x: -60, y: 50 }),
-      txt('item_details_level_txt', '', 24, 200, { x: -60, y: 16 }),
-      row('item_details_score_layout', 200, 34, { x: -60, y: -20 }, [txt('item_details_score_txt', '0', 24, 180)]),
-      txt('item_details_bm_txt', '', 22, 220, { x: 180, y: 40 }),
-      txt('item_details_zd_txt', '', 22, 220, { x: 180, y: 0 }),
-      txt('item_ad_price_txt', '', 22, 220, { x: 180, y: -40 }),
+  // a staff row: portrait, name, title or level, score or duty, price and the two buttons; the
+  // middle column reads left-aligned and fits the longest name and duty text
+  'prefabs/ui/item/staff_item': panel('staff_item', '#ead8b0', 640, 230, {}, staffRow('')),
+  'prefabs/ui/item/staff_title_item': node('staff_title_item', { w: 640, h: 60 }, [inked(txt('title_txt', '', 30, 620))]),
+  // a candidate row of the replace list, with the candidate's detail block under it
+  'prefabs/ui/item/staff_item_details': panel('staff_item_details', '#ead8b0', 640, 420, {}, [
+    ...staffRow('item_', 95),
+    panel('item_details', '#f6ecd6', 620, 170, { y: -110 }, [
+      img('item_details_merchant_icon', 'img/frame_anim/role/yisheng/yisheng_1', 100, 130, { x: -245 }),
+      fitTxt('item_details_name_txt', 26, 190, { x: -85, y: 50 }),
+      fitTxt('item_details_level_txt', 24, 190, { x: -85, y: 12 }),
+      row('item_details_score_layout', 190, 34, { x: -85, y: -28 }, [keyTxt('item_details_score_title', 'l_ui_306', 22), inked(txt('item_details_score_txt', '0', 22, 60))]),
+      row('item_details_bm_layout', 250, 34, { x: 165, y: 45 }, [keyTxt('item_details_bm_title', 'l_ui_322', 22), inked(txt('item_details_bm_txt', '', 22, 60))]),
+      row('item_details_zd_layout', 250, 34, { x: 165, y: 5 }, [keyTxt('item_details_zd_title', 'l_ui_323', 22), inked(txt('item_details_zd_txt', '', 22, 60))]),
+      row('item_details_price_layout', 250, 34, { x: 165, y: -35 }, [keyTxt('item_ad_price_title', 'l_ui_353', 22), inked(txt('item_ad_price_txt', '', 22, 60))]),
     ]),
   ]),
   'prefabs/ui/item/key_sow_item': btn('key_sow_item', 'img/bag_ui/bag_pic_wupinkuang', 150, 190, {}, [

@@ -12,6 +12,10 @@ import { PopupSynManualMediator } from './view/popupSynManual/PopupSynManualMedi
 import { PopupSynManualView } from './view/popupSynManual/PopupSynManualView';
 import { PopupSyntheticMediator } from './view/popupSynthetic/PopupSyntheticMediator';
 import { PopupSyntheticView } from './view/popupSynthetic/PopupSyntheticView';
+import { PopupStaffMediator } from './view/popupStaff/PopupStaffMediator';
+import { PopupStaffView } from './view/popupStaff/PopupStaffView';
+import { PopupStoreLevelMediator } from './view/popupStoreLevel/PopupStoreLevelMediator';
+import { PopupStoreLevelView } from './view/popupStoreLevel/PopupStoreLevelView';
 import { PopupTianDetailsMediator } from './view/popupTianDetails/PopupTianDetailsMediator';
 import { PopupTianDetailsView } from './view/popupTianDetails/PopupTianDetailsView';
 import { PopupUseMediator } from './view/popupUse/PopupUseMediator';
@@ -57,8 +61,8 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_SYNTHETIC_DETAILS, standInScreen('PopupSyntheticDetailsMediator', 'PopupSyntheticDetailsView', 'prefabs/ui/ui_popup_synthetic_details')],
   [EGameUIType.UI_POPUP_GET_SYNTHETIC_PROP, standInScreen('PopupGetSyntheticPropMediator', 'PopupGetSyntheticPropView', 'prefabs/ui/ui_popup_get_synthetic_prop')],
   [EGameUIType.UI_POPUP_MERCHANT, standInScreen('PopupMerchantMediator', 'PopupMerchantView', 'prefabs/ui/ui_popup_merchant')],
-  [EGameUIType.UI_POPUP_STAFF, standInScreen('PopupStaffMediator', 'PopupStaffView', 'prefabs/ui/ui_popup_staff')],
-  [EGameUIType.UI_POPUP_STORE_LEVEL, standInScreen('PopupStoreLevelMediator', 'PopupStoreLevelView', 'prefabs/ui/ui_popup_store_level')],
+  [EGameUIType.UI_POPUP_STAFF, { mediator: PopupStaffMediator, view: PopupStaffView }],
+  [EGameUIType.UI_POPUP_STORE_LEVEL, { mediator: PopupStoreLevelMediator, view: PopupStoreLevelView }],
   [EGameUIType.UI_POPUP_GRAB_PROP, standInScreen('PopupGrabPropMediator', 'PopupGrabPropView', 'prefabs/ui/ui_popup_grab_prop')],
   [EGameUIType.UI_POPUP_START_GAME, standInScreen('PopupStartGameMediator', 'PopupStartGameView', 'prefabs/ui/ui_popup_start_game')],
   [EGameUIType.UI_POPUP_FLIP_CARDS, standInScreen('PopupFlipCardsMediator', 'PopupFlipCardsView', 'prefabs/ui/ui_popup_flip_cards')],

@@ -2,6 +2,8 @@ import { Prefab, type Node } from '../../engine';
 import { EPrefab } from '../config/ResConfig';
 import { EntityPoolMgr } from './EntityPoolMgr';
 import { ResloaderUtil } from './ResloaderUtil';
+// the staff rows' plain panels and buttons
+import '../view/sceneGame/SceneGroundFill';
 
 /** The item prefabs' node pools, each named by its prefab path. */
 export class UIItemCreater {

@@ -59,19 +59,27 @@ export class AstaYaoshi {
     this.view.schedule(this._tick, 1);
   }
 
-  /** On duty while the post is filled and in use: shown and restocking; otherwise hidden and idle. */
+  /**
+   * On duty while the post is filled and in use: shown and restocking; otherwise hidden and idle.
+   * A countdown longer than the post's period now (a level just gained) is cut to it.
+   */
   scene2Yaoshi(): void {
     const post = this.models.staff.getSpecTypeData(ROLE);
     this.is_auto_buhuo = post !== undefined && post.is_use;
     this.view.scene2YaoshiVisble(this.is_auto_buhuo);
+    this.cur_buhuo_time = Math.min(this.cur_buhuo_time, this.period());
   }
 
   /** The restock period: the base less the staff level's percentage of it, at least 1 s. */
-  setAutoTime(): void {
+  period(): number {
     const post = this.models.staff.getSpecTypeData(ROLE);
     const row = post ? CurUtils.getSpecTypeAndLevelItem(ROLE, post.cur_level) : undefined;
     const base = this.defaulf_buhuo_time;
-    this.cur_buhuo_time = row ? FloorInterval.cut(base, row.get_capacity_num()) : FloorInterval.clamp(base);
+    return row ? FloorInterval.cut(base, row.get_capacity_num()) : FloorInterval.clamp(base);
+  }
+
+  setAutoTime(): void {
+    this.cur_buhuo_time = this.period();
   }
 
   autoBuhuo(): void {

@@ -74,9 +74,13 @@ export class Scene1Staff {
     }
   }
 
-  /** Shows the staff on duty; a decoction maker coming on finishes the pots that waited for him. */
+  /**
+   * Shows the staff on duty; a decoction maker coming on finishes the pots that waited for him. A
+   * prescription countdown longer than the maker's period now (a level just gained) is cut to it.
+   */
   scene1Yaojishi(): void {
     const c = this.c;
+    c.cur_fangji_time = Math.min(c.cur_fangji_time, this.period());
     const view = c.view;
     if (!view) return;
     const boiler = this.onDuty(ENpcYaoshiIndex.aoyaoshi);
@@ -110,9 +114,13 @@ export class Scene1Staff {
   }
 
   /** The prescription maker's period: 20 s, shortened by his capacity. */
-  setAutoTime(): void {
+  period(): number {
     const capacity = this.capacity(ENpcYaoshiIndex.yaojishi);
-    this.c.cur_fangji_time = capacity === undefined ? this._zhizuoTime : FloorInterval.cut(this._zhizuoTime, capacity);
+    return capacity === undefined ? this._zhizuoTime : FloorInterval.cut(this._zhizuoTime, capacity);
+  }
+
+  setAutoTime(): void {
+    this.c.cur_fangji_time = this.period();
   }
 
   /** Each second on duty: the countdown runs; at its end the first makeable prescription is made once. */

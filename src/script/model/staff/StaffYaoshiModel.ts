@@ -104,11 +104,10 @@ export class StaffYaoshiModel extends BaseModel {
     }
     post.is_use = use;
     this.saveData();
-    this.sendNoti(AppNotification.MOD_NOTI_NPC_YAOSHI_UNLOCK, post);
-    this.sendNoti(AppNotification.MOD_NOTI_NPC_YAOSHI_UNLOCK2, post);
+    this._announce(post);
   }
 
-  /** Sets the post's level; saves. */
+  /** Sets the post's level; saves, then tells both flows, so the level's capacity applies at once. */
   setSpecTypeLevel(type: number, level: number): void {
     const post = this.getSpecTypeData(type);
     if (!post) {
@@ -117,6 +116,12 @@ export class StaffYaoshiModel extends BaseModel {
     }
     post.cur_level = level;
     this.saveData();
+    this._announce(post);
+  }
+
+  private _announce(post: StaffYaoshiData): void {
+    this.sendNoti(AppNotification.MOD_NOTI_NPC_YAOSHI_UNLOCK, post);
+    this.sendNoti(AppNotification.MOD_NOTI_NPC_YAOSHI_UNLOCK2, post);
   }
 }
 registerComponent(StaffYaoshiModel);

@@ -374,6 +374,17 @@ describe('the junior pharmacist', () => {
     expect(gaps).toEqual([every, every, every]);
   });
 
+  it('a level gained mid-countdown cuts the wait to the new period at once', async () => {
+    await bootShop({ shelves: { grid1: herb(4) }, stored: { [BagModel.KEY]: [herb(100)], ...staff(1, true) } });
+    await within(1.1, () => stack(G.grid1)?.num === 5);
+    const t = now();
+    model(GoodsModel).setSpecTypeInfo(0, G.grid1, herb(4));
+    // level 5 while 5 s are still to run: 2.5 s remain, not 5
+    model(StaffYaoshiModel).setSpecTypeLevel(ENpcYaoshiIndex.xiaoyaoshi, 5);
+    await within(8, () => stack(G.grid1)?.num === 5);
+    expect(Math.round(now() - t)).toBe(4);
+  });
+
   it('off duty he is hidden and his countdown pauses; back on duty it goes on', async () => {
     const run = await bootShop({ shelves: { grid1: herb(4) }, stored: { [BagModel.KEY]: [herb(100)], ...staff(1, true) } });
     const post = ENpcYaoshiIndex.xiaoyaoshi;

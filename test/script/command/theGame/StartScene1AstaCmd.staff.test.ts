@@ -7,6 +7,7 @@ import { StartScene1AstaCmd } from '../../../../src/script/command/theGame/Start
 import { ENpcYaoshiIndex, EPropType } from '../../../../src/script/config/Enumes';
 import { BagModel, type BagPropInfo } from '../../../../src/script/model/bag/BagModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
+import { StaffYaoshiModel } from '../../../../src/script/model/staff/StaffYaoshiModel';
 import { UIHelper } from '../../../../src/script/utlis/UIHelper';
 import { Utils } from '../../../../src/script/utlis/Utils';
 import { model, type PlayRun } from '../../view/sceneGame/sceneGameFixture';
@@ -53,6 +54,14 @@ describe('the prescription maker', () => {
     const first = seconds();
     await until(() => products()['22'] === 2, every + 1);
     expect(seconds() - first).toBeCloseTo(every, 0);
+  });
+
+  it('a level gained mid-countdown cuts the wait to the new period at once', async () => {
+    const { started } = await bootMaker(1, [...ROW_22, herb('cao_83', 4), herb('cao_1', 2)]);
+    await wait(2);
+    model(StaffYaoshiModel).setSpecTypeLevel(ENpcYaoshiIndex.yaojishi, 5);
+    await until(() => products()['22'] === 1, 21);
+    expect(seconds() - started).toBeLessThan(9);
   });
 
   it('off duty he makes nothing', async () => {

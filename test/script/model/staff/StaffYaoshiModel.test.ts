@@ -60,19 +60,21 @@ describe('StaffYaoshiModel posts', () => {
     expect(staff().getSpecTypeAndLevelMaxLevel(9)).toBe(0);
   });
 
-  it('going on duty saves, then tells the clinic flow and the herb-shop flow, in that order', () => {
-    bootWithTables(MODELS);
+  it.each([
+    ['going on duty', (m: StaffYaoshiModel) => m.setSpecTypeIsUse(shouyin, true), post(3, 2, true)],
+    ['a new level', (m: StaffYaoshiModel) => m.setSpecTypeLevel(shouyin, 3), post(3, 3, false)],
+  ])('%s saves, then tells the clinic flow and the herb-shop flow, in that order', (_name, act, after) => {
+    bootWithTables(MODELS, { stored: { [KEY]: [post(1), post(2), post(3, 2), post(4)] } });
     const sent = recordNotis([KEY]);
-    staff().setSpecTypeIsUse(shouyin, true);
-    staff().setSpecTypeLevel(shouyin, 1);
+    act(staff());
     const record = staff().getSpecTypeData(shouyin);
-    expect(record).toEqual(post(3, 1, true));
+    expect(record).toEqual(after);
     expect(sent.map((s) => [s.name, s.body])).toEqual([
       [AppNotification.MOD_NOTI_NPC_YAOSHI_UNLOCK, record],
       [AppNotification.MOD_NOTI_NPC_YAOSHI_UNLOCK2, record],
     ]);
-    // the flows hear it while the level is still 0
-    expect((sent[0]?.queued[KEY] as unknown[])[2]).toEqual(post(3, 0, true));
+    // the flows hear it once it is saved
+    expect((sent[0]?.queued[KEY] as unknown[])[2]).toEqual(after);
   });
 
   it.each([
