@@ -43,6 +43,11 @@ export class PlatformRuntime {
   static isIOS(): boolean { return host.os === HostOS.IOS; }
   static isAndroid(): boolean { return host.os === HostOS.ANDROID; }
 
+  /** Runtimes on which the consent panel is not shown at start (the game goes straight on). */
+  static readonly CONSENT_PANEL_SKIPPED_ON: readonly HostRuntime[] = [HostRuntime.BYTEDANCE];
+
+  static skipsConsentPanel(): boolean { return PlatformRuntime.CONSENT_PANEL_SKIPPED_ON.includes(host.runtime); }
+
   /** The host's own API object (tt, qg, wx, qq…) typed as the caller expects, or null. */
   static hostApi<T extends object>(): T | null {
     return host.hostObject as T | null;
