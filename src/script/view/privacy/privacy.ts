@@ -31,20 +31,27 @@ export class privacy extends Component {
 
   private _left = false;
 
-  protected override start(): void {
-    this.node.active = false;
-    if (!this.isSettings) {
-      if (storage.getItem(this.PRIVACY_KEY) === 'true') {
-        this._goOn();
-        return;
-      }
-      if (PlatformRuntime.skipsConsentPanel()) {
-        LogUtil.log('当前平台不显示隐私协议面板');
-        this._goOn();
-        return;
-      }
+  /** Decided as soon as the layout is made, so a start that goes straight on never draws the panel. */
+  protected override onLoad(): void {
+    if (this.isSettings) return;
+    if (storage.getItem(this.PRIVACY_KEY) === 'true') {
+      this._leave();
+      return;
     }
-    this._showPanel();
+    if (PlatformRuntime.skipsConsentPanel()) {
+      LogUtil.log('当前平台不显示隐私协议面板');
+      this._leave();
+    }
+  }
+
+  protected override start(): void {
+    if (!this._left) this._showPanel();
+  }
+
+  /** Hides the panel and loads the launch scene. */
+  private _leave(): void {
+    this.node.active = false;
+    this._goOn();
   }
 
   private _showPanel(): void {
