@@ -9,7 +9,6 @@ import { ETongJi } from '../../../src/script/config/Enumes';
 import { EAdsFromType } from '../../../src/script/platform/AdsConfig';
 import { ByteMiniGame } from '../../../src/script/platform/ByteMiniGame';
 import { PlatformBase } from '../../../src/script/platform/PlatformBase';
-import { PlatformMgr } from '../../../src/script/platform/PlatformMgr';
 import { PlatformNative } from '../../../src/script/platform/PlatformNative';
 import { PlatformOPPOMiniGame } from '../../../src/script/platform/PlatformOPPOMiniGame';
 import { PlatformPC } from '../../../src/script/platform/PlatformPC';
