@@ -129,7 +129,7 @@ describe('the four commands', () => {
     expect(inters.mock.calls).toEqual([['转盘展示插屏'], ['']]);
   });
 
-  it.each<[string, Parameters<typeof freshHost>[2]['env'], number]>([
+  it.each<[string, NonNullable<Parameters<typeof freshHost>[2]>['env'], number]>([
     ['a tall WeChat screen shows and hides', { systemInfo: { screenHeight: 900, pixelRatio: 3 } }, 1],
     ['a WeChat screen of 2000 device pixels does neither', { systemInfo: { screenHeight: 1000, pixelRatio: 2 } }, 0],
     ['an iPhone over 1790 device pixels shows', { os: HostOS.IOS, systemInfo: { screenHeight: 896, pixelRatio: 2 } }, 1],
