@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, engine, HostRuntime, input, Label, Prefab, type Node } from '../../../../src/engine';
+import { assetManager, engine, host, HostRuntime, input, Label, Prefab, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { PlatformBase } from '../../../../src/script/platform/PlatformBase';
 import { PlatformMgr } from '../../../../src/script/platform/PlatformMgr';
@@ -65,6 +65,18 @@ describe('the consent scene', () => {
     input.tapNodeByName('btn_no');
     await frame();
     expect([engine.isEnded, launched(), boot.store.getItem(CONSENT_KEY)]).toEqual([true, false, null]);
+  });
+
+  it('"拒绝" on QQ also asks the host to leave; a failure is logged', async () => {
+    const exits: string[] = [];
+    const qq = { exitMiniProgram: (o: { fail?: (e: unknown) => void }) => { exits.push('exit'); o.fail?.('denied'); } };
+    const boot = freshBoot({ askConsent: true });
+    host.init({ runtime: HostRuntime.QQ, hostObject: qq });
+    startGame();
+    await stepUntil(() => shown('btn_no'), 300);
+    input.tapNodeByName('btn_no');
+    expect([engine.isEnded, exits]).toEqual([true, ['exit']]);
+    expect(boot.logs.messages('log')).toContain('exitMiniProgram 调用失败');
   });
 
   it('no analytics event and no platform object before "同意"', async () => {
