@@ -101,6 +101,8 @@ describe('the consent scene', () => {
       expect(readerText()).toContain('青禾工作室');
       expect(readerText()).toContain('hello@example.com');
       expect(readerText()).not.toContain('${');
+      // the scrolled content holds the whole document
+      expect(find('content')?.height ?? 0).toBeGreaterThan(Math.max(find('pr_txt')?.height ?? 0, find('pr_scroll')?.height ?? 0));
       input.tapNodeByName('close_list');
       expect(shown('view')).toBe(false);
     }
