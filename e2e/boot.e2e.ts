@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
+import { storeConsent } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -24,6 +25,7 @@ async function freshSession(): Promise<Session> {
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
   page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  await storeConsent(page);
   open = { server, browser, page, errors };
   return open;
 }

@@ -37,9 +37,23 @@ export interface GameSession {
   close(): Promise<void>;
 }
 
-/** Opens the game page; `prepare` runs on the page before it loads (init scripts, routes). */
+/** The raw local-storage key of the player's consent. */
+export const CONSENT_KEY = 'PRIVACY_KEY';
+
+/** Stores the player's consent before the page loads, so the game starts without the consent panel. */
+export async function storeConsent(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+  }, CONSENT_KEY);
+}
+
+/**
+ * Opens the game page; `prepare` runs on the page before it loads (init scripts, routes). The
+ * player's consent is stored first, unless `askConsent` wants the consent panel.
+ */
 export async function openGame(
   dist: string, pagePath = 'index.html', viewport = { width: 540, height: 960 }, prepare?: (page: Page) => Promise<void>,
+  { askConsent = false }: { askConsent?: boolean } = {},
 ): Promise<GameSession> {
   const server = await serveDir(dist);
   const browser = await launchChromium({ viewport });
@@ -48,6 +62,7 @@ export async function openGame(
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
   page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  if (!askConsent) await storeConsent(page);
   await prepare?.(page);
   await page.goto(new URL(pagePath, server.url).href);
   return {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { nodeRect, tapNode, waitForNode } from './browser';
+import { nodeRect, storeConsent, tapNode, waitForNode } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -113,6 +113,7 @@ async function openOn(save: Record<string, string>): Promise<void> {
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
   page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  await storeConsent(page);
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   }, save);

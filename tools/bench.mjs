@@ -78,16 +78,25 @@ async function coldStart(dist) {
   return { median: times[Math.floor(times.length / 2)], all: times, scripts: [...scripts] };
 }
 
-/** Navigation to the main scene's play area being on screen (the whole start-up path). */
-async function coldStartToMain(dist) {
+/**
+ * Navigation to the main scene's play area being on screen (the whole start-up path). A second
+ * start has the consent stored; a first start meets the consent panel and agrees at once.
+ */
+async function coldStartToMain(dist, { firstStart = false } = {}) {
   const served = await serveDir(dist);
   const times = [];
   try {
     for (let i = 0; i < COLD_STARTS; i++) {
       const b = await launchChromium();
       try {
+        if (!firstStart) await b.page.addInitScript(() => { globalThis.localStorage.setItem('PRIVACY_KEY', 'true'); });
         const t0 = Date.now();
         await b.page.goto(served.url);
+        if (firstStart) {
+          await b.page.waitForFunction(() => globalThis.__game?.nodeRect('btn_yes') != null, undefined, { timeout: 60_000, polling: 10 });
+          const r = await b.page.evaluate(() => globalThis.__game.nodeRect('btn_yes'));
+          await b.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+        }
         await b.page.waitForFunction(() => globalThis.__game?.nodeRect('UI_GAME_SENCE') != null, undefined, { timeout: 60_000, polling: 10 });
         times.push(Date.now() - t0);
       } finally {
@@ -153,6 +162,7 @@ run([vite, 'build', '--logLevel', 'error'], 'game build');
 const cold = await coldStart(join(root, 'dist'));
 const size = jsSize(join(root, 'dist'), cold.scripts);
 const toMain = await coldStartToMain(join(root, 'dist'));
+const toMainFirst = await coldStartToMain(join(root, 'dist'), { firstStart: true });
 const total = distSize(join(root, 'dist'));
 // The play-area save dated at the wall clock: the browser's game clock starts from it.
 const playSave = lastJson(tsBench(['tools/bench/playAreaSave.ts', String(Math.floor(Date.now() / 1000))], 'play-area save'));
@@ -180,7 +190,8 @@ const lines = [
   ...playSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
   `Built JS: ${kb(size.raw)} raw, ${kb(size.gz)} gzip in all; loaded by the page ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
   `Cold start, navigation to first frame: median ${ms(cold.median)} of ${cold.all.map((t) => t.toFixed(0)).join(', ')} ms`,
-  `Cold start, navigation to the main scene on screen: median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 2 s)`,
+  `Cold start, navigation to the main scene on screen (consent stored): median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 2 s)`,
+  `  first start, through the consent panel agreed at once: median ${ms(toMainFirst.median)} of ${toMainFirst.all.join(', ')} ms`,
   `Built game in all: ${kb(total)}  (target ≤ 4 MB)`,
   `Notification delivery with ${fw.screens} open screens: ${fw.deliveryUs.toFixed(2)} µs per send`,
   `Storage flush of ${fw.keys} keys of 20 KB: ${fw.flushUs.toFixed(1)} µs per flush`,

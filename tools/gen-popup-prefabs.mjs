@@ -1,6 +1,6 @@
 // Writes the prefabs of the play area's pop-ups, each a panel over a dimmed screen:
 //   ui_popup_use          the item picker: title, a scrolling grid the picker fills, empty panel
-//   ui_popup_general      the two-button dialog: text, left and right buttons, video mark
+//   ui_popup_general      the two-button dialog: centre text, left and right buttons with video badges
 //   ui_popup_tian_details the field card: crop, name, time left, left and right buttons with price marks
 //   ui_popup_pointer      the decoction timing game: dial with its green zone, needle, big tap area
 //   node tools/gen-popup-prefabs.mjs [--check]
@@ -24,14 +24,29 @@ const prefabs = {
     },
   ], [btn('close_btn', { y: -440, color: '#8a6a3a', key: 'l_ui_1' })]),
 
-  ui_popup_general: popup('UI_POPUP_GENERAL', { y: 40, width: 600, height: 440 }, [
-    text('desc_txt', 32, { y: 60, width: 520, height: 220 }, { overflow: 'resize-height' }),
-    btn('no_btn', { x: -140, y: -140, w: 220, color: '#8a6a3a' }),
-    btn('yes_btn', { x: 140, y: -140, w: 220 }),
-    { name: 'yes_video_icon', x: 230, y: -110, width: 48, height: 40, active: false, components: [sprite('img/ui_img/icon_video')] },
-    { name: 'close_btn', x: 270, y: 190, width: 80, height: 80, components: [fill('#8a6a3a', { radius: 40 }), button()],
-      children: [{ name: 'close_x', width: 80, height: 80, color: '#fffaf0', components: [label('×', 44)] }] },
-  ]),
+  // the panel is "adapter" (the opening animation scales it); the video badges sit on the buttons
+  ui_popup_general: {
+    name: 'UI_POPUP_GENERAL', width: 720, height: 1280,
+    components: [{ type: 'BlockInputEvents' }],
+    children: [
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      {
+        name: 'adapter', y: 40, width: 600, height: 460,
+        components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })],
+        children: [
+          text('center_txt', 32, { y: 60, width: 520, height: 240 }, { overflow: 'shrink' }),
+          btn('no_btn', { x: -140, y: -150, w: 240, txt: 'no_txt', key: 'l_ui_1', color: '#8a6a3a', marks: [
+            { name: 'no_video_icon', x: -92, width: 48, height: 40, active: false, components: [sprite('img/ui_img/icon_video')] },
+          ] }),
+          btn('yes_btn', { x: 140, y: -150, w: 240, txt: 'yes_txt', key: 'l_ui_56', marks: [
+            { name: 'yes_video_icon', x: -92, width: 48, height: 40, active: false, components: [sprite('img/ui_img/icon_video')] },
+          ] }),
+          { name: 'close_btn', x: 270, y: 200, width: 80, height: 80, components: [fill('#8a6a3a', { radius: 40 }), button()],
+            children: [{ name: 'close_x', width: 80, height: 80, color: '#fffaf0', components: [label('×', 44)] }] },
+        ],
+      },
+    ],
+  },
 
   ui_popup_tian_details: popup('UI_POPUP_TIAN_DETAILS', { y: 40, width: 600, height: 620 }, [
     text('name_txt', 38, { y: 250, width: 520, height: 52 }, { bold: true }),

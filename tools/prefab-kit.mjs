@@ -62,3 +62,12 @@ export function writePrefabs(tool, prefabs, dir = uiDir) {
   }
   if (bad > 0) process.exit(1);
 }
+
+/**
+ * The close hint "点击空白区域关闭~" (shown on ByteDance only); popups embed it near their bottom.
+ * Also written alone as prefabs/ui/utils/close_tip.
+ */
+export const closeTip = ({ x = 0, y = -560 } = {}) => ({
+  name: 'close_tip', x, y, width: 600, height: 50, color: '#fffaf0',
+  components: [{ type: 'ByteMiniCloseTip' }, label('', 28), textKey('l_ui_88')],
+});

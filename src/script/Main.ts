@@ -9,6 +9,10 @@ import { LanguageTool } from './misc/LanguageTool';
 import { PlatformMgr } from './platform/PlatformMgr';
 import { SceneRegister } from './SceneRegister';
 import { ViewRegister } from './ViewRegister';
+// Host widgets and the age tip that layouts carry.
+import './view/platformWidget/ByteMiniCloseTip';
+import './view/platformWidget/VivoMiniGameScale';
+import './view/privacy/AgeTips';
 
 /**
  * The launch component. Its node becomes the persistent root of the process: it outlives every

@@ -7,6 +7,7 @@ import { ELanguageType } from '../../src/script/config/Enumes';
 import { LanguageTool } from '../../src/script/misc/LanguageTool';
 import { DataStorageUtil } from '../../src/script/misc/storage/DataStorageUtil';
 import { PlatformMgr } from '../../src/script/platform/PlatformMgr';
+import { PlatformRuntime } from '../../src/script/platform/PlatformRuntime';
 import { EntityPoolMgr } from '../../src/script/utlis/EntityPoolMgr';
 import { ASSETS_ROOT, freshFramework, type Fresh } from '../libs/wendrix/frameworkFixture';
 // The launch and consent scenes name these components.
@@ -16,6 +17,9 @@ import '../../src/script/view/privacy/privacy';
 // The item text tables are large modules: load them once up front, so the boot does not wait
 // on them in frame-counted steps.
 await LanguageTool.loadItemTexts();
+
+/** The raw local-storage key of the consent flag. */
+export const CONSENT_KEY = 'PRIVACY_KEY';
 
 /** A bundle listing or file read waiting to be answered. */
 interface Held { key: string; answer: () => void }
@@ -85,12 +89,14 @@ export interface Booted extends Fresh {
 
 /**
  * A fresh process over the game's assets: engine, framework, storage, pools, audio and platform.
- * `stored` values go into local storage first, under the storage layer's key form.
+ * `stored` values go into local storage first, under the storage layer's key form. Consent is
+ * stored too, so the consent scene goes straight on, unless `askConsent` wants the panel.
  */
 export function freshBoot(options: {
   runtime?: HostRuntime;
   stored?: Record<string, unknown>;
   remote?: (url: string) => string | Promise<string>;
+  askConsent?: boolean;
 } = {}): Booted {
   const fresh = freshFramework({ assetsRoot: ASSETS_ROOT, scene: false, store: new MemoryStorageBackend() });
   if (options.runtime) host.init({ runtime: options.runtime });
@@ -99,6 +105,8 @@ export function freshBoot(options: {
   EntityPoolMgr.resetInstance();
   AudioUtil.resetInstance();
   PlatformMgr.resetInstance();
+  PlatformRuntime.reset();
+  if (!options.askConsent) fresh.store.setItem(CONSENT_KEY, 'true');
   GameConfig.isOpenBundleLoad = true;
   LanguageTool.LanguageType = ELanguageType.CN;
   for (const [key, value] of Object.entries(options.stored ?? {})) {

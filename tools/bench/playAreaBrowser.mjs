@@ -21,6 +21,8 @@ export function quantile(values, q) {
 export function initPage(save) {
   const w = globalThis;
   for (const [key, value] of Object.entries(save)) if (w.localStorage.getItem(key) === null) w.localStorage.setItem(key, value);
+  // the player agreed at an earlier start
+  if (w.localStorage.getItem('PRIVACY_KEY') === null) w.localStorage.setItem('PRIVACY_KEY', 'true');
   const raf = w.requestAnimationFrame.bind(w);
   const rec = { on: false, stamps: [], work: [] };
   w.__benchFrames = rec;

@@ -1,6 +1,6 @@
 import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
-import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import type { ETongJi } from '../config/Enumes';
+import { PlatformMgr } from '../platform/PlatformMgr';
 
 /** One analytics event: its name and a detail text. */
 export interface TongJiParam {
@@ -8,11 +8,11 @@ export interface TongJiParam {
   str: string;
 }
 
-/** Records an analytics event with the host platform; the browser platform only logs it. */
+/** Records an analytics event with the host platform; without an argument, nothing. */
 export class TongJiCmd extends SimpleCommand<TongJiParam> {
   execute(param?: TongJiParam): void {
     if (!param) return;
-    LogUtil.log('统计事件', param.event, param.str);
+    PlatformMgr.getInstance().eventRecord(param.event, param.str);
   }
 
   override undo(): void {}

@@ -27,7 +27,7 @@ import { PlatformMgr } from '../../../src/script/platform/PlatformMgr';
 import { EntityPoolMgr } from '../../../src/script/utlis/EntityPoolMgr';
 import { StandInMediator } from '../../../src/script/view/standIn/StandInMediator';
 import { ASSETS_ROOT, freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
-import { mainSceneShown, ScriptedFileSource, startGame, stepUntil } from '../bootFixture';
+import { CONSENT_KEY, mainSceneShown, ScriptedFileSource, startGame, stepUntil } from '../bootFixture';
 
 /** One run of the game over a storage that outlives it. */
 export interface GameProcess extends Fresh {
@@ -57,6 +57,8 @@ const NOT_READ = new Set([
 export async function bootGame(store: MemoryStorageBackend, deviceMs: number, runtime: HostRuntime = HostRuntime.NATIVE_IOS): Promise<GameProcess> {
   const fresh = freshFramework({ assetsRoot: ASSETS_ROOT, scene: false, store });
   fresh.time.setEpochMs(deviceMs);
+  // the player agreed at the first start
+  if (store.getItem(CONSENT_KEY) === null) store.setItem(CONSENT_KEY, 'true');
   host.init({ runtime });
   const files = new ScriptedFileSource();
   assetManager.setFileSource(files);

@@ -5,7 +5,7 @@ import { AudioUtil } from '../../../libs/wendrix/core/util/AudioUtil';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification, type AddStoreScoreParam } from '../../AppNotification';
 import { AddStoreScoreCmd } from '../../command/AddStoreScoreCmd';
-import { BannerAdCmd } from '../../command/BannerAdCmd';
+import { BannerAdCmd } from '../../command/ads/BannerAdCmd';
 import { EmailOrderCmd } from '../../command/EmailOrderCmd';
 import { FengXiangAtkCmd } from '../../command/FengXiangAtkCmd';
 import { GuideSuccessCmd } from '../../command/GuideSuccessCmd';

@@ -5,27 +5,39 @@ import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 
-/** The generic two-button dialog: a text, a left and a right button, a close button. */
+/** What the dialog shows. */
+export interface GeneralDialogLook {
+  desc: string;
+  oneButton: boolean;
+  /** Label keys; empty keeps the prefab's. */
+  leftKey: string;
+  rightKey: string;
+  leftVideo: boolean;
+  rightVideo: boolean;
+}
+
+/** The generic two-button dialog: a centre text, a left and a right button, a close button. */
 export class PopupGeneralView extends BaseView {
   static override readonly className: string = 'PopupGeneralView';
   static override readonly path: string = EUIViewPrefab.ui_popup_general;
 
-  static readonly CLICK_LEFT = 'CLICK_LEFT';
-  static readonly CLICK_RIGHT = 'CLICK_RIGHT';
-  static readonly CLICK_CLOSE = 'CLICK_CLOSE';
+  static readonly CLICK_LEFT_BTN = 'CLICK_LEFT_BTN';
+  static readonly CLICK_RIGHT_BTN = 'CLICK_RIGHT_BTN';
 
   override init(): void {
-    this.ui?.onClick('no_btn', PopupGeneralView.CLICK_LEFT);
-    this.ui?.onClick('yes_btn', PopupGeneralView.CLICK_RIGHT);
-    this.ui?.onClick('close_btn', PopupGeneralView.CLICK_CLOSE);
+    this.ui?.onClick('no_btn', () => this.sendEvent(PopupGeneralView.CLICK_LEFT_BTN));
+    this.ui?.onClick('yes_btn', () => this.sendEvent(PopupGeneralView.CLICK_RIGHT_BTN));
+    this.ui?.onClick('close_btn', () => this.closeViewWithAnim());
   }
 
-  showDialog(desc: string, left: string, right: string, oneButton: boolean, videoMark: boolean): void {
-    UIHelper.setLabel(this.getNode('desc_txt'), desc);
-    UIHelper.setLabel(this.getNode('no_btn_txt'), left);
-    UIHelper.setLabel(this.getNode('yes_btn_txt'), right);
-    UIHelper.active(this.getNode('yes_btn'), !oneButton);
-    UIHelper.active(this.getNode('yes_video_icon'), videoMark);
+  showDialog(look: GeneralDialogLook): void {
+    UIHelper.active(this.getNode('yes_btn'), !look.oneButton);
+    UIHelper.setLabel(this.getNode('center_txt'), look.desc);
+    UIHelper.active(this.getNode('no_video_icon'), look.leftVideo);
+    UIHelper.active(this.getNode('yes_video_icon'), look.rightVideo);
+    UIHelper.setLanguageTextKey(this.getNode('no_txt'), look.leftKey);
+    UIHelper.setLanguageTextKey(this.getNode('yes_txt'), look.rightKey);
+    this.playOpenAnim();
   }
 }
 registerComponent(PopupGeneralView);

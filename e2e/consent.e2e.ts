@@ -1,0 +1,148 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Route } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CONSENT_KEY, openGame, tapNode, waitForNode, type GameSession } from './browser';
+
+const root = join(__dirname, '..');
+const shots = join(root, 'e2e-shots');
+// GAME_DIST points at another build of the game pages (default: the project's build).
+const dist = process.env.GAME_DIST ?? join(root, 'dist');
+
+let game: GameSession | null = null;
+
+beforeAll(() => {
+  mkdirSync(shots, { recursive: true });
+});
+
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+/** A fresh profile that has never agreed; `hold` keeps one screen prefab back so the loading screen stays up. */
+async function firstStart(hold = false, stored: Record<string, string> = {}): Promise<{ game: GameSession; release: () => void; logs: string[] }> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => { release = resolve; });
+  const logs: string[] = [];
+  game = await openGame(dist, 'index.html', { width: 540, height: 960 }, async (p) => {
+    p.on('console', (m) => logs.push(m.text()));
+    await p.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, stored);
+    if (hold) {
+      await p.route('**/assets/resources/prefabs/ui/ui_popup_bag.prefab.json', async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+    }
+  }, { askConsent: true });
+  return { game, release, logs };
+}
+
+/** Screens that may come up on their own at start (stand-ins closed by their close button). */
+const START_POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'];
+async function closeStartPopups(g: GameSession): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < 12 && quiet < 3; i++) {
+    let open = false;
+    for (const name of START_POPUPS) if (await g.page.evaluate((n) => window.__game?.nodeRect(n) != null, name)) open = true;
+    if (open) {
+      quiet = 0;
+      await tapNode(g.page, 'close_btn');
+    } else quiet++;
+    await g.page.waitForTimeout(400);
+  }
+}
+
+const label = (g: GameSession, name: string): Promise<string | null> => g.page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
+const consent = (g: GameSession): Promise<string | null> => g.page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY);
+const shot = async (g: GameSession, name: string): Promise<void> => {
+  await g.page.waitForTimeout(300);
+  await g.page.screenshot({ path: join(shots, `consent-${name}.png`) });
+};
+
+describe('the consent panel in the browser', () => {
+  it('meets a new player; both documents open and close the reader; "同意" goes on and the next start skips it', async () => {
+    const { game: g } = await firstStart();
+    await waitForNode(g.page, 'btn_yes');
+    expect([await label(g, 'title_txt'), await label(g, 'btn_yes_txt'), await label(g, 'btn_no_txt')]).toEqual(['重要提示', '同意', '拒绝']);
+    await shot(g, 'panel');
+
+    for (const [link, title] of [['context_u', '用户协议'], ['context_p', '隐私政策']] as const) {
+      await tapNode(g.page, link);
+      await waitForNode(g.page, 'pr_txt');
+      expect((await label(g, 'pr_txt'))?.startsWith(title)).toBe(true);
+      await shot(g, `reader-${link}`);
+      await tapNode(g.page, 'close_list');
+      await waitForNode(g.page, 'pr_txt', false);
+    }
+
+    await tapNode(g.page, 'btn_yes');
+    await waitForNode(g.page, 'UI_GAME_SENCE');
+    expect(await consent(g)).toBe('true');
+
+    // the same profile again: the panel never shows on the way to the game
+    await g.page.reload();
+    const sawPanel = await g.page.evaluate(() => new Promise<boolean>((resolve) => {
+      let seen = false;
+      const poll = (): void => {
+        if (window.__game?.nodeRect('btn_yes')) seen = true;
+        if (window.__game?.nodeRect('UI_GAME_SENCE')) resolve(seen);
+        else setTimeout(poll, 5);
+      };
+      poll();
+    }));
+    expect(sawPanel).toBe(false);
+    expect(g.errors).toEqual([]);
+  });
+
+  it('"拒绝" ends the game and stores nothing', async () => {
+    const { game: g } = await firstStart();
+    await waitForNode(g.page, 'btn_no');
+    await tapNode(g.page, 'btn_no');
+    await g.page.waitForTimeout(300);
+    const before = await g.page.evaluate(() => window.__game?.frames() ?? -1);
+    await g.page.waitForTimeout(500);
+    expect(await g.page.evaluate(() => window.__game?.frames() ?? -1)).toBe(before);
+    expect(await consent(g)).toBeNull();
+    expect(g.errors).toEqual([]);
+  });
+
+  it('the loading screen\'s age tip opens over it and closes again', async () => {
+    const { game: g, release } = await firstStart(true);
+    await waitForNode(g.page, 'btn_yes');
+    await tapNode(g.page, 'btn_yes');
+    await waitForNode(g.page, 'age_tip_icon');
+    await tapNode(g.page, 'age_tip_icon');
+    await waitForNode(g.page, 'age_tip_txt');
+    expect(await label(g, 'age_tip_txt')).toContain('适用于年满12周岁及以上的用户');
+    await shot(g, 'age-tip');
+    await tapNode(g.page, 'close_btn');
+    await waitForNode(g.page, 'age_tip_txt', false);
+    release();
+    await waitForNode(g.page, 'UI_GAME_SENCE');
+    expect(g.errors).toEqual([]);
+  });
+
+  it('a field boost is offered and granted through the browser platform\'s video', async () => {
+    // a player past the tutorial (a video offer asks the platform only then), asked for consent first
+    const { game: g, logs } = await firstStart(false, { isGuide: 'true', 'data_v_v1_PlayerModDataKey': JSON.stringify({ is_guide: true }), 'data_v_v1_PlotModelKey': '[16]' });
+    await waitForNode(g.page, 'btn_yes');
+    await tapNode(g.page, 'btn_yes');
+    await waitForNode(g.page, 'UI_MAIN_VIEW');
+    await g.page.waitForTimeout(1200);
+    await closeStartPopups(g);
+    await tapNode(g.page, 'close_scene_ui', 350);
+    await tapNode(g.page, 'scene_qie3', 350);
+    await tapNode(g.page, 'buff_tian_btn', 350);
+    await waitForNode(g.page, 'UI_POPUP_GENERAL');
+    expect(await g.page.evaluate(() => window.__game?.nodeRect('yes_video_icon') != null)).toBe(true);
+    await shot(g, 'boost-offer');
+    await tapNode(g.page, 'yes_btn');
+    await waitForNode(g.page, 'UI_POPUP_GENERAL', false);
+    await g.page.waitForFunction(() => (window.__game?.labelText('txtNotice') ?? '').startsWith('开始加速生长'), undefined, { timeout: 10_000 });
+    expect(logs.some((l) => l.includes('视频播放开始') && l.includes('田加速'))).toBe(true);
+    expect(g.errors).toEqual([]);
+  });
+});
