@@ -207,8 +207,8 @@ const prefabs = {
 
   ui_popup_get_synthetic_prop: screen('UI_POPUP_GET_SYNTHETIC_PROP', [
     panel('dizuo', 640, 760, [
+      { name: 'jiedai_title', y: 300, width: 560, height: 50, color: INK, components: [label('', 36, { bold: true }), textKey('l_ui_22')] },
       { name: 'jiedai_view', width: 640, height: 760, children: [
-        { name: 'jiedai_title', y: 300, width: 560, height: 50, color: INK, components: [label('', 36, { bold: true }), textKey('l_ui_22')] },
         { name: 'yuansu_pic_01', y: 130, width: 200, height: 200, components: [sprite('img/synthetic/yuansu_pic_01'), button()] },
         { name: 'yuansu_pic_02', y: 130, width: 200, height: 200, active: false, components: [sprite('img/synthetic/yuansu_pic_02'), button()] },
         { name: 'progressBar', y: -40, width: 480, height: 32, components: [fill('#d8c49c', { radius: 16 }), { type: 'ProgressBar', props: { progress: 0, totalLength: 480 } }], children: [
