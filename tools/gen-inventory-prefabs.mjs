@@ -57,10 +57,10 @@ function screen(name, adapterChildren, extra = []) {
 /** A toggle of a preference row: its caption, the mark of a chosen value and its place number. */
 function toggle(i, key, x, w) {
   return {
-    name: `toggle_${i}`, x, width: w, height: 80, components: [fill('#e6d2a8', { radius: 14 }), button()],
+    name: `toggle_${i}`, x, y: -24, width: w, height: 80, components: [fill('#e6d2a8', { radius: 14 }), button()],
     children: [
       { name: 'xuanzhong', width: w, height: 80, active: false, components: [fill('#9fc46a', { radius: 14 })] },
-      { name: `toggle_${i}_txt`, width: w - 8, height: 80, color: INK, components: [label('', 24, { overflow: 'shrink' }), textKey(key)] },
+      { name: `toggle_${i}_txt`, width: w - 10, height: 80, color: INK, components: [label('', 24, { overflow: 'shrink', enableWrapText: false }), textKey(key)] },
       { name: 'num', x: w / 2 - 14, y: 28, width: 28, height: 28, active: false, color: '#b03a2e', components: [label('', 22, { bold: true })] },
     ],
   };
@@ -71,7 +71,7 @@ function toggleRow(name, titleKey, y, keys) {
   return {
     name, y, width: 640, height: 140,
     children: [
-      caption(`${name}_title`, titleKey, 28, { y: 48, width: 600, height: 40 }, { horizontalAlign: 'left' }),
+      caption(`${name}_title`, titleKey, 28, { y: 46, width: 600, height: 40 }, { bold: true }),
       ...keys.map((k, i) => toggle(i, k, -span / 2 + w / 2 + i * (w + gap), w)),
     ],
   };
