@@ -20,7 +20,7 @@ const plot = (n: number, crop?: string): Record<string, unknown> => ({
 });
 const RECORDS: Record<string, unknown> = {
   PlayerModDataKey: {
-    is_guide: true, is_v202201283: true, energy: 5000, diamond: 1, is_bozhong_unlock: true, is_maomi_tip: true,
+    is_guide: true, is_v202201283: true, is_caiyuan_unlock: true, energy: 5000, diamond: 1, is_bozhong_unlock: true, is_maomi_tip: true,
     scene1_cur_id: 1, scene1_jiedai_count: 7,
     key_sow_ids: [{ type: 1, id: 'cao_208' }, { type: 1, id: 'cao_99999' }, { type: 1, id: 'cao_99' }],
     key_sow_data: { cur_season_type: ['all'], cur_quality_type: [1, 3] },
@@ -178,6 +178,18 @@ describe('inventory screens in the browser', () => {
     expect(sown.every((id) => id === 'cao_71' || id === 'cao_208')).toBe(true);
     await page.waitForTimeout(600);
     await shot('seed-drill-sown');
+
+    // in the gardens the drill starts on vegetables with its category tabs
+    await swipe(-200);
+    await closePopups();
+    await tap('bozhongji_btn3');
+    await waitFor('UI_POPUP_KEY_SOW');
+    await waitFor('table_layout');
+    await tap('table_btn4');
+    await page.waitForTimeout(400);
+    await shot('seed-drill-gardens');
+    await tap('UI_POPUP_KEY_SOW/close_btn');
+    await waitFor('UI_POPUP_KEY_SOW', false);
     expect(errors).toEqual([]);
   }, 240_000);
 

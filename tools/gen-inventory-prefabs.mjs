@@ -146,10 +146,10 @@ const prefabs = {
 
   ui_popup_key_sow: screen('UI_POPUP_KEY_SOW', [
     panel('dizuo', 680, 1120, [
-      { name: 'table_layout', y: 480, width: 600, height: 84, children: [
+      { name: 'table_layout', x: -40, y: 480, width: 560, height: 84, children: [
         ...['l_ui_192', 'l_ui_193', 'l_ui_194', 'l_ui_195'].map((key, i) => ({
-          name: `table_btn${i + 1}`, x: -225 + i * 150, width: 140, height: 84, components: [sprite('img/bag_ui/bag_pic_weixuanzhong'), button()],
-          children: [{ name: `table_btn${i + 1}_txt`, width: 130, height: 84, color: INK, components: [label('', 30), textKey(key)] }],
+          name: `table_btn${i + 1}`, x: -190 + i * 140, width: 130, height: 84, components: [sprite('img/bag_ui/bag_pic_weixuanzhong'), button()],
+          children: [{ name: `table_btn${i + 1}_txt`, width: 120, height: 84, color: INK, components: [label('', 30), textKey(key)] }],
         })),
       ] },
       ...['l_ui_414', 'l_ui_413', 'l_ui_412'].map((key, i) => ({
