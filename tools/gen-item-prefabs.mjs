@@ -45,6 +45,11 @@ const bar = (name, w, h, o = {}) => node(name, { ...o, w, h, comps: [sprite('img
 /** A row that lays out its visible children left to right. */
 const row = (name, w, h, o = {}, children = []) => node(name, { ...o, w, h, comps: [{ type: 'Layout', props: { type: 'horizontal', spacingX: 6 } }] }, children);
 
+/** A label node in the dark ink of the panels. */
+const ink = (n) => ({ ...n, color: '#5a3d28' });
+/** A label node whose text starts at its left edge. */
+const leftTxt = (name, fontSize, w, o = {}) => node(name, { ...o, w, h: fontSize + 8, comps: [{ type: 'Label', props: { string: '', fontSize, lineHeight: fontSize + 8, horizontalAlign: 'left', overflow: 'shrink' } }] });
+
 // coin and gem price marks used by many rows
 const jinbi = (o = {}, name = 'jinbi') => img(name, 'img/jinbi', 40, 40, o);
 const zuanshi = (o = {}, name = 'zuanshi') => img(name, 'img/zuanshi', 40, 40, o);
@@ -114,9 +119,9 @@ const items = {
   'prefabs/ui/item/bag_add_anim': img('bag_add_anim', 'img/common/bag_add_anim', 80, 80),
   // a remedy row of the herb card
   'prefabs/ui/item/cy_details_item': btn('cy_details_item', 'img/bag_ui/cy_details_item_bg', 600, 90, {}, [
-    txt('name_txt', '', 28, 400, { x: -80 }),
-    txt('details_txt', '', 24, 400, { x: -80, active: false }),
-    row('layout', 200, 50, { x: 180, active: false }, [jinbi(), zuanshi(), video(), txt('num_txt', '0', 26, 90)]),
+    ink(leftTxt('name_txt', 28, 420, { x: -80 })),
+    ink(leftTxt('details_txt', 24, 420, { x: -80, active: false })),
+    row('layout', 160, 50, { x: 210, active: false }, [jinbi(), zuanshi(), video(), ink(txt('num_txt', '0', 26, 90))]),
   ]),
   // a furniture kind with its horizontally scrolling levels
   'prefabs/ui/item/furniture_scrollview_item': node('furniture_scrollview_item', { w: 660, h: 310 }, [

@@ -1,7 +1,6 @@
 // Writes the prefabs of the play area's pop-ups, each a panel over a dimmed screen:
 //   ui_popup_use          the item picker: title, a scrolling grid the picker fills, empty panel
 //   ui_popup_general      the two-button dialog: centre text, left and right buttons with video badges
-//   ui_popup_tian_details the field card: crop, name, time left, left and right buttons with price marks
 //   ui_popup_pointer      the decoction timing game: dial with its green zone, needle, big tap area
 //   node tools/gen-popup-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
@@ -47,18 +46,6 @@ const prefabs = {
       },
     ],
   },
-
-  ui_popup_tian_details: popup('UI_POPUP_TIAN_DETAILS', { y: 40, width: 600, height: 620 }, [
-    text('name_txt', 38, { y: 250, width: 520, height: 52 }, { bold: true }),
-    { name: 'ground', y: 80, width: 240, height: 170, components: [sprite('other_furniture:yaotian__0000s_0001_tu01')],
-      children: [{ name: 'icon', y: 10, width: 140, height: 140, components: [{ type: 'Sprite' }] }] },
-    text('state_txt', 30, { y: -60, width: 520, height: 44 }),
-    btn('left_btn', { x: -145, y: -190, w: 260, txt: 'left_txt', fontSize: 32, color: '#8a6a3a' }),
-    btn('right_btn', { x: 145, y: -190, w: 260, txt: 'right_txt', fontSize: 32, marks: [
-      { name: 'aixin_icon', x: -95, width: 44, height: 44, active: false, components: [sprite('img/ui_img/icon_zuanshi')] },
-      { name: 'byte_video_icon', x: -95, width: 48, height: 40, active: false, components: [sprite('img/ui_img/icon_video')] },
-    ] }),
-  ], [btn('close_btn', { y: -360, color: '#8a6a3a', key: 'l_ui_1' })]),
 
   // the needle pivots at the dial's anchor (bottom centre); angle 0 points up, the green zone spans ±22°
   ui_popup_pointer: {

@@ -4,6 +4,14 @@ import { MainView } from './view/mainView/MainView';
 import { MainViewMediator } from './view/mainView/MainViewMediator';
 import { PopupVersionTipMediator } from './view/popupVersionTip/PopupVersionTipMediator';
 import { PopupVersionTipView } from './view/popupVersionTip/PopupVersionTipView';
+import { PopupCyDetailsMediator } from './view/popupCyDetails/PopupCyDetailsMediator';
+import { PopupCyDetailsView } from './view/popupCyDetails/PopupCyDetailsView';
+import { PopupKeySowMediator } from './view/popupKeySow/PopupKeySowMediator';
+import { PopupKeySowView } from './view/popupKeySow/PopupKeySowView';
+import { PopupSyntheticDetailsMediator } from './view/popupSyntheticDetails/PopupSyntheticDetailsMediator';
+import { PopupSyntheticDetailsView } from './view/popupSyntheticDetails/PopupSyntheticDetailsView';
+import { PopupGetSyntheticPropMediator } from './view/popupGetSyntheticProp/PopupGetSyntheticPropMediator';
+import { PopupGetSyntheticPropView } from './view/popupGetSyntheticProp/PopupGetSyntheticPropView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
@@ -45,11 +53,11 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
   [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
-  [EGameUIType.UI_POPUP_CY_DETAILS, standInScreen('PopupCyDetailsMediator', 'PopupCyDetailsView', 'prefabs/ui/ui_popup_cy_details')],
+  [EGameUIType.UI_POPUP_CY_DETAILS, { mediator: PopupCyDetailsMediator, view: PopupCyDetailsView }],
   [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],
   [EGameUIType.UI_POPUP_SYNTHETIC, { mediator: PopupSyntheticMediator, view: PopupSyntheticView }],
-  [EGameUIType.UI_POPUP_KEY_SOW, standInScreen('PopupKeySowMediator', 'PopupKeySowView', 'prefabs/ui/ui_popup_key_sow')],
   [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, { mediator: PopupSynManualMediator, view: PopupSynManualView }],
+  [EGameUIType.UI_POPUP_KEY_SOW, { mediator: PopupKeySowMediator, view: PopupKeySowView }],
   [EGameUIType.UI_POPUP_SHOP_FURNITRUE, standInScreen('PopupShopFurnitrueMediator', 'PopupShopFurnitrueView', 'prefabs/ui/ui_popup_shop_furnitrue')],
   [EGameUIType.UI_POPUP_ACHIEVEMENT, standInScreen('PopupAchievementMediator', 'PopupAchievementView', 'prefabs/ui/ui_popup_achievement')],
   [EGameUIType.UI_POPUP_TASK, standInScreen('PopupTaskMediator', 'PopupTaskView', 'prefabs/ui/ui_popup_task')],
@@ -58,8 +66,8 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_UNLOCK_SCENE, standInScreen('PopupUnlockSceneMediator', 'PopupUnlockSceneView', 'prefabs/ui/ui_popup_unlock_scene')],
   [EGameUIType.UI_POPUP_TRAVEL, standInScreen('PopupTravelMediator', 'PopupTravelView', 'prefabs/ui/ui_popup_travel')],
   [EGameUIType.UI_POPUP_AD_ADDCOIN, standInScreen('PopupAdAddCoinMediator', 'PopupAdAddCoinView', 'prefabs/ui/ui_popup_ad_addcoin')],
-  [EGameUIType.UI_POPUP_SYNTHETIC_DETAILS, standInScreen('PopupSyntheticDetailsMediator', 'PopupSyntheticDetailsView', 'prefabs/ui/ui_popup_synthetic_details')],
-  [EGameUIType.UI_POPUP_GET_SYNTHETIC_PROP, standInScreen('PopupGetSyntheticPropMediator', 'PopupGetSyntheticPropView', 'prefabs/ui/ui_popup_get_synthetic_prop')],
+  [EGameUIType.UI_POPUP_SYNTHETIC_DETAILS, { mediator: PopupSyntheticDetailsMediator, view: PopupSyntheticDetailsView }],
+  [EGameUIType.UI_POPUP_GET_SYNTHETIC_PROP, { mediator: PopupGetSyntheticPropMediator, view: PopupGetSyntheticPropView }],
   [EGameUIType.UI_POPUP_MERCHANT, standInScreen('PopupMerchantMediator', 'PopupMerchantView', 'prefabs/ui/ui_popup_merchant')],
   [EGameUIType.UI_POPUP_STAFF, { mediator: PopupStaffMediator, view: PopupStaffView }],
   [EGameUIType.UI_POPUP_STORE_LEVEL, { mediator: PopupStoreLevelMediator, view: PopupStoreLevelView }],

@@ -15,7 +15,7 @@ export interface GameTestApi {
   framesDrawn(): number;
   /** Milliseconds from navigation to the first drawn frame of a scene, or null before it. */
   firstFrameMs(): number | null;
-  /** Screen rectangle of the first active node of that name in the running scene. */
+  /** Screen rectangle of the first active node of that name in the running scene ("a/b": a "b" inside an "a"). */
   nodeRect(name: string): ClientRect | null;
   /** Text of the Label on the first node of that name. */
   labelText(name: string): string | null;
@@ -23,17 +23,18 @@ export interface GameTestApi {
   runSeconds(seconds: number): void;
 }
 
-function findActive(name: string): Node | null {
-  const scene = engine.scene;
-  if (!scene) return null;
+/** The first active node of that name below `from`; "a/b" is the first "b" below the first "a". */
+function findActive(name: string, from: Node | null = engine.scene, inside = false): Node | null {
+  if (!from) return null;
+  const [head = '', ...rest] = name.split('/');
   let found: Node | null = null;
-  scene.walk((n) => {
+  from.walk((n) => {
     if (found) return false;
     if (!n.active) return false;
-    if (n.name === name) { found = n; return false; }
+    if ((!inside || n !== from) && n.name === head) { found = n; return false; }
     return true;
   });
-  return found;
+  return found && rest.length > 0 ? findActive(rest.join('/'), found, true) : found;
 }
 
 /** Publishes the test API on window.__game. */

@@ -15,21 +15,14 @@ import { TianModel, type TianGridInfo } from '../../model/tian/TianModel';
 import { TimeModel } from '../../model/time/TimeModel';
 import { EAdsFromType } from '../../platform/AdsConfig';
 import { CurUtils } from '../../utlis/CurUtils';
+import { TimeTrans } from '../../utlis/TimeTrans';
 import type { GeneralDialogOptions } from '../popupGeneral/PopupGeneralMediator';
 import { SceneGameTian } from '../sceneGame/SceneGameTian';
-import { PopupTianDetailsView } from './PopupTianDetailsView';
+import { PopupTianDetailsView, type TianProduct } from './PopupTianDetailsView';
 
 /** Tutorial targets of the right button: ripen, then the double harvest. */
 const GUIDE_RIPEN = 12;
 const GUIDE_DOUBLE = 13;
-
-/** "mm:ss", or "h:mm:ss" from an hour on. */
-function clockText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const two = (n: number): string => String(n).padStart(2, '0');
-  const h = Math.floor(s / 3600), m = Math.floor((s % 3600) / 60);
-  return (h > 0 ? `${h}:${two(m)}` : two(m)) + ':' + two(s % 60);
-}
 
 function text(key: string): string {
   return LanguageTool.getText(key);
@@ -45,11 +38,14 @@ function hasCrop(g: TianGridInfo | undefined): g is CropPlot {
  * The field card of one plot, redrawn each tick. A growing crop can be removed (after a
  * confirmation, the seed is lost) or ripened at once (1 gem, a video without gems, free in the
  * tutorial); a ripe one is harvested once, or twice after a video (free in the tutorial), and the
- * card closes. A plot that is empty (or no plot) closes it.
+ * card closes. A video reward is applied only while the plot is still in the stage it was offered
+ * for. A plot emptied while the card is open closes it.
  */
 export class PopupTianDetailsMediator extends BaseMediator {
   override view: PopupTianDetailsView | undefined = undefined;
   private _grid = '';
+  /** The ripe crop's products were listed during this opening. */
+  private _productsDrawn = false;
 
   init(data?: unknown): void {
     this._grid = typeof data === 'string' ? data : '';
@@ -58,8 +54,8 @@ export class PopupTianDetailsMediator extends BaseMediator {
   viewDidAppear(): void {
     this.bindEvent(PopupTianDetailsView.CLICK_LEFT_BTN, () => this.onClickLeftBtn());
     this.bindEvent(PopupTianDetailsView.CLICK_RIGHT_BTN, () => this.onClickRightBtn());
-    this.bindEvent(PopupTianDetailsView.CLICK_CLOSE, () => this.view?.closeView());
-    this.registerNoti(AppNotification.MOD_TIME_UPDATA, () => this.redraw());
+    this.bindEvent(PopupTianDetailsView.CLICK_ICON_BTN, (id) => this.openHerbCard(id));
+    this.registerNoti(AppNotification.MOD_TIME_UPDATA, (now) => this.redraw(typeof now === 'number' ? now : undefined));
     this.registerNoti(AppNotification.PLAY_ADS_SUCCESS, (tag) => {
       if (tag === EAdsFromType.Ads_Chengshu) this.ripen();
       else if (tag === EAdsFromType.Ads_Double_Harvest) this.harvest(2);
@@ -71,28 +67,53 @@ export class PopupTianDetailsMediator extends BaseMediator {
     return this.getModel(TianModel)?.getSpecGridTypeInfo(this._grid);
   }
 
+  /** The strong tutorial has finished. */
   private get isGuided(): boolean {
     return this.getModel(PlayerModel)?.isGuide() ?? false;
   }
 
-  redraw(): void {
+  redraw(now = this.getModel(TimeModel)?.getCurTime() ?? 0): void {
     const g = this.plot;
     if (!hasCrop(g)) {
       this.view?.closeView();
       return;
     }
     const row = KavodinFactory.instance.getItem(g.cur_id);
-    const now = this.getModel(TimeModel)?.getCurTime() ?? 0;
+    if (!row) return;
     const ripe = g.cur_state === ETiamState.chengshu;
-    let left = g.end_tiem - now;
-    if (g.cur_state === ETiamState.faya) left += CurUtils.getSpecStateRandomTime(ETiamState.zhangda, g.cur_id);
-    const state = ripe ? text('l_ui_137') : text('l_ui_126') + ' ' + clockText(left);
-    const look = SceneGameTian.lookOf(g);
-    this.view?.showPlot(row ? text(row.get_name_key()) : '', look.crop, look.ground, state);
     const gems = (this.getModel(PlayerModel)?.getDiamond() ?? 0) > 0;
-    this.view?.showButtons(ripe
-      ? { left: LanguageTool.getTextWithValue('l_ui_140', g.harvest_num), right: text('l_ui_141'), gem: false, video: this.isGuided }
-      : { left: text('l_ui_139'), right: text('l_ui_137'), gem: gems, video: !gems });
+    const extras = row.get_ids();
+    const view = this.view;
+    if (!view) return;
+    view.showCrop(g.cur_id, text(row.get_name_key()), CurUtils.getKvIconPath(row) ?? '');
+    view.showStage({
+      ripe,
+      left: ripe ? LanguageTool.getTextWithValue('l_ui_140', g.harvest_num) : text('l_ui_139'),
+      right: text(ripe ? 'l_ui_141' : 'l_ui_137'),
+      gem: !ripe && gems,
+      video: ripe ? this.isGuided : !gems,
+      products: ripe && extras.length > 0,
+    });
+    if (!ripe) {
+      view.showState(text(g.cur_state === ETiamState.faya ? 'l_ui_138' : 'l_ui_137'));
+      if (g.end_tiem > now) {
+        const span = g.end_tiem - g.start_tiem;
+        view.showCountdown(TimeTrans.i.getCNTimeByTimeStamp((g.end_tiem - now) * 1000), span > 0 ? (now - g.start_tiem) / span : 0);
+      }
+    }
+    if (ripe && extras.length > 0 && !this._productsDrawn) {
+      this._productsDrawn = true;
+      const list: TianProduct[] = [];
+      for (const id of [...extras, g.cur_id]) {
+        const r = KavodinFactory.instance.getItem(id);
+        if (r) list.push({ id, name: text(r.get_name_key()), icon: CurUtils.getKvIconPath(r) ?? '' });
+      }
+      view.showProducts(list);
+    }
+  }
+
+  openHerbCard(id: unknown): void {
+    if (typeof id === 'string' && id) this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_CY_DETAILS, data: id });
   }
 
   /** Growing: the removal dialog; ripe: a normal harvest. */
@@ -105,7 +126,7 @@ export class PopupTianDetailsMediator extends BaseMediator {
     }
     const dialog: GeneralDialogOptions = {
       is_ad: false, left_btn_name: 'l_ui_57', right_btn_name: 'l_ui_56', desc_iskey: true, desc_name: 'l_ui_143',
-      noad_right_call: () => this.remove(),
+      noad_right_call: () => this.remove(g.cur_id),
     };
     this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_GENERAL, data: dialog });
   }
@@ -117,7 +138,7 @@ export class PopupTianDetailsMediator extends BaseMediator {
     const guided = this.isGuided;
     if (g.cur_state === ETiamState.chengshu) {
       if (guided) {
-        this.requestVideo(EAdsFromType.Ads_Double_Harvest);
+        this.sendCmd(VideoAdsCmd, EAdsFromType.Ads_Double_Harvest);
         return;
       }
       this.harvest(2);
@@ -130,13 +151,8 @@ export class PopupTianDetailsMediator extends BaseMediator {
     } else if ((this.getModel(PlayerModel)?.getDiamond() ?? 0) > 0) {
       this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.diamod, count: -1, call: () => this.ripen() });
     } else {
-      this.requestVideo(EAdsFromType.Ads_Chengshu);
+      this.sendCmd(VideoAdsCmd, EAdsFromType.Ads_Chengshu);
     }
-  }
-
-  /** The reward comes with `PLAY_ADS_SUCCESS` of the tag. */
-  private requestVideo(tag: EAdsFromType): void {
-    this.sendCmd(VideoAdsCmd, tag);
   }
 
   /** A sprouting or growing crop becomes ripe at once; anything else is left alone. */
@@ -156,7 +172,7 @@ export class PopupTianDetailsMediator extends BaseMediator {
     this.redraw();
   }
 
-  /** A ripe crop's yield times `k` into the bag; the plot is cleared and the card closes. */
+  /** A ripe crop's yield times `k` into the bag (extra products first); the plot is cleared and the card closes. */
   harvest(k: number): void {
     const g = this.plot;
     if (!hasCrop(g) || g.cur_state !== ETiamState.chengshu) return;
@@ -164,10 +180,11 @@ export class PopupTianDetailsMediator extends BaseMediator {
     this.view?.closeView();
   }
 
-  /** Clears the plot without giving the seed back. */
-  remove(): void {
+  /** Clears the plot without giving the seed back, while it still grows the crop the removal was asked for. */
+  remove(cropId: string): void {
     const tian = this.getModel(TianModel);
-    if (!tian || !hasCrop(this.plot)) return;
+    const g = this.plot;
+    if (!tian || !hasCrop(g) || g.cur_id !== cropId || g.cur_state === ETiamState.chengshu) return;
     tian.setSpecGridNull(this._grid);
     this.sendCmd(ToastTipCmd, text('l_ui_139') + text('l_ui_84'));
     this.view?.closeView();

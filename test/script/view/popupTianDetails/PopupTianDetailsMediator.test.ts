@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, Label, type Node } from '../../../../src/engine';
+import { engine, input, Label, Slider, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
@@ -14,7 +14,7 @@ import { TianModel, type TianGridInfo } from '../../../../src/script/model/tian/
 import { EAdsFromType } from '../../../../src/script/platform/AdsConfig';
 import type { GeneralDialogOptions } from '../../../../src/script/view/popupGeneral/PopupGeneralMediator';
 import {
-  bootPlayArea, clock, closeOverlays, cmdsNamed, confirmDialog, lastOpened, model, notesNamed, screenRoot, type PlayRun,
+  bootPlayArea, clock, closeOverlays, cmdsNamed, confirmDialog, lastOpened, model, notesNamed, screenRoot, ticks, type PlayRun,
 } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -138,5 +138,88 @@ describe('the field card: harvests and removal', () => {
     await confirmDialog(run);
     expect([plot('cao_grid16').cur_id, plot('cao_grid16').cur_state, isOpen(), run.toasts.at(-1)]).toEqual([0, null, false, '移除成功']);
     expect(model(BagModel).getSpecProp(EPropType.seed, 'cao_1')?.num).toBe(seeds);
+  });
+});
+
+describe('the field card: the action table', () => {
+  type Case = [string, ETiamState, boolean, number, [string, string, boolean, boolean], (run: PlayRun, from: number) => void];
+  const growing: [string, string] = ['移除', '成熟'];
+  const ripe: [string, string] = ['直接收获5株', '双倍收获'];
+  it.each<Case>([
+    ['growing, after the tutorial, with a gem: the gem ripens it', ETiamState.zhangda, true, 1, [...growing, true, false], (run, from) => {
+      expect([plot('cao_grid16').cur_state, model(PlayerModel).getDiamond(), cmdsNamed(run, 'VideoAdsCmd', from)]).toEqual([ETiamState.chengshu, 0, []]);
+    }],
+    ['growing, after the tutorial, no gem: a video is asked for', ETiamState.faya, true, 0, [...growing, false, true], (run, from) => {
+      expect([plot('cao_grid16').cur_state, cmdsNamed(run, 'VideoAdsCmd', from)]).toEqual([ETiamState.faya, [EAdsFromType.Ads_Chengshu]]);
+    }],
+    ['growing, in the tutorial, no gem: free', ETiamState.zhangda, false, 0, [...growing, false, true], (run, from) => {
+      expect([plot('cao_grid16').cur_state, cmdsNamed(run, 'VideoAdsCmd', from), cmdsNamed(run, 'GuideClickCmd', from)]).toEqual([ETiamState.chengshu, [], [12]]);
+    }],
+    ['growing, in the tutorial, with a gem: free, the gem kept', ETiamState.zhangda, false, 1, [...growing, true, false], () => {
+      expect([plot('cao_grid16').cur_state, model(PlayerModel).getDiamond()]).toEqual([ETiamState.chengshu, 1]);
+    }],
+    ['ripe, after the tutorial: a video for the double harvest', ETiamState.chengshu, true, 3, [...ripe, false, true], (run, from) => {
+      expect([plot('cao_grid16').cur_state, cmdsNamed(run, 'VideoAdsCmd', from), isOpen()]).toEqual([ETiamState.chengshu, [EAdsFromType.Ads_Double_Harvest], true]);
+    }],
+    ['ripe, in the tutorial: the double harvest at once', ETiamState.chengshu, false, 0, [...ripe, false, false], (run, from) => {
+      expect([chengping('cao_1'), isOpen(), cmdsNamed(run, 'GuideClickCmd', from)]).toEqual([10, false, [13]]);
+    }],
+  ])('%s', async (_what, state, guided, gems, marks, after) => {
+    const run = await setUp({ state, guided, gems });
+    const root = await openCard();
+    expect([txt(root, 'left_txt'), txt(root, 'right_txt'), shown(root, 'aixin_icon'), shown(root, 'byte_video_icon')]).toEqual(marks);
+    expect([shown(root, 'time_layout'), shown(root, 'time_slider_progress')]).toEqual([state !== ETiamState.chengshu, state !== ETiamState.chengshu]);
+    const from = run.cmds.length;
+    press(root, 'right_btn');
+    after(run, from);
+  });
+});
+
+describe('the field card: countdown, products and the herb card', () => {
+  it.each([
+    [ETiamState.faya, '长大'],
+    [ETiamState.zhangda, '成熟'],
+  ])('a %s crop counts down to "%s" each tick, with the elapsed part of the stage', async (state, next) => {
+    await setUp({ state });
+    const g = plot('cao_grid16');
+    Object.assign(g, { start_tiem: clock(), end_tiem: clock() + 300 });
+    const root = await openCard();
+    await ticks(100);
+    const left = g.end_tiem - clock();
+    expect(txt(root, 'state_txt')).toBe(next);
+    expect(txt(root, 'time_txt')).toBe(`${Math.floor(left / 60)}分${left % 60}秒`);
+    const slider = root.findDeep('time_slider_progress')?.getComponent(Slider)?.progress ?? 0;
+    expect(slider).toBeCloseTo((300 - left) / 300, 2);
+    expect([shown(root, 'qita'), shown(root, 'ids')]).toEqual([true, false]);
+  });
+
+  it('a ripe crop with an extra product lists it first and the crop last, once per opening; a product opens its herb card', async () => {
+    const run = await setUp({ grid: 'guo_grid1', id: 'guo_101', state: ETiamState.chengshu });
+    const root = await openCard('guo_grid1');
+    const names = (): string[] => (root.findDeep('ids')?.findDeep('content')?.children ?? []).map((r) => r.findDeep('name_txt')?.getComponent(Label)?.string ?? '');
+    expect([shown(root, 'ids'), shown(root, 'qita'), names()]).toEqual([true, false, [itemName('guo_102'), itemName('guo_101')]]);
+    const first = root.findDeep('ids')?.findDeep('content')?.children[0];
+    await ticks(3);
+    expect(root.findDeep('ids')?.findDeep('content')?.children[0]).toBe(first);
+    engine.step(0.4);
+    input.tapNode(first as Node);
+    expect(lastOpened(run, EGameUIType.UI_POPUP_CY_DETAILS)).toBe('guo_102');
+  });
+
+  it('the crop picture opens the herb card of the crop', async () => {
+    const run = await setUp();
+    const root = await openCard();
+    press(root, 'icon');
+    expect(lastOpened(run, EGameUIType.UI_POPUP_CY_DETAILS)).toBe('cao_1');
+    expect(await screenRoot(EGameUIType.UI_POPUP_CY_DETAILS)).toBeTruthy();
+  });
+
+  it('a removal confirmed after the crop ripened leaves the ripe crop alone', async () => {
+    const run = await setUp();
+    const root = await openCard();
+    press(root, 'left_btn');
+    Facade.getInstance().sendNoti(AppNotification.PLAY_ADS_SUCCESS, EAdsFromType.Ads_Chengshu);
+    await confirmDialog(run);
+    expect([plot('cao_grid16').cur_id, plot('cao_grid16').cur_state]).toEqual(['cao_1', ETiamState.chengshu]);
   });
 });
