@@ -412,13 +412,10 @@ export class MapLayer {
     if (!role || role.bed_tile || role.is_eliminated || this._stopped) return;
     const bed = { x: bedTile.x, y: bedTile.y };
     const owner = this.getBedOwner(bed);
-    if (owner !== 0 && owner !== bee) {
-      if (bee !== 1) {
-        this._aiTargets.set(bee, bed);
-        this.aiRetry(bee);
-        return;
-      }
-      this.sendNoti(AppNotification.NOTI_ELIMINATE_ROLE, owner);
+    if (owner !== 0 && owner !== bee && bee !== 1) {
+      this._aiTargets.set(bee, bed);
+      this.aiRetry(bee);
+      return;
     }
     const room = this.calcScopeTiles(bed);
     role.bed_tile = bed;
@@ -426,6 +423,8 @@ export class MapLayer {
     role.setIsCoinAnim(true);
     if (bee === 1) this.mapLayerModel.setCurGameState(EGameStateType.jianzao);
     this.sendNoti(AppNotification.NOTI_ROLE_AI_RUN, bee);
+    // the player's bee takes the bed: its owner is out once the new owner counts as seated
+    if (owner !== 0 && owner !== bee) this.sendNoti(AppNotification.NOTI_ELIMINATE_ROLE, owner);
     this.viewOnce(() => {
       const floor = this.getLayerObj(EMapLayerType.floor) as FloorLayer | null;
       const door = this.getLayerObj(EMapLayerType.door) as DoorLayer | null;
