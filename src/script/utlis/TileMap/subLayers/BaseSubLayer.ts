@@ -111,7 +111,8 @@ export class BaseSubLayer {
         const row = BuildingFactory.instance.getItem(entry.building_id);
         if (row) UIHelper.setProgress(entry.node?.getChildByName('progressBar'), Number((hp / row.get_attribute_num()).toFixed(2)));
       }
-      this.mapLayerModel.setSpecDataHpNum(EMapLayerType.door, tile, hp, entry.building_id);
+      // a broken door keeps 0, never a debt that a repair would first have to fill
+      this.mapLayerModel.setSpecDataHpNum(EMapLayerType.door, tile, Math.max(0, hp), entry.building_id);
       return stands;
     }
     if (this.curLayerType === EMapLayerType.floor) {
