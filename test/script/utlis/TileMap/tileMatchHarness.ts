@@ -2,13 +2,15 @@
 // steppable clock and the seeded random source, with every match notification routed to the
 // flow the way the match screen's mediator routes them. Free of the test runner, so the bench
 // drives it too.
-import { assetManager, Component, engine, host, HostRuntime, Node, tweenManager } from '../../../../src/engine';
+import {
+  assetManager, Component, engine, host, HostRuntime, Node, Prefab, tweenManager, type TiledMapData, type TiledObjectData, type TiledTileLayerData,
+} from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { NotificationManager } from '../../../../src/libs/wendrix/core/mvc/manager/NotificationManager';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
-import { EPrefab } from '../../../../src/script/config/ResConfig';
+import { EPrefab, EResPath } from '../../../../src/script/config/ResConfig';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { BuildingFactory } from '../../../../src/script/model/data_models/buildingData/BuildingFactory';
 import { MapLayerModel } from '../../../../src/script/model/mapLayerModel/MapLayerModel';
@@ -16,6 +18,7 @@ import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { EMapLayerType, type TileVec } from '../../../../src/script/utlis/TileMap/MapDefine';
 import type { MapLayer } from '../../../../src/script/utlis/TileMap/MapLayer';
 import { MatchFlow, type MatchFlowOptions } from '../../../../src/script/utlis/TileMap/MatchFlow';
+import { ResloaderUtil } from '../../../../src/script/utlis/ResloaderUtil';
 import { UIItemCreater } from '../../../../src/script/utlis/UIItemCreater';
 import { ASSETS_ROOT, canvasNode, freshFramework, seedStore, type Fresh } from '../../../libs/wendrix/frameworkFixture';
 
@@ -240,3 +243,36 @@ export function tileOf(world: MapLayer, n: number): TileVec | null {
   return world.getRoleCpt(n)?.getCurTile() ?? null;
 }
 
+
+/**
+ * A tiled map from a drawing ('#' wall, 'D' door, 'B' bed, '.' or ' ' floor, 'E' the cockroach's
+ * start, '1' … '6' the bees' starts), padded with open floor to 21 × 21.
+ */
+export function drawnMapData(drawing: readonly string[]): TiledMapData {
+  const rows = Array.from({ length: 21 }, (_, y) => (drawing[y] ?? '').padEnd(21, ' ').slice(0, 21));
+  const layer = (name: string, pred: (c: string) => boolean, gid: number): TiledTileLayerData => ({
+    type: 'tilelayer', name, width: 21, height: 21, data: rows.flatMap((r) => r.split('').map((c) => (pred(c) ? gid : 0))),
+  });
+  const objects: TiledObjectData[] = [];
+  rows.forEach((r, y) => r.split('').forEach((c, x) => {
+    const name = c === 'E' ? 'enemy' : c >= '1' && c <= '6' ? `start_pos${c}` : null;
+    if (name) objects.push({ name, x: x * 96 + 48, y: y * 96 + 48, point: true });
+  }));
+  return {
+    width: 21, height: 21, tilewidth: 96, tileheight: 96, orientation: 'orthogonal',
+    tilesets: [{ firstgid: 1, name: 'tile_game', tilewidth: 96, tileheight: 96, columns: 4, tilecount: 4 }],
+    layers: [
+      layer('floor', (c) => c !== '#', 1), layer('wall', (c) => c === '#', 2), layer('door', (c) => c === 'D', 3), layer('bed', (c) => c === 'B', 4),
+      { type: 'objectgroup', name: 'role', objects },
+    ],
+  };
+}
+
+/** Map number n (from 7 on) of the resources becomes the drawing, until `restore` runs. */
+export function useDrawnMap(n: number, drawing: readonly string[]): { restore(): void } {
+  const path = EResPath.map_path + n;
+  const prefab = new Prefab(path, 'resources', { name: `map${n}`, components: [{ type: 'TiledMap', enabled: true, props: { mapData: drawnMapData(drawing) } }], children: [] });
+  const getRes = ResloaderUtil.getRes;
+  ResloaderUtil.getRes = ((p: string, type?: unknown) => (p === path ? prefab : getRes.call(ResloaderUtil, p, type as null))) as typeof ResloaderUtil.getRes;
+  return { restore: () => { ResloaderUtil.getRes = getRes; } };
+}
