@@ -16,7 +16,7 @@ import { BuildingFactory } from '../../../../src/script/model/data_models/buildi
 import { MapLayerModel } from '../../../../src/script/model/mapLayerModel/MapLayerModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { EMapLayerType, type TileVec } from '../../../../src/script/utlis/TileMap/MapDefine';
-import type { MapLayer } from '../../../../src/script/utlis/TileMap/MapLayer';
+import { MapLayer } from '../../../../src/script/utlis/TileMap/MapLayer';
 import { MatchFlow, type MatchFlowOptions } from '../../../../src/script/utlis/TileMap/MatchFlow';
 import { ResloaderUtil } from '../../../../src/script/utlis/ResloaderUtil';
 import { UIItemCreater } from '../../../../src/script/utlis/UIItemCreater';
@@ -275,4 +275,33 @@ export function useDrawnMap(n: number, drawing: readonly string[]): { restore():
   const getRes = ResloaderUtil.getRes;
   ResloaderUtil.getRes = ((p: string, type?: unknown) => (p === path ? prefab : getRes.call(ResloaderUtil, p, type as null))) as typeof ResloaderUtil.getRes;
   return { restore: () => { ResloaderUtil.getRes = getRes; } };
+}
+
+/** Bare worlds on drawn maps (no countdown, no flow), each cleaned by `end`. */
+export class DrawnWorlds {
+  private _match: TileMatch | null = null;
+  private _world: MapLayer | null = null;
+  private _drawn: { restore(): void } | null = null;
+
+  constructor(private readonly _boot: TileGameBoot, private readonly _n = 7) {}
+
+  /** A world on the drawing (the previous one ends first). */
+  on(drawing: readonly string[]): MapLayer {
+    this.end();
+    this._drawn = useDrawnMap(this._n, drawing);
+    this._match = this._boot.match(this._n, { start: false });
+    this._world = MapLayer.create(this._match.mount, this._match.mount, this._n, this._match.view);
+    return this._world;
+  }
+
+  get match(): TileMatch | null { return this._match; }
+
+  end(): void {
+    this._world?.clean();
+    this._world = null;
+    this._match?.dispose();
+    this._match = null;
+    this._drawn?.restore();
+    this._drawn = null;
+  }
 }
