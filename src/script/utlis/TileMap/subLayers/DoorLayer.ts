@@ -1,4 +1,4 @@
-import { engine, Prefab, tween, Vec2, type Node, type TiledMap } from '../../../../engine';
+import { engine, Prefab, tween, Tween, Vec2, type Node, type TiledMap } from '../../../../engine';
 import { AppNotification } from '../../../AppNotification';
 import { OpenUICommond } from '../../../command/OpenUICommond';
 import { EBuildingType } from '../../../config/Enumes';
@@ -42,10 +42,10 @@ export class DoorLayer extends BaseSubLayer {
       this.placeItem(item, tile);
       item.active = true;
       TileIcon.set(item, row.get_icon_path());
-      this.setDoorState(tile, item, true, () => {
-        this.setNodeMap(tile, item, row.get_id(), true);
-        this.updateHpProgress(tile);
-      });
+      // the entry is there from the start, so a room claimed within the first slide still closes its door
+      this.setNodeMap(tile, item, row.get_id(), true);
+      this.updateHpProgress(tile);
+      this.setDoorState(tile, item, true);
     }
     engine.events.on(AppNotification.NOTI_UPDATE_LAYER_DATA, this.onLayerData, this);
   }
@@ -84,6 +84,7 @@ export class DoorLayer extends BaseSubLayer {
       const [dx, dy] = SLIDE[dir];
       target = open ? new Vec2(item.x + dx, item.y + dy) : home;
     }
+    Tween.stopAllByTarget(item);
     tween(item).to(0.1, { position: { x: target.x, y: target.y } }).call(() => callback?.()).start();
   }
 
