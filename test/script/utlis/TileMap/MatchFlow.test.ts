@@ -111,6 +111,16 @@ describe('a match', () => {
     expect([m.flow.result, m.flow.role_run_ais]).toEqual([null, []]);
   });
 
+  it('the cockroach\'s death in the enemy phase wins the match, once', () => {
+    const m = play(NEAR);
+    m.step(31);
+    const enemy = m.world.getEnemySprite()!;
+    enemy.cur_hp_num = 2;
+    engine.events.emit(AppNotification.NOTI_INJURED_ENEMY, 3);
+    Facade.getInstance().sendNoti(AppNotification.NOTI_TILE_GAMA_END, false);
+    expect([m.flow.result, boot.toasts.at(-1), leftovers(m)]).toEqual([true, '游戏结束', []]);
+  });
+
   it('at the end every timer, walk, tween and listener of the match stops', () => {
     const m = play(SHUT);
     m.step(31);

@@ -155,7 +155,8 @@ export function openFreeBed(world: MapLayer, tried: ReadonlySet<string>): TileVe
 
 /**
  * The scripted player: bee 1 walks to a free bed with an open door (another one when the walk
- * fails), and once seated builds level-1 turrets on its empty sites as honey allows.
+ * fails); once seated it raises its door to level 2, then builds level-1 turrets on its empty
+ * sites nearest the door first, as honey allows.
  */
 export class ScriptedBee {
   private readonly _tried = new Set<string>();
@@ -171,7 +172,7 @@ export class ScriptedBee {
     const bee = world.getRoleCpt(1);
     if (!bee || bee.is_eliminated || world.isStopped()) return;
     const room = bee.getScopeTilesData();
-    if (room) { this.build(room.scope_tiles); return; }
+    if (room) { this.build(room.scope_tiles, room.door_tile); return; }
     if (bee.bed_tile || this._walking) return;
     const bed = openFreeBed(world, this._tried);
     if (!bed) return;
@@ -184,16 +185,33 @@ export class ScriptedBee {
     world.setRoleMoveToSpecPos(bed, 1, true, failed, failed);
   }
 
-  private build(tiles: readonly TileVec[]): void {
+  private build(tiles: readonly TileVec[], doorTile: TileVec): void {
     const model = this._world.mapLayerModel;
+    const door = model.getSpecData(EMapLayerType.door, doorTile);
+    const doorUp = BuildingFactory.instance.getItem(101);
+    if (door && door.building_id === 100 && door.is_effective && doorUp) {
+      if (!model.addCoinNum(-doorUp.get_price())) return;
+      model.updateSpecData({ vec2: { x: doorTile.x, y: doorTile.y }, type: EMapLayerType.door }, 101);
+    }
     const price = BuildingFactory.instance.getItem(200)?.get_price() ?? 8;
-    for (const t of tiles) {
+    const far = (t: TileVec): number => Math.max(Math.abs(t.x - doorTile.x), Math.abs(t.y - doorTile.y));
+    for (const t of [...tiles].sort((a, b) => far(a) - far(b))) {
       const entry = model.getSpecData(EMapLayerType.floor, t);
       if (!entry || entry.building_id !== 0 || !entry.is_effective) continue;
-      if (model.getCoinNum() < price) return;
-      if (!model.addCoinNum(-price)) return;
+      if (model.getCoinNum() < price || !model.addCoinNum(-price)) return;
       model.updateSpecData({ vec2: { x: t.x, y: t.y }, type: EMapLayerType.floor }, 200);
       this.built++;
+    }
+    // every site built: raise the turrets nearest the door, one level at a time
+    for (const level of [201, 202]) {
+      const up = BuildingFactory.instance.getItem(level);
+      if (!up) continue;
+      for (const t of [...tiles].sort((a, b) => far(a) - far(b))) {
+        const entry = model.getSpecData(EMapLayerType.floor, t);
+        if (!entry || entry.building_id !== level - 1 || !entry.is_effective) continue;
+        if (model.getCoinNum() < up.get_price() || !model.addCoinNum(-up.get_price())) return;
+        model.updateSpecData({ vec2: { x: t.x, y: t.y }, type: EMapLayerType.floor }, level);
+      }
     }
   }
 }
