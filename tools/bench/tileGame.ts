@@ -5,7 +5,7 @@
 // on the same walls and the same seeded start/end pairs; (3) the 200-match soak's pace.
 // Run: npx tsx tools/bench/tileGame.ts — prints readable lines, then one JSON line.
 // the harness first: it loads the framework in start-up order
-import { bootTileGame, ScriptedBee, useDrawnMap } from '../../test/script/utlis/TileMap/tileMatchHarness';
+import { bootTileGame, ScriptedBee } from '../../test/script/utlis/TileMap/tileMatchHarness';
 import { createRequire } from 'node:module';
 import { engine } from '../../src/engine';
 import { LogUtil } from '../../src/libs/wendrix/core/util/LogUtil';
