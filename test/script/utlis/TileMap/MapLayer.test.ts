@@ -128,6 +128,19 @@ describe('the movement rule', () => {
     expect([arrived, stopped, w.getRoleCpt(1)!.getCurTile()]).toEqual([2, 1, t(2, 9)]);
   });
 
+  it('a free move of the player\'s bee goes to the very point of the container in 0.1 s, under the rule of its tile', () => {
+    const w = worldOn(ROOMS);
+    engine.step(0.2);
+    const bee = w.getRoleCpt(1)!;
+    w.playerMove({ x: -760, y: 470 }, 1);
+    engine.step(0.15);
+    expect([bee.node.x, bee.node.y, bee.getCurTile()]).toEqual([-760, 470, t(2, 5)]);
+    // (−1000, 960) lies on the wall tile (0, 0)
+    w.playerMove({ x: -1000, y: 960 }, 1);
+    engine.step(0.15);
+    expect([bee.node.x, bee.node.y, bee.getCurTile()]).toEqual([-760, 470, t(2, 5)]);
+  });
+
   it('a diagonal step turns the icon down; straight steps face their way', () => {
     const w = worldOn(ROOMS);
     engine.step(0.2);
