@@ -180,13 +180,24 @@ describe('rooms and beds', () => {
 
   it('a computer bee never enters an owned bed: it sets off for the first free bed it has not tried', () => {
     const pocketed = ROOMS.map((r, y) => (y === 19 ? '          #2 456#' : y === 5 ? '  1 E    3' : r));
-    // beds shuffled in a known order: bee 2 draws B (and cannot leave the pocket), bee 3 draws A
+    // beds shuffled in a known order: bee 2 draws A (and cannot leave the pocket), bee 3 draws B
     RandomSource.use(() => 0);
     const w = worldOn(pocketed);
     RandomSource.use(null);
-    w.upBedCall(BED_A, 2);
+    w.upBedCall(BED_B, 2);
     engine.step(12);
-    expect([w.getBedOwner(BED_A), w.getBedOwner(BED_B), w.getRoleCpt(3)!.bed_tile]).toEqual([2, 3, BED_B]);
+    expect([w.getBedOwner(BED_A), w.getBedOwner(BED_B), w.getRoleCpt(3)!.bed_tile]).toEqual([3, 2, BED_A]);
+  });
+
+  it('a computer bee that finds no path to its bed tries the next free one', () => {
+    // bed U (3, 1) is walled in; bed R (13, 1) is open; bees 3 to 6 cannot leave the pocket
+    const shut = ['#######   #######', '#..B..#   #..B..#', '#.....#   #.....#', '#######   ###D###', '', '  1 E   2',
+      '', '', '', '', '', '', '', '', '', '', '', '', '          #######', '          # 3456#', '          #######'];
+    RandomSource.use(() => 0);
+    const w = worldOn(shut);
+    RandomSource.use(null);
+    engine.step(8);
+    expect([w.getBedOwner(BED_A), w.getBedOwner(BED_B), w.getRoleCpt(2)!.bed_tile]).toEqual([0, 2, BED_B]);
   });
 
   it('the player\'s bee takes a computer bee\'s bed: that bee is eliminated and the room\'s sites are laid again, empty', () => {
