@@ -63,6 +63,7 @@ export class EnemySprite extends Component {
     this.cur_state = EEnemyStateType.atk;
     this.atk_role_index = 0;
     this.is_atk = true;
+    UIHelper.setLabel(this.node.getChildByName('door_state_btn')?.getChildByName('txt'), LanguageTool.getText('l_ui_425'));
     this.updateHpProgress();
     engine.events.on(AppNotification.NOTI_INJURED_ENEMY, this.injuredEnemyCurHpNum, this);
   }

@@ -101,6 +101,7 @@ export class MapLayer {
     this.clean();
     this._stopped = false;
     this.cur_level = n;
+    TileIcon.clear();
     const loadId = ++this._loadId;
     const path = EResPath.map_path + n;
     const prefab = ResloaderUtil.getRes(path, Prefab);
