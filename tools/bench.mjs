@@ -154,6 +154,7 @@ const h = headless();
 const fw = lastJson(tsBench('tools/bench/framework.ts', 'framework bench'));
 const tables = tsBench('tools/datagen/bench.ts', 'tables bench').filter((l) => /total/.test(l));
 const astarBench = tsBench('tools/bench/astar.ts', 'path-finding bench').filter((l) => !l.startsWith('{'));
+const tileGameBench = tsBench('tools/bench/tileGame.ts', 'tile-game bench').filter((l) => !l.startsWith('{'));
 const stateBench = existsSync(join(root, 'tools/bench/state.ts')) ? tsBench('tools/bench/state.ts', 'game-state bench') : [];
 const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? tsBench('tools/bench/texts.ts', 'texts bench') : [];
 const playSecond = tsBench('tools/bench/playArea.ts', 'play-area game-second bench');
@@ -200,6 +201,7 @@ const lines = [
   ...(textsBench.length ? ['Texts:', ...textsBench.map((l) => `  ${l.trim()}`)] : []),
   'Path finding, µs per path against PathFinding.js (8 directions, no corner cutting; target ≥ 3× faster):',
   ...astarBench.map((l) => `  ${l.trim()}`),
+  'Hive-defence game, headless:', ...tileGameBench.map((l) => `  ${l.trim()}`),
   ...(stateBench.length ? ['Game state:', ...stateBench.map((l) => `  ${l.trim()}`)] : []),
   `Browser frame on the shop floors at their busiest (every post and piece at the top level, prosperity buff on; ${shop.areas.map((a) => `${a.area} with ${a.figuresMin} to ${a.figuresMax} figures`).join(', ')}; ${(shop.measureMs / 1000).toFixed(0)} s each, ${shop.renderer}, ${shop.frames} frames):`,
   `  frame work p50 ${ms(shop.workP50)}, p95 ${ms(shop.workP95)}  (target p95 ≤ 16.7 ms); ${shop.areas.map((a) => `${a.area} p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}`).join('; ')}`,

@@ -1,4 +1,4 @@
-// Writes the item, role and map prefabs (every path of EPrefab) into assets/resources/, each
+// Writes the item and role prefabs (every path of EPrefab) into assets/resources/, each
 // holding the node names the game finds by name. Pictures are placeholder paths: the engine draws
 // a placeholder for a picture without a file.
 //   node tools/gen-item-prefabs.mjs [--check]
@@ -262,15 +262,15 @@ const items = {
     btn('bed_state_btn', 'img/building/state_bg', 80, 36, { y: 84, active: false }, [txt('txt', '', 20, 76)]),
   ]),
   'prefabs/ui/item/bullet': img('bullet', 'img/building/bullet_1', 28, 28),
-  'prefabs/ui/item/door': img('door', 'img/building/door_1', 96, 96, {}, [
+  'prefabs/ui/item/door': img('door', 'img/building/door_1', 96, 96, { comps: [button()] }, [
     bar('progressBar', 84, 10, { y: 40 }),
     img('up_level_anim', 'img/building/up_level_anim', 36, 40, { x: 32, y: 28, active: false }),
   ]),
-  'prefabs/ui/item/floor': img('floor', 'img/building/floor', 96, 96, {}, [
+  'prefabs/ui/item/floor': img('floor', 'img/building/floor', 96, 96, { comps: [button()] }, [
     img('icon', 'img/building/icon_empty', 84, 84),
     img('up_level_anim', 'img/building/up_level_anim', 36, 40, { x: 32, y: 28, active: false }),
   ]),
-  'prefabs/ui/item/bed': img('bed', 'img/building/bed_1', 96, 96, {}, [
+  'prefabs/ui/item/bed': img('bed', 'img/building/bed_1', 96, 96, { comps: [button()] }, [
     img('up_level_anim', 'img/building/up_level_anim', 36, 40, { x: 32, y: 28, active: false }),
   ]),
   // a building offered by the build and upgrade popups of the tile game
@@ -291,54 +291,9 @@ const items = {
   'prefabs/ui/item/electrivity_coin': img('electrivity_coin', 'img/building/fengwangjiang', 48, 48, {}, [txt('txt', '+0', 26, 100, { x: 60 })]),
 };
 
-// ---- tile-game maps ----
+// The six tile-game maps are written by tools/gen-tile-maps.mjs.
 
-const TILE = 96;
 const SIZE = 21;
-const GID = { floor: 1, wall: 2, door: 3, bed: 4 };
-
-/**
- * Map n: an outer wall, a corridor across the middle (rows 8 to 12) and six rooms, three above
- * and three below, each closed by walls with one door onto the corridor and one bed inside. The
- * room floors are build sites. Doors and beds shift with n so the six maps differ. Bees start in
- * the corridor; the cockroach starts at its middle.
- */
-function mapData(n) {
-  const layer = () => new Array(SIZE * SIZE).fill(0);
-  const layers = { floor: layer(), wall: layer(), door: layer(), bed: layer() };
-  const set = (name, x, y) => { layers[name][y * SIZE + x] = GID[name]; };
-  const rooms = [[1, 6], [8, 12], [14, 19]]; // interior columns
-  for (let i = 0; i < SIZE; i++) {
-    for (const y of [0, 7, 13, 20]) set('wall', i, y);
-    if (i <= 7 || i >= 13) for (const x of [0, 7, 13, 20]) set('wall', x, i);
-    else for (const x of [0, 20]) set('wall', x, i);
-  }
-  for (const [top, bottom, doorRow, bedRow] of [[1, 6, 7, 1], [14, 19, 13, 19]]) {
-    rooms.forEach(([left, right], r) => {
-      const width = right - left + 1;
-      const doorX = left + ((n + r) % width);
-      const bedX = (n + r) % 2 === 0 ? left : right;
-      for (let y = top; y <= bottom; y++) for (let x = left; x <= right; x++) if (!(x === bedX && y === bedRow)) set('floor', x, y);
-      set('bed', bedX, bedRow);
-      layers.wall[doorRow * SIZE + doorX] = 0;
-      set('door', doorX, doorRow);
-    });
-  }
-  const point = (name, x, y, id) => ({ id, name, type: '', x: x * TILE + TILE / 2, y: y * TILE + TILE / 2, width: 0, height: 0, point: true });
-  const starts = [2, 5, 8, 12, 15, 18].map((x, i) => point(`start_pos${i + 1}`, x, i % 2 === 0 ? 9 : 11, i + 2));
-  return {
-    width: SIZE, height: SIZE, tilewidth: TILE, tileheight: TILE, orientation: 'orthogonal',
-    tilesets: [{ firstgid: 1, name: 'tile_game', tilewidth: TILE, tileheight: TILE, columns: 4, tilecount: 4, image: 'img/building/tiles' }],
-    layers: [
-      ...['floor', 'wall', 'door', 'bed'].map((name) => ({ type: 'tilelayer', name, width: SIZE, height: SIZE, data: layers[name] })),
-      { type: 'objectgroup', name: 'role', objects: [point('enemy', 10, 10, 1), ...starts] },
-    ],
-  };
-}
-
-for (let n = 1; n <= 6; n++) {
-  items[`prefabs/ui/map/map${n}`] = node(`map${n}`, { comps: [{ type: 'TiledMap', props: { mapData: mapData(n) } }] });
-}
 
 // ---- write ----
 

@@ -12,7 +12,7 @@ import { GoodsModel } from '../model/goods/GoodsModel';
 import { Scene1GoodsModel } from '../model/goods/Scene1GoodsModel';
 import { GuideModel } from '../model/guide/GuideModel';
 import { MainTaskModel } from '../model/mainTask/MainTaskModel';
-import { MapLayerModel } from '../model/mapLayer/MapLayerModel';
+import { MapLayerModel } from '../model/mapLayerModel/MapLayerModel';
 import { MerchantModel } from '../model/merchant/MerchantModel';
 import { NpcModel } from '../model/npc/NpcModel';
 import { PlayerModel } from '../model/player/PlayerModel';

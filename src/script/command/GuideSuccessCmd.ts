@@ -1,6 +1,7 @@
 import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
 import type { ModelClass } from '../../libs/wendrix/core/mvc/manager/ModelManager';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
+import { MapCtrl } from '../utlis/MapCtrl';
 import { BagModel } from '../model/bag/BagModel';
 import { BuffModel } from '../model/buff/BuffModel';
 import { EmailModel } from '../model/email/EmailModel';
@@ -70,6 +71,7 @@ export class GuideSuccessCmd extends SimpleCommand<void> {
       const m = this.getModel(cls);
       if (canSave(m)) m.saveData();
     }
+    MapCtrl.isYesTouch = true;
     LogUtil.log('新手引导完成');
   }
 

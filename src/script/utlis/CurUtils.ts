@@ -27,7 +27,7 @@ import { StoreLevelFactory } from '../model/data_models/storeLevelData/StoreLeve
 import type { SyntheticItem } from '../model/data_models/syntheticData/SyntheticItem';
 import { SyntheticFactory } from '../model/data_models/syntheticData/SyntheticFactory';
 import { FurnitureModel } from '../model/furniture/FurnitureModel';
-import { MapLayerModel, type MapLayerName } from '../model/mapLayer/MapLayerModel';
+import { MapLayerModel, type MapLayerName } from '../model/mapLayerModel/MapLayerModel';
 import { StoreLevelModel } from '../model/storeLevel/StoreLevelModel';
 import { Utils } from './Utils';
 

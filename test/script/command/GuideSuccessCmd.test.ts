@@ -9,6 +9,7 @@ import { BagModel } from '../../../src/script/model/bag/BagModel';
 import { MainTaskModel } from '../../../src/script/model/mainTask/MainTaskModel';
 import { PlotModel } from '../../../src/script/model/plot/PlotModel';
 import { StaffYaoshiModel } from '../../../src/script/model/staff/StaffYaoshiModel';
+import { MapCtrl } from '../../../src/script/utlis/MapCtrl';
 import { bootModels, type ModelRun } from '../model/extrasFixture';
 import { guide, player, watchOpens } from './guideFixture';
 
@@ -64,9 +65,11 @@ describe('GuideSuccessCmd', () => {
     playTutorial();
     expect(KEYS.filter((k) => run.saved(k) !== undefined)).toEqual([]);
     run.store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
+    MapCtrl.isYesTouch = false;
     Facade.getInstance().sendCmd(GuideSuccessCmd);
     expect(KEYS.filter((k) => run.saved(k) === undefined)).toEqual([]);
     expect(run.logs.messages('log')).toContain('新手引导完成');
+    expect(MapCtrl.isYesTouch).toBe(true);
   });
 
   it('after the end a restart from storage alone comes back with what was played during the tutorial', () => {

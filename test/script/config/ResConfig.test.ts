@@ -117,8 +117,9 @@ describe('ResConfig paths in assets/', () => {
     const layer = (name: string): number[] => (map?.mapData?.layers.find((l) => l.name === name) as { data: number[] }).data;
     const [floor, wall, door, bed] = ['floor', 'wall', 'door', 'bed'].map(layer) as [number[], number[], number[], number[]];
     const at = (data: number[], x: number, y: number): boolean => x >= 0 && y >= 0 && x < 21 && y < 21 && data[y * 21 + x] !== 0;
-    expect(bed.filter((g) => g !== 0)).toHaveLength(6);
-    expect(door.filter((g) => g !== 0)).toHaveLength(6);
+    // a bed for each of the six bees and one to spare, one door per room
+    expect(bed.filter((g) => g !== 0).length).toBeGreaterThanOrEqual(7);
+    expect(door.filter((g) => g !== 0)).toHaveLength(bed.filter((g) => g !== 0).length);
     expect(floor.some((g) => g !== 0)).toBe(true);
     // every door has a wall beside it; every bed is closed in by walls and doors
     for (let i = 0; i < 441; i++) {

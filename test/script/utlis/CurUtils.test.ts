@@ -18,7 +18,7 @@ import { NpcDoctorFactory } from '../../../src/script/model/data_models/npcDocto
 import { SyntheticFactory } from '../../../src/script/model/data_models/syntheticData/SyntheticFactory';
 import type { SyntheticItem } from '../../../src/script/model/data_models/syntheticData/SyntheticItem';
 import { FurnitureModel } from '../../../src/script/model/furniture/FurnitureModel';
-import { MapLayerModel, type MapLayerName } from '../../../src/script/model/mapLayer/MapLayerModel';
+import { MapLayerModel, type MapLayerName } from '../../../src/script/model/mapLayerModel/MapLayerModel';
 import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
 import { StoreLevelModel } from '../../../src/script/model/storeLevel/StoreLevelModel';
 import { CurUtils, type RoleScopeDataLike, type TileWorldLike } from '../../../src/script/utlis/CurUtils';
@@ -341,7 +341,7 @@ describe('CurUtils: tile-game buildings and rooms', () => {
     door_tile: tile(...door),
   });
   const place = (type: MapLayerName, x: number, y: number, building_id: number): void => {
-    model(MapLayerModel).layers.push({ id: `${x}|${y}`, type, vec2: tile(x, y), building_id, is_effective: true });
+    model(MapLayerModel).addData(type, tile(x, y), null, building_id);
   };
   const ROOM2 = room([[1, 1], [1, 2], [2, 2]], [2, 1], [0, 1]);
   const W = world([null, ROOM2, room([[8, 8]], [8, 9], [9, 8])]);
