@@ -62,11 +62,11 @@ function listScreen(name, titleKey) {
 }
 
 /** A gear slot of the trip: a frame with the item's picture and, while empty, what to choose. */
-const slot = (name, x) => ({
+const slot = (name, x, key) => ({
   name, x, y: 40, width: 180, height: 210, components: [sprite('img/travel_ui/lxxz_pic_kuang'), button()],
   children: [
     { name: 'icon', y: 20, width: 130, height: 130, components: [{ type: 'Sprite' }] },
-    { name: 'txt', y: -70, width: 170, height: 40, color: '#5a3d28', components: [label('', 26, { overflow: 'shrink' })] },
+    { name: 'txt', y: -70, width: 170, height: 40, color: '#5a3d28', components: [label('', 26, { overflow: 'shrink' }), textKey(key)] },
   ],
 });
 
@@ -101,7 +101,7 @@ const prefabs = {
           { name: 'jinbi', x: -40, y: -80, width: 44, height: 44, components: [sprite('img/jinbi')] },
           { name: 'zuanshi', x: -40, y: -80, width: 44, height: 44, active: false, components: [sprite('img/zuanshi')] },
           text('jinbi_num', 30, { x: 80, y: -80, width: 180, height: 44 }, { horizontalAlign: 'left' }),
-          btn('lingqu_btn', { y: -200, w: 300, h: 100, txt: 'lingqutxt', fontSize: 38 }),
+          btn('lingqu_btn', { y: -200, w: 300, h: 100, txt: 'lingqutxt', fontSize: 38, key: 'l_ui_394' }),
           closeX('close_btn', 270, 260),
         ],
       },
@@ -122,9 +122,9 @@ const prefabs = {
           {
             name: 'chufa_view', y: -140, width: TRAVEL_W, height: 560,
             children: [
-              slot('select_btn1', -210),
-              slot('select_btn2', 0),
-              slot('select_btn3', 210),
+              slot('select_btn1', -210, 'l_ui_350'),
+              slot('select_btn2', 0, 'l_ui_351'),
+              slot('select_btn3', 210, 'l_ui_352'),
               keyText('buy_tip_txt', 'l_ui_260', 26, { y: -100, width: 600, height: 40 }),
               btn('suiji_btn', { x: -150, y: -220, w: 270, h: 100, key: 'l_ui_267', color: '#8a6a3a' }),
               btn('out_btn', { x: 150, y: -220, w: 270, h: 100, key: 'l_ui_229', fontSize: 38 }),
@@ -153,7 +153,7 @@ const prefabs = {
             children: [
               { name: 'tu', y: 230, width: 280, height: 280, components: [sprite('img/travel_ui/lxxz_pic_tu')] },
               { name: 'zhongdu_pic_tu01', y: 230, width: 280, height: 280, active: false, components: [sprite('img/travel_ui/zhongdu_pic_tu01')] },
-              text('event_txt', 32, { y: 20, width: 580, height: 100 }, { overflow: 'shrink' }),
+              keyText('event_txt', 'l_ui_238', 32, { y: 20, width: 580, height: 100 }, { overflow: 'shrink' }),
               {
                 name: 'jiedu_layout', y: -170, width: 500, height: 48, active: false,
                 components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 8 } }],
@@ -162,8 +162,8 @@ const prefabs = {
                   keyText('jiedu_lab', 'l_ui_336', 32, { width: 140, height: 48 }, { horizontalAlign: 'left' }),
                 ],
               },
-              btn('event_left_btn', { x: -150, y: -330, w: 270, h: 100, txt: 'event_left_txt', color: '#8a6a3a' }),
-              btn('event_right_btn', { x: 150, y: -330, w: 270, h: 100, txt: 'event_right_txt', marks: [videoMark(-95)] }),
+              btn('event_left_btn', { x: -150, y: -330, w: 270, h: 100, txt: 'event_left_txt', color: '#8a6a3a', key: 'l_ui_253' }),
+              btn('event_right_btn', { x: 150, y: -330, w: 270, h: 100, txt: 'event_right_txt', key: 'l_ui_254', marks: [videoMark(-95)] }),
             ],
           },
           {

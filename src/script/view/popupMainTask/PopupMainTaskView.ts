@@ -4,6 +4,7 @@ import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import type { MainTaskModInfo } from '../../model/mainTask/MainTaskModel';
 import { UIHelper } from '../../utlis/UIHelper';
+import { KeyLabel } from '../popupTask/KeyLabel';
 import '../sceneGame/SceneGroundFill';
 
 /** What the screen shows of the current step. */
@@ -46,7 +47,7 @@ export class PopupMainTaskView extends BaseView {
     UIHelper.setLabel(this.getNode('jinbi_num'), s.reward);
     UIHelper.active(this.getNode('jinbi'), !s.gems);
     UIHelper.active(this.getNode('zuanshi'), s.gems);
-    UIHelper.setLanguageTextKey(this.getNode('lingqutxt'), s.done ? 'l_ui_28' : 'l_ui_394');
+    KeyLabel.set(this.getNode('lingqutxt'), s.done ? 'l_ui_28' : 'l_ui_394');
   }
 }
 registerComponent(PopupMainTaskView);

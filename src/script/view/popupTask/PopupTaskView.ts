@@ -2,6 +2,7 @@ import { registerComponent, type Node } from '../../../engine';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import type { TaskModInfo } from '../../model/task/TaskModel';
 import { UIHelper } from '../../utlis/UIHelper';
+import { KeyLabel } from './KeyLabel';
 import { TaskListView } from './TaskListView';
 
 /** The daily-task list: each row a description, a progress bar, the reward and a claim button. */
@@ -21,7 +22,7 @@ export class PopupTaskView extends TaskListView {
     const [key, picture] = !e.is_effective
       ? ['l_ui_116', 'img/sxxqy_pic_anniu03']
       : done ? ['l_ui_28', 'img/sxxqy_pic_anniu02'] : ['l_ui_204', 'img/sxxqy_pic_anniu03'];
-    UIHelper.setLanguageTextKey(UIHelper.findNode(row, 'receive_txt'), key);
+    KeyLabel.set(UIHelper.findNode(row, 'receive_txt'), key);
     this.setIcon(button, picture);
   }
 }

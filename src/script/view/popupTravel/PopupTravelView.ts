@@ -7,6 +7,7 @@ import { LanguageTool } from '../../misc/LanguageTool';
 import type { TravelLootEntry } from '../../model/travel/TravelLoot';
 import { ResloaderUtil } from '../../utlis/ResloaderUtil';
 import { UIHelper } from '../../utlis/UIHelper';
+import { KeyLabel } from '../popupTask/KeyLabel';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import '../sceneGame/SceneGroundFill';
 
@@ -104,10 +105,10 @@ export class PopupTravelView extends BaseView {
     UIHelper.active(this.getNode('zhongdu_pic_tu01'), poisoned);
     UIHelper.active(UIHelper.findNode(this.getNode('event_right_btn'), 'byte_video_icon'), poisoned);
     const text = this.getNode('event_txt');
-    UIHelper.setLanguageTextKey(text, poisoned ? 'l_ui_244' : 'l_ui_238');
+    KeyLabel.set(text, poisoned ? 'l_ui_244' : 'l_ui_238');
     if (text) text.y = this._eventTextY - (poisoned ? POISON_TEXT_DROP : 0);
-    UIHelper.setLanguageTextKey(this.getNode('event_left_txt'), poisoned ? 'l_ui_1' : 'l_ui_253');
-    UIHelper.setLanguageTextKey(this.getNode('event_right_txt'), poisoned ? 'l_ui_243' : 'l_ui_254');
+    KeyLabel.set(this.getNode('event_left_txt'), poisoned ? 'l_ui_1' : 'l_ui_253');
+    KeyLabel.set(this.getNode('event_right_txt'), poisoned ? 'l_ui_243' : 'l_ui_254');
   }
 
   /** The poison countdown; none hides it. */
@@ -127,7 +128,7 @@ export class PopupTravelView extends BaseView {
     if (id === 0) {
       this._icons.delete(icon as Node);
       UIHelper.setSpriteEmpty(icon);
-      UIHelper.setLanguageTextKey(txt, slot[2]);
+      KeyLabel.set(txt, slot[2]);
     } else {
       this._setIcon(icon, `img/travel/${id}`);
     }
