@@ -1,6 +1,5 @@
 import { Facade } from '../../../libs/wendrix/core/mvc/Facade';
 import { EPropType, ESeedGetMethodType, ESeedQualityType, ETravelPlaceType } from '../../config/Enumes';
-import { CurUtils } from '../../utlis/CurUtils';
 import { Utils } from '../../utlis/Utils';
 import { BagModel } from '../bag/BagModel';
 import type { KavodinItem } from '../data_models/kavodin/KavodinItem';
@@ -42,7 +41,7 @@ function globalRange(name: string, low: number, high: number): [number, number] 
 export class TravelLoot {
   /** Every herb whose seed is found on trips, in table order. */
   static travelHerbs(): KavodinItem[] {
-    return CurUtils.getKavodinItems().filter((r) => r.get_seed_get_method() === ESeedGetMethodType.travel);
+    return KavodinFactory.instance.getItems().filter((r) => r.get_seed_get_method() === ESeedGetMethodType.travel);
   }
 
   /** Herb ids whose seed is in the seed album. */
