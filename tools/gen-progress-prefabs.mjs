@@ -185,6 +185,8 @@ const prefabs = {
               btn('home_close_btn', { y: -390, w: 300, h: 100, key: 'l_ui_2', fontSize: 38 }),
             ],
           },
+          // the same as a tap on the mask, for a player who does not look for the margin
+          closeX('close_btn', 290, 460),
         ],
       },
     ],

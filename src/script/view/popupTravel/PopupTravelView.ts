@@ -75,6 +75,7 @@ export class PopupTravelView extends BaseView {
   override init(): void {
     const ui = this.ui;
     ui?.onClick('mask', PopupTravelView.CLICK_CLOSE_NOW);
+    ui?.onClick('close_btn', PopupTravelView.CLICK_CLOSE_NOW);
     ui?.onClick('out_btn', PopupTravelView.CLICK_OUT_BTN);
     ui?.onClick('suiji_btn', PopupTravelView.CLICK_SUIJI_BTN);
     ui?.onClick('lxxz_pic_chufa02', PopupTravelView.CLICK_AD_BTN);
