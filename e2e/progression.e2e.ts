@@ -150,6 +150,7 @@ describe('progression screens in the browser', () => {
     expect(await label('receive_txt')).toBe('已领取');
     await page.waitForTimeout(600);
     expect(await storedCoins()).toBe(coins + 500);
+    await page.waitForTimeout(2500); // the toast fades
     await shot('daily-claimed');
     await tapMask();
     await waitFor('UI_POPUP_TASK', false);
@@ -159,6 +160,7 @@ describe('progression screens in the browser', () => {
     await waitFor('achievement_item');
     await shot('achievements');
     await tap('receive_btn');
+    await page.waitForTimeout(2500);
     await shot('achievements-claimed');
     await tapMask();
     await waitFor('UI_POPUP_ACHIEVEMENT', false);
