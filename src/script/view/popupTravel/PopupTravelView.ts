@@ -1,4 +1,4 @@
-import { Prefab, registerComponent, Sprite, type Node } from '../../../engine';
+import { Label, LabelOverflow, Prefab, registerComponent, Sprite, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { ETravelPlaceType, ETravelPropType } from '../../config/Enumes';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
@@ -181,6 +181,9 @@ export class PopupTravelView extends BaseView {
     this._setIcon(UIHelper.findNode(item, 'product_icon'), r.icon);
     if (seed) this._setIcon(UIHelper.findNode(item, 'growth_state'), r.badge);
     const name = UIHelper.findNode(item, 'name_txt');
+    // a long name with its count shrinks to the row's width
+    const label = name?.getComponent(Label);
+    if (label) label.overflow = LabelOverflow.SHRINK;
     UIHelper.setLabel(name, `${r.name}x${r.entry.num}`);
     this.ui?.onClick(item, PopupTravelView.CLICK_ITEM_BTN, true, undefined, r.entry);
   }
