@@ -116,7 +116,7 @@ const items = {
     img('chengjiu_pic_tishi', 'img/achievement/chengjiu_pic_tishi', 40, 40, { x: 290, y: 50 }),
     btn('receive_btn', 'img/common/receive_btn', 160, 84, { x: 220 }, [
       img('icon', 'img/achievement/receive_icon', 150, 80),
-      row('receive_layout', 150, 44, {}, [txt('receive_txt', '领取', 30, 90)]),
+      row('receive_layout', 150, 44, {}, [txt('receive_txt', '领取', 30, 150)]),
     ]),
   ]),
   // an encyclopedia entry
