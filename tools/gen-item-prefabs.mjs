@@ -137,12 +137,12 @@ const items = {
     row('price', 190, 44, { y: -100 }, [jinbi(), zuanshi(), video()]),
   ]),
   'prefabs/ui/item/task_item': img('task_item', 'img/bag_ui/task_item_bg', 640, 150, {}, [
-    txt('desc_txt', '', 28, 400, { x: -100, y: 40 }),
-    bar('progressBar', 360, 24, { x: -120, y: -10 }),
-    txt('cur_txt', '0', 22, 80, { x: -230, y: -44 }),
-    txt('need_txt', '0', 22, 80, { x: -10, y: -44 }),
-    row('reward', 160, 44, { x: 120 }, [jinbi(), zuanshi(), txt('coin_txt', '0', 26, 100)]),
-    btn('receive_btn', 'img/common/receive_btn', 160, 84, { x: 220 }, [txt('receive_txt', '领取', 30, 150)]),
+    txt('desc_txt', '', 28, 440, { x: -80, y: 40 }),
+    bar('progressBar', 280, 24, { x: -140, y: -10 }),
+    txt('cur_txt', '0', 22, 80, { x: -250, y: -44 }),
+    txt('need_txt', '0', 22, 80, { x: -30, y: -44 }),
+    row('reward', 140, 44, { x: 80, y: -10 }, [jinbi(), zuanshi(), txt('coin_txt', '0', 26, 90)]),
+    btn('receive_btn', 'img/common/receive_btn', 150, 84, { x: 235 }, [txt('receive_txt', '领取', 30, 140)]),
   ]),
   'prefabs/ui/item/achievement_item': img('achievement_item', 'img/achievement/achievement_item_bg', 640, 150, {}, [
     txt('desc_txt', '', 28, 400, { x: -100, y: 30 }),
@@ -150,7 +150,7 @@ const items = {
     img('chengjiu_pic_tishi', 'img/achievement/chengjiu_pic_tishi', 40, 40, { x: 290, y: 50 }),
     btn('receive_btn', 'img/common/receive_btn', 160, 84, { x: 220 }, [
       img('icon', 'img/achievement/receive_icon', 150, 80),
-      row('receive_layout', 150, 44, {}, [txt('receive_txt', '领取', 30, 90)]),
+      row('receive_layout', 150, 44, {}, [txt('receive_txt', '领取', 30, 150)]),
     ]),
   ]),
   // an encyclopedia entry

@@ -12,6 +12,14 @@ import { PopupSyntheticDetailsMediator } from './view/popupSyntheticDetails/Popu
 import { PopupSyntheticDetailsView } from './view/popupSyntheticDetails/PopupSyntheticDetailsView';
 import { PopupGetSyntheticPropMediator } from './view/popupGetSyntheticProp/PopupGetSyntheticPropMediator';
 import { PopupGetSyntheticPropView } from './view/popupGetSyntheticProp/PopupGetSyntheticPropView';
+import { PopupAchievementMediator } from './view/popupAchievement/PopupAchievementMediator';
+import { PopupAchievementView } from './view/popupAchievement/PopupAchievementView';
+import { PopupMainTaskMediator } from './view/popupMainTask/PopupMainTaskMediator';
+import { PopupMainTaskView } from './view/popupMainTask/PopupMainTaskView';
+import { PopupTaskMediator } from './view/popupTask/PopupTaskMediator';
+import { PopupTaskView } from './view/popupTask/PopupTaskView';
+import { PopupTravelMediator } from './view/popupTravel/PopupTravelMediator';
+import { PopupTravelView } from './view/popupTravel/PopupTravelView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
@@ -46,7 +54,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_GENERAL, { mediator: PopupGeneralMediator, view: PopupGeneralView }],
   [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
   [EGameUIType.UI_POPUP_SIGN, standInScreen('PopupSignMediator', 'PopupSignView', 'prefabs/ui/ui_popup_sign')],
-  [EGameUIType.UI_POPUP_MAIN_TASK, standInScreen('PopupMainTaskMediator', 'PopupMainTaskView', 'prefabs/ui/ui_popup_main_task')],
+  [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
   [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
   [EGameUIType.UI_POPUP_SHOP, standInScreen('PopupShopMediator', 'PopupShopView', 'prefabs/ui/ui_popup_shop')],
@@ -59,12 +67,12 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, { mediator: PopupSynManualMediator, view: PopupSynManualView }],
   [EGameUIType.UI_POPUP_KEY_SOW, { mediator: PopupKeySowMediator, view: PopupKeySowView }],
   [EGameUIType.UI_POPUP_SHOP_FURNITRUE, standInScreen('PopupShopFurnitrueMediator', 'PopupShopFurnitrueView', 'prefabs/ui/ui_popup_shop_furnitrue')],
-  [EGameUIType.UI_POPUP_ACHIEVEMENT, standInScreen('PopupAchievementMediator', 'PopupAchievementView', 'prefabs/ui/ui_popup_achievement')],
-  [EGameUIType.UI_POPUP_TASK, standInScreen('PopupTaskMediator', 'PopupTaskView', 'prefabs/ui/ui_popup_task')],
+  [EGameUIType.UI_POPUP_ACHIEVEMENT, { mediator: PopupAchievementMediator, view: PopupAchievementView }],
+  [EGameUIType.UI_POPUP_TASK, { mediator: PopupTaskMediator, view: PopupTaskView }],
   [EGameUIType.UI_POPUP_EMAIL, standInScreen('PopupEmailMediator', 'PopupEmailView', 'prefabs/ui/ui_popup_email')],
   [EGameUIType.UI_POPUP_TUJIAN, standInScreen('PopupTuJianMediator', 'PopupTuJianView', 'prefabs/ui/ui_popup_tujian')],
   [EGameUIType.UI_POPUP_UNLOCK_SCENE, standInScreen('PopupUnlockSceneMediator', 'PopupUnlockSceneView', 'prefabs/ui/ui_popup_unlock_scene')],
-  [EGameUIType.UI_POPUP_TRAVEL, standInScreen('PopupTravelMediator', 'PopupTravelView', 'prefabs/ui/ui_popup_travel')],
+  [EGameUIType.UI_POPUP_TRAVEL, { mediator: PopupTravelMediator, view: PopupTravelView }],
   [EGameUIType.UI_POPUP_AD_ADDCOIN, standInScreen('PopupAdAddCoinMediator', 'PopupAdAddCoinView', 'prefabs/ui/ui_popup_ad_addcoin')],
   [EGameUIType.UI_POPUP_SYNTHETIC_DETAILS, { mediator: PopupSyntheticDetailsMediator, view: PopupSyntheticDetailsView }],
   [EGameUIType.UI_POPUP_GET_SYNTHETIC_PROP, { mediator: PopupGetSyntheticPropMediator, view: PopupGetSyntheticPropView }],

@@ -1,5 +1,6 @@
 import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
 import { AppNotification } from '../AppNotification';
+import { TravelLoot } from '../model/travel/TravelLoot';
 import { TravelModel } from '../model/travel/TravelModel';
 import { Utils } from '../utlis/Utils';
 
@@ -9,7 +10,8 @@ const ROLL_EVERY = 3;
 /**
  * Raises travel events, sent every second after the tutorial with the clock. While a trip is under
  * way and no event has found anything on it, every third second rolls for an event; a trip raises
- * at most as many events as the item kinds it brings home.
+ * at most as many events as the item kinds it brings home, and only while its place still has a
+ * herb whose seed is not in the seed album.
  */
 export class TravelEventCmd extends SimpleCommand<number> {
   execute(time?: number): void {
@@ -29,6 +31,8 @@ export class TravelEventCmd extends SimpleCommand<number> {
     travel.eventSeconds = 0;
     if (!Utils.randomHitRate(Utils.getGlobalValue('defaulf_travel_dati_rate').get_int_value())) return;
     if (info.event_count >= info.get_prop_type_num || info.is_travel_event) return;
+    // a tasting promises a new kind: none is raised once the place has no herb left whose seed is new
+    if (!TravelLoot.hasNewKind(info.place_type)) return;
     info.event_count += 1;
     info.is_travel_event = true;
     travel.saveData();

@@ -4,7 +4,9 @@ import { RandomSource } from '../../../src/libs/wendrix/core/util/RandomSource';
 import { AppNotification } from '../../../src/script/AppNotification';
 import { TravelEventCmd } from '../../../src/script/command/TravelEventCmd';
 import { ETravelPlaceType } from '../../../src/script/config/Enumes';
+import { TravelLoot } from '../../../src/script/model/travel/TravelLoot';
 import { TravelModel, type TravelModData } from '../../../src/script/model/travel/TravelModel';
+import { TuJianModel } from '../../../src/script/model/tujian/TuJianModel';
 import { Utils } from '../../../src/script/utlis/Utils';
 import { bootModels, type ModelRun } from '../model/extrasFixture';
 
@@ -128,5 +130,16 @@ describe('TravelEventCmd', () => {
     const again = bootModels([TravelModel], { stored: { [TravelModel.KEY]: saved as object } });
     RandomSource.use(() => HIT);
     expect(seconds(again, 60)).toBe(0);
+  });
+
+  it.each([
+    ['every herb of the place has its seed in the seed album: no event', 0, 0],
+    ['one herb of the place still has a new seed: events come', 1, 1],
+  ])('%s', (_name, left, events) => {
+    const herbs = TravelLoot.travelHerbs().filter((h) => h.get_place().includes(ETravelPlaceType.pingyuan)).map((h) => h.get_id());
+    const run = bootModels([TravelModel, TuJianModel], { stored: { [TuJianModel.KEY]: [{ type: 'seed', ids: herbs.slice(left) }] } });
+    depart(run.clock(), 3);
+    RandomSource.use(() => HIT);
+    expect(seconds(run, 3)).toBe(events);
   });
 });
