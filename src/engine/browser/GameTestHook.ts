@@ -21,6 +21,8 @@ export interface GameTestApi {
   labelText(name: string): string | null;
   /** Runs that many frames of one second each at once, so one-second timers fire once per frame. */
   runSeconds(seconds: number): void;
+  /** How the renderer draws: smoothed edges, frame statistics on show. */
+  renderInfo(): { antialias: boolean; stats: boolean };
 }
 
 function findActive(name: string): Node | null {
@@ -58,6 +60,7 @@ export class GameTestHook {
       runSeconds(seconds) {
         for (let i = 0; i < seconds; i++) driver.tick(1);
       },
+      renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown }),
     };
     (window as unknown as { __game: GameTestApi }).__game = api;
     return api;
