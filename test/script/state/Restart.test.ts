@@ -8,6 +8,8 @@ import { FurnitureModel } from '../../../src/script/model/furniture/FurnitureMod
 import { Scene1GoodsModel } from '../../../src/script/model/goods/Scene1GoodsModel';
 import { StoreLevelModel } from '../../../src/script/model/storeLevel/StoreLevelModel';
 import { START_EPOCH } from '../../libs/wendrix/frameworkFixture';
+import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
+import { stepSeconds, stepUntil } from '../bootFixture';
 import { bootGame, flush, frames, model } from './gameProcess';
 
 /** Every stored value, parsed where it parses. */
@@ -24,8 +26,8 @@ function stored_(store: MemoryStorageBackend): Record<string, unknown> {
   return out;
 }
 
-/** Fields that follow the clock (the device time of the last run, the play time); they may move. */
-const CLOCK_FIELDS = /time|_ms$|date|day|stamp/i;
+/** Fields that follow the clock (game time, play time, mini-game timers); they move while the game runs. */
+const CLOCK_FIELDS = /time/i;
 
 function withoutClock(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(withoutClock);
@@ -35,13 +37,19 @@ function withoutClock(v: unknown): unknown {
   return out;
 }
 
+/** Lets the heads-up display open and its opening run (tutorial, sign-in check), then writes every queued save. */
+async function settle(): Promise<void> {
+  await stepUntil(() => Facade.getInstance().getViewByName('UI_MAIN_VIEW')?.view !== undefined);
+  await stepSeconds(3);
+  flush();
+}
+
 /** Boots the game `runs` times over one storage, no input between; the stored values after each boot. */
 async function restarts(store: MemoryStorageBackend, runtime: HostRuntime, runs: number): Promise<Record<string, unknown>[]> {
   const out: Record<string, unknown>[] = [];
   for (let i = 0; i < runs; i++) {
     await bootGame(store, START_EPOCH + i * 1000, runtime);
-    await frames(2);
-    flush();
+    await settle();
     out.push(withoutClock(stored_(store)) as Record<string, unknown>);
   }
   return out;
@@ -98,16 +106,17 @@ describe('a stored record that cannot be read', () => {
     const stored = DataStorageUtil.getInstance().getKey(key);
     store.setItem(stored, '{"cut off');
     await bootGame(store, START_EPOCH + 5000, HostRuntime.DESKTOP_BROWSER);
-    await frames(2);
-    flush();
+    await settle();
     expect(storeState()).toEqual(before);
     // the unreadable text is kept aside, the record written afresh
     expect(store.getItem(stored + DataStorageUtil.UNREADABLE_SUFFIX)).toBe('{"cut off');
-    const once = withoutClock(stored_(store));
+    // the records that hold the scores and what earns them (the clinic meanwhile serves patients, which is play)
+    const scored = (): unknown[] => [StoreLevelModel.KEY, FurnitureModel.KEY, Scene1GoodsModel.KEY]
+      .map((k) => stored_(store)[DataStorageUtil.getInstance().getKey(k)]);
+    const once = scored();
     await bootGame(store, START_EPOCH + 9000, HostRuntime.DESKTOP_BROWSER);
-    await frames(2);
-    flush();
+    await settle();
     expect(storeState()).toEqual(before);
-    expect(withoutClock(stored_(store))).toEqual(once);
+    expect(scored()).toEqual(once);
   });
 });
