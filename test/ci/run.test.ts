@@ -33,7 +33,7 @@ function runCi(reports: Record<string, { numPassedTests: number; numFailedTests:
   stub('chromium', 'exit 0');
   stub('fc-list', "echo 'Noto Sans CJK SC'");
   let status = 0;
-  let out = '';
+  let out: string;
   try {
     out = execFileSync('bash', [join(dir, '.ci/run')], { env: { ...process.env, PATH: `${join(dir, 'bin')}:${process.env.PATH ?? ''}` }, encoding: 'utf8', stdio: 'pipe' });
   } catch (e) {
