@@ -83,24 +83,22 @@ export class Scene1GoodsModel extends BaseModel {
       first.kv_index = FIRST_DOCTOR;
       first.is_null = true;
       first.unlock_kv_indexs.push({ kv_index: FIRST_DOCTOR, cur_level: 1 });
-      for (const t of this._list) if (t.kv_index !== 0) t.is_null = true;
       const unreadable = this.hasLocalData(Scene1GoodsModel.KEY);
       if (unreadable) LogUtil.warn('Scene1GoodsModel: stored tables unusable, laid out afresh without a score');
       this.saveData();
       if (!unreadable) this.sendCmd(AddStoreScoreCmd, { type: EStoreScoreType.fuwu, v: doctorScore(FIRST_DOCTOR, 1) });
       return;
-    } else {
-      this._list = TABLE_TYPES.map((grid_type) => {
-        const e = stored.get(grid_type);
-        return {
-          ...e,
-          grid_type,
-          kv_index: finiteOr(e?.kv_index, 0),
-          is_null: typeof e?.is_null === 'boolean' ? e.is_null : false,
-          unlock_kv_indexs: readHired(e?.unlock_kv_indexs),
-        };
-      });
     }
+    this._list = TABLE_TYPES.map((grid_type) => {
+      const e = stored.get(grid_type);
+      return {
+        ...e,
+        grid_type,
+        kv_index: finiteOr(e?.kv_index, 0),
+        is_null: typeof e?.is_null === 'boolean' ? e.is_null : false,
+        unlock_kv_indexs: readHired(e?.unlock_kv_indexs),
+      };
+    });
     for (const t of this._list) if (t.kv_index !== 0) t.is_null = true;
   }
 
