@@ -11,6 +11,7 @@ import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
 import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
 import { startGame } from './gameMain';
+import { GameConfig } from './script/config/GameConfig';
 
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
@@ -23,7 +24,7 @@ async function boot(): Promise<void> {
   setAudioBackend(new HowlerAudioBackend());
   assetManager.setFileSource(new HttpFileSource());
 
-  const renderer = await Renderer.create({ background: '#1b1712' });
+  const renderer = await Renderer.create({ background: '#1b1712', antialias: GameConfig.ENABLE_ANTI_ALIAS });
   new DomInput(renderer.canvas, undefined, { toDesign: (x, y) => renderer.clientToDesign(x, y) }).attach();
   const driver = new BrowserDriver(engine);
   GameTestHook.install(driver, renderer);

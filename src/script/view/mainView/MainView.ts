@@ -216,7 +216,7 @@ export class MainView extends BaseView {
     UIHelper.active(this.getNode(name), shown);
   }
 
-  setMainTaskBtnVisible(shown: boolean): void {
+  setMainTaskBtnVisble(shown: boolean): void {
     UIHelper.active(this.getNode('main_task_btn'), shown);
   }
 

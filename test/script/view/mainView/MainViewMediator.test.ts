@@ -1,3 +1,4 @@
+import { MainView } from '../../../../src/script/view/mainView/MainView';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
@@ -176,8 +177,10 @@ describe('red dots and the main task', () => {
       tasks.setSpecIdSuccess(cur.id);
       cur = tasks.getCurMainTaskData();
     }
+    const told = vi.spyOn(MainView.prototype, 'setMainTaskBtnVisble');
     send(AppNotification.MOD_RED_TIP_UPDATE);
     expect(shown('main_task_btn')).toBe(false);
+    expect(told.mock.calls).toEqual([[false]]);
   });
 });
 

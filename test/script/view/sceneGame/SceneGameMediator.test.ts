@@ -105,6 +105,69 @@ describe('areas', () => {
   });
 });
 
+describe('the insect ground', () => {
+  /** The heads-up display's groups that the insect ground hides are all shown. */
+  async function hudShown(): Promise<boolean> {
+    const hud = await screenRoot('UI_MAIN_VIEW');
+    return ['others', 'top', 'scene_btns'].every((n) => findActive(hud, n));
+  }
+
+  function findActive(root: Node, name: string): boolean {
+    const stack = [root];
+    while (stack.length) {
+      const n = stack.pop() as Node;
+      if (n.name === name) return n.activeInHierarchy;
+      stack.push(...n.children);
+    }
+    return false;
+  }
+
+  async function arriveByArrows(): Promise<void> {
+    const hud = await screenRoot('UI_MAIN_VIEW');
+    for (let i = 0; i < 8 && UIConfig.curShowScene !== EGameSceneType.scene6; i++) {
+      input.tapNodeByName('right_btn', hud);
+      await ticks(1);
+    }
+  }
+
+  async function arriveByList(): Promise<void> {
+    const hud = await screenRoot('UI_MAIN_VIEW');
+    input.tapNodeByName('close_scene_ui', hud);
+    await ticks(1);
+    input.tapNodeByName('scene_qie6', hud);
+    await frame();
+  }
+
+  it.each([
+    ['by the area arrows', arriveByArrows],
+    ['by the area list', arriveByList],
+  ])('reached %s: closing its start dialog shows the garden with the heads-up display, and play goes on', async (_how, arrive) => {
+    const run = await bootPlayArea();
+    // the sign-in check opens its screen a second in
+    await ticks(2);
+    closeOverlays();
+    await arrive();
+    expect(UIConfig.curShowScene).toBe(EGameSceneType.scene6);
+    expect(await hudShown()).toBe(false);
+    const dialog = await screenRoot('UI_POPUP_START_GAME');
+    input.tapNodeByName('close_btn', dialog);
+    await ticks(2);
+    expect(UIConfig.curShowScene).toBe(EGameSceneType.scene5);
+    expect(shownAreas(run)).toEqual(['scene5']);
+    expect(await hudShown()).toBe(true);
+    expect(Facade.getInstance().getViewByName('UI_POPUP_START_GAME')).toBeNull();
+    expect(run.opened.filter((o) => o.name === 'UI_POPUP_START_GAME')).toHaveLength(1);
+    // the arrows still lead on, and back onto the ground, which asks again
+    const hud = await screenRoot('UI_MAIN_VIEW');
+    input.tapNodeByName('left_btn', hud);
+    await ticks(1);
+    expect(UIConfig.curShowScene).toBe(EGameSceneType.scene4);
+    await arriveByArrows();
+    await screenRoot('UI_POPUP_START_GAME');
+    expect(run.opened.filter((o) => o.name === 'UI_POPUP_START_GAME')).toHaveLength(2);
+  });
+});
+
 describe('swipes and taps on the area backgrounds', () => {
   it.each<[string, number, number, boolean | null]>([
     ['21 px to the left', -21, 1, true],
