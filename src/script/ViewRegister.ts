@@ -6,8 +6,12 @@ import { PopupVersionTipMediator } from './view/popupVersionTip/PopupVersionTipM
 import { PopupVersionTipView } from './view/popupVersionTip/PopupVersionTipView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
+import { PopupFurnitureDtetailsMediator } from './view/popupFurnitureDetails/PopupFurnitureDtetailsMediator';
+import { PopupFurnitureDtetailsView } from './view/popupFurnitureDetails/PopupFurnitureDtetailsView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
 import { PopupPointerView } from './view/popupPointer/PopupPointerView';
+import { PopupShopFurnitrueMediator } from './view/popupShopFurnitrue/PopupShopFurnitrueMediator';
+import { PopupShopFurnitrueView } from './view/popupShopFurnitrue/PopupShopFurnitrueView';
 import { PopupSynManualMediator } from './view/popupSynManual/PopupSynManualMediator';
 import { PopupSynManualView } from './view/popupSynManual/PopupSynManualView';
 import { PopupSyntheticMediator } from './view/popupSynthetic/PopupSyntheticMediator';
@@ -46,11 +50,11 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
   [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
   [EGameUIType.UI_POPUP_CY_DETAILS, standInScreen('PopupCyDetailsMediator', 'PopupCyDetailsView', 'prefabs/ui/ui_popup_cy_details')],
-  [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],
+  [EGameUIType.UI_POPUP_FURNITURE_DETAILS, { mediator: PopupFurnitureDtetailsMediator, view: PopupFurnitureDtetailsView }],
   [EGameUIType.UI_POPUP_SYNTHETIC, { mediator: PopupSyntheticMediator, view: PopupSyntheticView }],
   [EGameUIType.UI_POPUP_KEY_SOW, standInScreen('PopupKeySowMediator', 'PopupKeySowView', 'prefabs/ui/ui_popup_key_sow')],
   [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, { mediator: PopupSynManualMediator, view: PopupSynManualView }],
-  [EGameUIType.UI_POPUP_SHOP_FURNITRUE, standInScreen('PopupShopFurnitrueMediator', 'PopupShopFurnitrueView', 'prefabs/ui/ui_popup_shop_furnitrue')],
+  [EGameUIType.UI_POPUP_SHOP_FURNITRUE, { mediator: PopupShopFurnitrueMediator, view: PopupShopFurnitrueView }],
   [EGameUIType.UI_POPUP_ACHIEVEMENT, standInScreen('PopupAchievementMediator', 'PopupAchievementView', 'prefabs/ui/ui_popup_achievement')],
   [EGameUIType.UI_POPUP_TASK, standInScreen('PopupTaskMediator', 'PopupTaskView', 'prefabs/ui/ui_popup_task')],
   [EGameUIType.UI_POPUP_EMAIL, standInScreen('PopupEmailMediator', 'PopupEmailView', 'prefabs/ui/ui_popup_email')],
