@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
@@ -164,5 +166,29 @@ describe('the furniture shop reacts', () => {
     expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_SHOP_FURNITRUE) !== null).toBe(animates);
     await stepSeconds(0.3);
     expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_SHOP_FURNITRUE)).toBeNull();
+  });
+});
+
+describe('the furniture layouts', () => {
+  const names = (file: string): Set<string> => {
+    const out = new Set<string>();
+    const walk = (n: { name: string; children?: unknown[] }): void => {
+      out.add(n.name);
+      for (const c of n.children ?? []) walk(c as { name: string; children?: unknown[] });
+    };
+    walk(JSON.parse(readFileSync(resolve(__dirname, '../../../../assets/resources/prefabs/ui', file), 'utf8')) as { name: string });
+    return out;
+  };
+
+  it.each([
+    ['ui_popup_shop_furnitrue.prefab.json', ['UI_POPUP_SHOP_FURNITRUE', 'mask', 'adapter', 'dizuo', 'close_btn', 'close_tip', 'table_btn1', 'table_btn2', 'table_btn3',
+      'table_btn1_pic', 'table_btn2_pic', 'table_btn3_pic', 'scrollview', 'content']],
+    ['ui_popup_furniture_details.prefab.json', ['UI_POPUP_FURNITURE_DETAILS', 'mask', 'adapter', 'name_txt', 'furniture_icon', 'attribute_txt', 'unlock_btn', 'use_btn',
+      'use_txt', 'num_txt', 'jinbi', 'zuanshi', 'byte_video_icon', 'lock_tip_txt', 'close_tip']],
+    ['item/furniture_scrollview_item.prefab.json', ['title_txt', 'furniture_scrollview', 'furniture_scrollview_content']],
+    ['item/furniture_item.prefab.json', ['level_name', 'furniture_icon', 'state_txt', 'jinbi', 'zuanshi', 'byte_video_icon']],
+  ])('%s holds every node name the screens find', (file, wanted) => {
+    const have = names(file);
+    expect(wanted.filter((n) => !have.has(n))).toEqual([]);
   });
 });
