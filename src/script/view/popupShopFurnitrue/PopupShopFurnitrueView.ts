@@ -1,4 +1,4 @@
-import { host, HostRuntime, registerComponent, ScrollView, type Node } from '../../../engine';
+import { host, HostRuntime, Layout, registerComponent, ScrollView, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { ESceneFurnitrueType } from '../../config/Enumes';
@@ -96,7 +96,10 @@ export class PopupShopFurnitrueView extends BaseView {
     const tasks = rows.map((draw) => () => {
       this._pending--;
       const n = this._take(EPrefab.furniture_scrollview_item, content);
-      if (n) draw(n);
+      if (!n) return;
+      draw(n);
+      // placed now, so the new row is never drawn or culled at the list's top for a frame
+      content.getComponent(Layout)?.updateLayout();
     });
     Utils.framingLoaded(tasks, () => UIHelper.onScrollingDrawCallOpt(this.getNode('scrollview')), this);
   }
