@@ -1,6 +1,6 @@
 // Writes the prefabs of the furniture shop and the furniture card, each a panel "dizuo" over a
 // dimmed "mask", its content under "adapter" (the node the opening animation plays on):
-//   ui_popup_shop_furnitrue     three floor tabs over the vertical list of rows ("scrollview")
+//   ui_popup_shop_furnitrue     three floor tabs over the vertical list of rows ("scrollview"), the close hint
 //   ui_popup_furniture_details  picture, name, effect text, the unlock or use button, the lock tip
 //   node tools/gen-furniture-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
@@ -9,8 +9,8 @@ import { btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs }
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
 
-/** A screen: the mask, then the panel with its controls under "adapter". */
-function screen(name, panel, children) {
+/** A screen: the mask, then the panel with its controls under "adapter" (with the close hint when `tip`). */
+function screen(name, panel, children, tip = true) {
   return {
     name, width: 720, height: 1280,
     components: [{ type: 'BlockInputEvents' }],
@@ -20,7 +20,7 @@ function screen(name, panel, children) {
         name: 'adapter', width: 720, height: 1280,
         children: [
           { name: 'dizuo', ...panel, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }], children },
-          closeTip(panel.y - panel.height / 2 - 40),
+          ...(tip ? [closeTip(panel.y - panel.height / 2 - 40)] : []),
         ],
       },
     ],
@@ -91,7 +91,7 @@ const uiPopupFurnitureDetails = screen('UI_POPUP_FURNITURE_DETAILS', { y: 0, wid
   text('lock_tip_txt', 32, { y: -250, width: 540, height: 48 }, { overflow: 'shrink' }),
   unlockBtn,
   btn('use_btn', { y: -330, w: 320, h: 120, txt: 'use_txt', fontSize: 36 }),
-]);
+], false);
 
 writePrefabs('gen-furniture-prefabs.mjs', {
   ui_popup_shop_furnitrue: uiPopupShopFurnitrue,

@@ -1,4 +1,4 @@
-import { host, HostRuntime, registerComponent, type Node } from '../../../engine';
+import { registerComponent, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
@@ -43,7 +43,6 @@ export class PopupFurnitureDtetailsView extends BaseView {
     UIHelper.onClickEnd(this.getNode('mask'), () => this.closeView(), this, false);
     this.ui?.onClick('unlock_btn', PopupFurnitureDtetailsView.CLICK_BTN, true, undefined, true);
     this.ui?.onClick('use_btn', PopupFurnitureDtetailsView.CLICK_BTN, true, undefined, false);
-    UIHelper.active(this.getNode('close_tip'), host.is(HostRuntime.BYTEDANCE));
   }
 
   /** Blank card: no texts, no buttons. */

@@ -184,7 +184,7 @@ describe('the furniture layouts', () => {
     ['ui_popup_shop_furnitrue.prefab.json', ['UI_POPUP_SHOP_FURNITRUE', 'mask', 'adapter', 'dizuo', 'close_btn', 'close_tip', 'table_btn1', 'table_btn2', 'table_btn3',
       'table_btn1_pic', 'table_btn2_pic', 'table_btn3_pic', 'scrollview', 'content']],
     ['ui_popup_furniture_details.prefab.json', ['UI_POPUP_FURNITURE_DETAILS', 'mask', 'adapter', 'name_txt', 'furniture_icon', 'attribute_txt', 'unlock_btn', 'use_btn',
-      'use_txt', 'num_txt', 'jinbi', 'zuanshi', 'byte_video_icon', 'lock_tip_txt', 'close_tip']],
+      'use_txt', 'num_txt', 'jinbi', 'zuanshi', 'byte_video_icon', 'lock_tip_txt']],
     ['item/furniture_scrollview_item.prefab.json', ['title_txt', 'furniture_scrollview', 'furniture_scrollview_content']],
     ['item/furniture_item.prefab.json', ['level_name', 'furniture_icon', 'state_txt', 'jinbi', 'zuanshi', 'byte_video_icon']],
   ])('%s holds every node name the screens find', (file, wanted) => {
