@@ -126,7 +126,10 @@ const items = {
     ]),
   ]),
   'prefabs/ui/item/furniture_item': node('furniture_item', { w: 190, h: 250, comps: [{ type: 'SceneGroundFill', props: { fill: '#f6ecd6', radius: 16, stroke: '#b89a6a', lineWidth: 3 } }, button()] }, [
-    fitTxt('level_name', 26, 170, { y: 100 }, 36, 'center'),
+    // "等级" and the level number, centred
+    node('level_layout', { y: 100, h: 36, comps: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 4 } }] }, [
+      keyTxt('level_title', 'l_ui_152', 26), inked(node('level_name', { comps: [text('', 26)] })),
+    ]),
     img('furniture_icon', 'img/common/furniture_icon', 100, 100, { y: 18 }),
     fitTxt('state_txt', 26, 130, { x: 14, y: -82 }, 36, 'center'),
     node('price', { x: -64, y: -82, w: 40, h: 40 }, [jinbi(), zuanshi(), video({}, 'byte_video_icon')]),

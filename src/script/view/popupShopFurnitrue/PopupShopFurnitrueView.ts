@@ -124,7 +124,7 @@ export class PopupShopFurnitrueView extends BaseView {
 
   private _drawLevel(n: Node, row: Node, l: FurnitureLevelLook): void {
     const find = (name: string): Node | null => UIHelper.findNode(n, name);
-    UIHelper.setLabel(find('level_name'), `Lv.${l.level}`);
+    UIHelper.setLabel(find('level_name'), l.level);
     FurnitureIcon.show(find('furniture_icon'), l.icon, ICON_BOX, this._icons);
     UIHelper.setLabel(find('state_txt'), l.stateText);
     for (const m of MARKS) UIHelper.active(find(m), l.mark === m);

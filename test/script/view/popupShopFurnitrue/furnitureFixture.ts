@@ -15,7 +15,7 @@ export function labelOf(n: Node | null | undefined): string {
 /** A level node as shown: its level, state text and the price mark on show (if any). */
 export function levelText(level: Node): string {
   const mark = ['jinbi', 'zuanshi', 'byte_video_icon'].find((m) => level.findDeep(m)?.activeInHierarchy);
-  return `${labelOf(level.findDeep('level_name'))} ${labelOf(level.findDeep('state_txt'))}${mark ? ` [${mark}]` : ''}`;
+  return `Lv.${labelOf(level.findDeep('level_name'))} ${labelOf(level.findDeep('state_txt'))}${mark ? ` [${mark}]` : ''}`;
 }
 
 export function shopMediator(): PopupShopFurnitrueMediator {
