@@ -108,13 +108,15 @@ describe('furniture in the browser', () => {
     await waitForNode(game.page, 'UI_POPUP_FURNITURE_DETAILS');
     await shot('card-table');
     expect(await label('num_txt')).toBe('10,000');
+    const coins = async (): Promise<number> => (await stored<{ energy: number }>('PlayerModDataKey')).energy;
+    const before = await coins();
     await tap('unlock_btn');
     await waitForNode(game.page, 'UI_POPUP_FURNITURE_DETAILS', false);
     await shot('shop-table-bought');
     await game.page.waitForTimeout(300);
     const slots = (await stored<{ zhuozi_arr: Slot[] }>('FurnitureModelKey')).zhuozi_arr;
     expect(slots.find((s) => s.zhuozi_type === 'scene1_zhuozi2')).toMatchObject({ cur_id: 10001, unlock_ids: [10001] });
-    expect((await stored<{ energy: number }>('PlayerModDataKey')).energy).toBe(90_000);
+    expect(await coins()).toBe(before - 10_000);
     // a locked level's card: the level below first
     await tapLevel(1, 2);
     await waitForNode(game.page, 'UI_POPUP_FURNITURE_DETAILS');
