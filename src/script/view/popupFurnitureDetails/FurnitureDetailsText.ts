@@ -1,4 +1,5 @@
 import { EFurnitrueType, ESceneFurnitrueType } from '../../config/Enumes';
+import { EResPath } from '../../config/ResConfig';
 import { LanguageTool } from '../../misc/LanguageTool';
 import type { FurnitureItem } from '../../model/data_models/furnitureData/FurnitureItem';
 
@@ -14,7 +15,7 @@ const KIND_WORDS: Readonly<Record<number, string>> = {
 };
 /** Picture folders of furniture icons, by floor. */
 const ICON_FOLDERS: Readonly<Record<number, string>> = {
-  [ESceneFurnitrueType.fangji]: 'img/fj_furniture/', [ESceneFurnitrueType.yaopu]: 'img/cyp_furniture/', [ESceneFurnitrueType.other]: 'img/other_furniture/',
+  [ESceneFurnitrueType.fangji]: EResPath.fj_furniture, [ESceneFurnitrueType.yaopu]: EResPath.cyp_furniture, [ESceneFurnitrueType.other]: EResPath.other_furniture,
 };
 
 function t(key: string): string {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { input } from '../../../../src/engine';
+import { input, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { EFurnitrueShopItemState, EFurnitrueType, ESceneFurnitrueType } from '../../../../src/script/config/Enumes';
@@ -56,6 +56,10 @@ describe('the furniture shop lists', () => {
     expect(titles.slice(0, 8)).toEqual(['1号桌子', '2号桌子', '3号桌子', '4号桌子', '1号熬药罐', '2号熬药罐', '3号熬药罐', '4号熬药罐']);
     expect(titles).toContain('招财猫');
     expect(levels(rowTitled(root, '门')).map(levelText).slice(0, 2)).toEqual(['Lv.1 10,000', 'Lv.2 未解锁']);
+    // level pictures from the floor's folder
+    const icons = (shopMediator().view as unknown as { _icons: Map<Node, string> })._icons;
+    expect(levels(rowTitled(root, '1号熬药罐')).map((l) => icons.get(l.findDeep('furniture_icon')!))).toEqual(
+      [1, 2, 3, 4, 5].map((k) => `img/fj_furniture/fjdp_pic_yaoguan0${k}`));
   });
 
   it('the herb-shop tab toasts and keeps the floor until the herb shop is unlocked; then shows the herb-shop rows', async () => {
