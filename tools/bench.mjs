@@ -210,6 +210,7 @@ const lines = [
   ...shopSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
 ];
 console.log(lines.join('\n'));
+const furnitureOk = await (await import('./bench/furnitureShopBrowser.mjs')).furnitureShopBench(join(root, 'dist'), BUDGET_MS);
 const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && play.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024
-  && shop.workP95 <= BUDGET_MS && shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs);
+  && shop.workP95 <= BUDGET_MS && furnitureOk && shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs);
 console.log(ok ? 'All targets met.' : 'Some targets are missed.');

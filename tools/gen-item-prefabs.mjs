@@ -123,18 +123,21 @@ const items = {
     ink(leftTxt('details_txt', 24, 420, { x: -80, active: false })),
     row('layout', 160, 50, { x: 210, active: false }, [jinbi(), zuanshi(), video(), ink(txt('num_txt', '0', 26, 90))]),
   ]),
-  // a furniture kind with its horizontally scrolling levels
-  'prefabs/ui/item/furniture_scrollview_item': node('furniture_scrollview_item', { w: 660, h: 310 }, [
-    txt('title_txt', '', 30, 600, { y: 130 }),
-    node('furniture_scrollview', { y: -20, w: 660, h: 250, comps: [{ type: 'ScrollView', props: { horizontal: true, vertical: false, content: 'furniture_scrollview_content' } }, { type: 'Mask' }] }, [
-      node('furniture_scrollview_content', { x: -330, w: 660, h: 250, anchorX: 0, comps: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 10 } }] }),
+  // a furniture slot or kind with its horizontally scrolling levels (one 190-wide level node per level)
+  'prefabs/ui/item/furniture_scrollview_item': panel('furniture_scrollview_item', '#ead8b0', 640, 330, {}, [
+    inked(node('title_txt', { y: 138, w: 600, h: 44, comps: [{ type: 'Label', props: { string: '', fontSize: 30, lineHeight: 38, bold: true, overflow: 'shrink' } }] })),
+    node('furniture_scrollview', { y: -20, w: 620, h: 260, comps: [{ type: 'ScrollView', props: { horizontal: true, vertical: false, content: 'furniture_scrollview_content' } }] }, [
+      node('furniture_scrollview_content', { x: -310, w: 620, h: 260, anchorX: 0, comps: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 12, paddingLeft: 6, paddingRight: 6 } }] }),
     ]),
   ]),
-  'prefabs/ui/item/furniture_item': btn('furniture_item', 'img/bag_ui/furniture_item_bg', 200, 240, {}, [
-    txt('level_name', '', 24, 190, { y: 96 }),
-    img('furniture_icon', 'img/common/furniture_icon', 150, 120, { y: 14 }),
-    txt('state_txt', '', 24, 190, { y: -70 }),
-    row('price', 190, 44, { y: -100 }, [jinbi(), zuanshi(), video()]),
+  'prefabs/ui/item/furniture_item': node('furniture_item', { w: 190, h: 250, comps: [{ type: 'SceneGroundFill', props: { fill: '#f6ecd6', radius: 16, stroke: '#b89a6a', lineWidth: 3 } }, button()] }, [
+    // "等级" and the level number, centred
+    node('level_layout', { y: 100, h: 36, comps: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 4 } }] }, [
+      keyTxt('level_title', 'l_ui_152', 26), inked(node('level_name', { comps: [text('', 26)] })),
+    ]),
+    img('furniture_icon', 'img/common/furniture_icon', 100, 100, { y: 18 }),
+    fitTxt('state_txt', 26, 130, { x: 14, y: -82 }, 36, 'center'),
+    node('price', { x: -64, y: -82, w: 40, h: 40 }, [jinbi(), zuanshi(), video({}, 'byte_video_icon')]),
   ]),
   'prefabs/ui/item/task_item': img('task_item', 'img/bag_ui/task_item_bg', 640, 150, {}, [
     txt('desc_txt', '', 28, 440, { x: -80, y: 40 }),

@@ -22,8 +22,12 @@ import { PopupTravelMediator } from './view/popupTravel/PopupTravelMediator';
 import { PopupTravelView } from './view/popupTravel/PopupTravelView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
+import { PopupFurnitureDtetailsMediator } from './view/popupFurnitureDetails/PopupFurnitureDtetailsMediator';
+import { PopupFurnitureDtetailsView } from './view/popupFurnitureDetails/PopupFurnitureDtetailsView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
 import { PopupPointerView } from './view/popupPointer/PopupPointerView';
+import { PopupShopFurnitrueMediator } from './view/popupShopFurnitrue/PopupShopFurnitrueMediator';
+import { PopupShopFurnitrueView } from './view/popupShopFurnitrue/PopupShopFurnitrueView';
 import { PopupSynManualMediator } from './view/popupSynManual/PopupSynManualMediator';
 import { PopupSynManualView } from './view/popupSynManual/PopupSynManualView';
 import { PopupSyntheticMediator } from './view/popupSynthetic/PopupSyntheticMediator';
@@ -62,13 +66,13 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
   [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
   [EGameUIType.UI_POPUP_CY_DETAILS, { mediator: PopupCyDetailsMediator, view: PopupCyDetailsView }],
-  [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],
+  [EGameUIType.UI_POPUP_FURNITURE_DETAILS, { mediator: PopupFurnitureDtetailsMediator, view: PopupFurnitureDtetailsView }],
   [EGameUIType.UI_POPUP_SYNTHETIC, { mediator: PopupSyntheticMediator, view: PopupSyntheticView }],
   [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, { mediator: PopupSynManualMediator, view: PopupSynManualView }],
   [EGameUIType.UI_POPUP_KEY_SOW, { mediator: PopupKeySowMediator, view: PopupKeySowView }],
-  [EGameUIType.UI_POPUP_SHOP_FURNITRUE, standInScreen('PopupShopFurnitrueMediator', 'PopupShopFurnitrueView', 'prefabs/ui/ui_popup_shop_furnitrue')],
   [EGameUIType.UI_POPUP_ACHIEVEMENT, { mediator: PopupAchievementMediator, view: PopupAchievementView }],
   [EGameUIType.UI_POPUP_TASK, { mediator: PopupTaskMediator, view: PopupTaskView }],
+  [EGameUIType.UI_POPUP_SHOP_FURNITRUE, { mediator: PopupShopFurnitrueMediator, view: PopupShopFurnitrueView }],
   [EGameUIType.UI_POPUP_EMAIL, standInScreen('PopupEmailMediator', 'PopupEmailView', 'prefabs/ui/ui_popup_email')],
   [EGameUIType.UI_POPUP_TUJIAN, standInScreen('PopupTuJianMediator', 'PopupTuJianView', 'prefabs/ui/ui_popup_tujian')],
   [EGameUIType.UI_POPUP_UNLOCK_SCENE, standInScreen('PopupUnlockSceneMediator', 'PopupUnlockSceneView', 'prefabs/ui/ui_popup_unlock_scene')],
