@@ -94,6 +94,14 @@ export interface HostUma {
   trackShare(options: Record<string, unknown>): Record<string, unknown>;
 }
 
+/** The ByteDance host's game recorder. */
+export interface HostGameRecorder {
+  start(options: { duration: number }): void;
+  stop(): void;
+  onStart(cb: HostCallback<unknown>): void;
+  onStop(cb: HostCallback<{ videoPath?: string } | undefined>): void;
+}
+
 /** The ByteDance host object. */
 export interface TTApi {
   login(options: { force: boolean; success?: HostCallback<{ code?: string; anonymousCode?: string }>; fail?: HostCallback<HostError> }): void;
@@ -102,6 +110,8 @@ export interface TTApi {
   createRewardedVideoAd(options: { adUnitId: string }): HostVideoAd | null;
   showToast(options: HostToastOptions): void;
   shareAppMessage(options: Record<string, unknown>): void;
+  getGameRecorderManager?(): HostGameRecorder | null;
+  navigateToVideoView?(options: { videoId: string; success?: HostCallback<unknown>; fail?: HostCallback<HostError> }): void;
   uma?: HostUma;
 }
 
