@@ -124,12 +124,6 @@ export interface QGApi {
   showToast(options: HostToastOptions): void;
 }
 
-/** The options every host share call takes; the success value carries a video id for video shares. */
-export interface HostShareOptions {
-  success?: HostCallback<{ videoId?: string } | undefined>;
-  fail?: HostCallback<HostError>;
-  [key: string]: unknown;
-}
 
 /** The WeChat host object. */
 export interface WXApi {
