@@ -12,8 +12,6 @@ import { ViewRegister } from './ViewRegister';
 // Host widgets and the age tip that layouts carry.
 import './view/platformWidget/ByteMiniCloseTip';
 import './view/platformWidget/VivoMiniGameScale';
-import './view/platformWidget/byte_video_share';
-import './view/platformWidget/oppoCXX';
 import './view/privacy/AgeTips';
 
 /**
