@@ -187,10 +187,23 @@ const sceneBtns = node('scene_btns', { y: -640 + BOTTOM_H - ROW_H / 2, w: 300, h
   ]),
 ]);
 
+/**
+ * Host buttons the player may drag anywhere, starting at the left edge over the play area; each
+ * hides itself where its host or channel does not apply.
+ */
+const hostBtns = [
+  node('btn_video_share', { x: -300, y: 330, w: 100, h: 100, comps: [box('#2b1d12cc', '#d9a441', 50), { type: 'byte_video_share' }] }, [
+    node('video_sprite', { y: 10, w: 64, h: 64, comps: [sprite('byte_res/lz')] }),
+    label('video_tip_label', '录屏', 22, 90, { y: -34 }),
+  ]),
+  node('oppocxx', { x: -300, y: 200, w: 100, h: 100, comps: [sprite('img/main_view/oppocxx'), { type: 'oppoCXX' }] }),
+];
+
 const layout = node('UI_MAIN_VIEW', { w: 720, h: 1280, comps: [widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [
   top,
   others,
   sceneBtns,
+  ...hostBtns,
 ]);
 
 // the prosperity button swings for attention while it can be bought
