@@ -1,5 +1,4 @@
 // Writes the prefabs of the play area's pop-ups, each a panel over a dimmed screen:
-//   ui_popup_use          the item picker: title, a scrolling grid the picker fills, empty panel
 //   ui_popup_general      the two-button dialog: text, left and right buttons, video mark
 //   ui_popup_tian_details the field card: crop, name, time left, left and right buttons with price marks
 //   ui_popup_pointer      the decoction timing game: dial with its green zone, needle, big tap area
@@ -8,22 +7,6 @@
 import { btn, button, fill, label, popup, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const prefabs = {
-  ui_popup_use: popup('UI_POPUP_USE', { y: 40, width: 640, height: 780 }, [
-    text('title_txt', 40, { y: 340, width: 560, height: 56 }, { bold: true }),
-    {
-      name: 'list_view', y: -20, width: 600, height: 600,
-      components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }],
-      children: [{ name: 'content', y: 300, width: 600, height: 600, anchorY: 1 }],
-    },
-    {
-      name: 'empty_node', y: -20, width: 600, height: 600, active: false,
-      children: [
-        { name: 'empty_icon', y: 80, width: 160, height: 160, components: [sprite('img/bag_ui/bag_pic_kong')] },
-        btn('empty_btn', { y: -100, w: 260 }),
-      ],
-    },
-  ], [btn('close_btn', { y: -440, color: '#8a6a3a', key: 'l_ui_1' })]),
-
   ui_popup_general: popup('UI_POPUP_GENERAL', { y: 40, width: 600, height: 440 }, [
     text('desc_txt', 32, { y: 60, width: 520, height: 220 }, { overflow: 'resize-height' }),
     btn('no_btn', { x: -140, y: -140, w: 220, color: '#8a6a3a' }),

@@ -6,6 +6,10 @@ import { PopupVersionTipMediator } from './view/popupVersionTip/PopupVersionTipM
 import { PopupVersionTipView } from './view/popupVersionTip/PopupVersionTipView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
+import { PopupScreeningMediator } from './view/popupScreening/PopupScreeningMediator';
+import { PopupScreeningView } from './view/popupScreening/PopupScreeningView';
+import { PopupShopMediator } from './view/popupShop/PopupShopMediator';
+import { PopupShopView } from './view/popupShop/PopupShopView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
 import { PopupPointerView } from './view/popupPointer/PopupPointerView';
 import { PopupTianDetailsMediator } from './view/popupTianDetails/PopupTianDetailsMediator';
@@ -33,10 +37,10 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_MAIN_TASK, standInScreen('PopupMainTaskMediator', 'PopupMainTaskView', 'prefabs/ui/ui_popup_main_task')],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
   [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
-  [EGameUIType.UI_POPUP_SHOP, standInScreen('PopupShopMediator', 'PopupShopView', 'prefabs/ui/ui_popup_shop')],
+  [EGameUIType.UI_POPUP_SHOP, { mediator: PopupShopMediator, view: PopupShopView }],
   [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
-  [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
+  [EGameUIType.UI_POPUP_SCREENING, { mediator: PopupScreeningMediator, view: PopupScreeningView }],
   [EGameUIType.UI_POPUP_CY_DETAILS, standInScreen('PopupCyDetailsMediator', 'PopupCyDetailsView', 'prefabs/ui/ui_popup_cy_details')],
   [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],
   [EGameUIType.UI_POPUP_SYNTHETIC, standInScreen('PopupSyntheticMediator', 'PopupSyntheticView', 'prefabs/ui/ui_popup_synthetic')],
