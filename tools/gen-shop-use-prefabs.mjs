@@ -62,7 +62,7 @@ const shop = {
         tab('table_btn1', { x: -150, y: 510, w: 260, h: 90, key: 'l_ui_120', fontSize: 34 }),
         tab('table_btn2', { x: 130, y: 510, w: 260, h: 90, key: 'l_ui_43', fontSize: 34 }),
         { ...closeX('close_btn', 295, 515), width: 90, height: 90 },
-        ...SUB_X.map((x, i) => tab(`seed_table_btn${i + 1}`, { x, y: 405, w: 124, h: 80, fontSize: 28 })),
+        ...SUB_X.map((x, i) => tab(`seed_table_btn${i + 1}`, { x, y: 405, w: 124, h: 80, fontSize: 28, key: ['l_ui_209', 'l_ui_210', 'l_ui_145', 'l_ui_211', 'l_ui_212'][i] })),
         { name: 'shui_tip', x: -215, y: 315, width: 220, height: 60, active: false, components: [fill('#3e7f8f', { radius: 16 })],
           children: [{ name: 'shui_tip_txt', width: 210, height: 60, color: LIGHT, components: [label('', 30), textKey('l_ui_195')] }] },
         { name: 'ce_layout', x: 150, y: 315, width: 380, height: 70, children: [
@@ -108,7 +108,7 @@ const use = {
       name: 'adapter', y: 0, width: 670, height: 1060, components: [panelFill()],
       children: [
         { name: 'table_btn1', x: -185, y: 450, width: 240, height: 90, components: [fill('#6f8f3e', { radius: 18 })],
-          children: [{ name: 'txt', width: 230, height: 90, color: LIGHT, components: [label('', 36)] }] },
+          children: [{ name: 'txt', width: 230, height: 90, color: LIGHT, components: [label('', 36), textKey('l_ui_120')] }] },
         { name: 'sub_table_layout', x: 110, y: 450, width: 200, height: 90, children: [
           tab('seed_table_btn3', { w: 170, h: 84, key: 'l_ui_145', fontSize: 32 }),
         ] },

@@ -3,6 +3,7 @@ import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EPropType, EShopSeedSubTable } from '../../config/Enumes';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
+import { LanguageTool } from '../../misc/LanguageTool';
 import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import type { TravelPropItem } from '../../model/data_models/travelPropData/TravelPropItem';
 import { IconSetter } from '../../utlis/IconSetter';
@@ -175,7 +176,7 @@ export class PopupShopView extends BaseView {
       IconSetter.set(f('zhongzi_icon'), row.icon);
       IconSetter.set(f('prop_icon'), row.icon);
       UIHelper.setLabel(f('time_txt'), row.time);
-      UIHelper.setLanguageTextKey(f('buy_btn_txt'), row.button_key);
+      UIHelper.setLabel(f('buy_btn_txt'), LanguageTool.getText(row.button_key));
       UIHelper.active(f('unlock_layout'), !row.unlocked);
       if (row.unlock_txt !== undefined) UIHelper.setLabel(f('unlock_txt'), row.unlock_txt);
       UIHelper.setButtonInteractable(buy, row.unlocked);
@@ -189,7 +190,7 @@ export class PopupShopView extends BaseView {
       IconSetter.set(f('prop_icon'), row.icon);
       UIHelper.setLabel(f('season_title_txt'), row.attr_title);
       UIHelper.setLabel(f('season_txt'), row.attr_value);
-      UIHelper.setLanguageTextKey(f('buy_btn_txt'), 'l_ui_53');
+      UIHelper.setLabel(f('buy_btn_txt'), LanguageTool.getText('l_ui_53'));
       UIHelper.setButtonInteractable(buy, true);
       if (buy) buy.opacity = 255;
     }

@@ -261,6 +261,7 @@ describe('sowing from the item picker', () => {
     await switchTo(EGameSceneType.scene4);
     await openPickerOn(run, 'cao_grid16');
     input.tapNodeByName('close_btn', engine.scene?.findDeep('UI_POPUP_USE') ?? undefined);
+    await stepUntil(() => Facade.getInstance().getViewByName('UI_POPUP_USE') === null);
     Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, pick);
     expect(plot('cao_grid16').cur_id).toBe(0);
     // our picker is open for cao_grid16; the seed drill sows it first
