@@ -1,4 +1,7 @@
-import { engine, Label, type Node } from '../../../../src/engine';
+import { onTestFinished, vi } from 'vitest';
+import { engine, Label, ScrollView, Vec2, type Node } from '../../../../src/engine';
+import { SignCmd } from '../../../../src/script/command/SignCmd';
+import { GameConfig } from '../../../../src/script/config/GameConfig';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { EPropType } from '../../../../src/script/config/Enumes';
@@ -6,14 +9,28 @@ import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { frame, stepUntil } from '../../bootFixture';
 import { bootPlayArea, closeOverlays, model, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
 
-/** Boots the play area and closes what opens over it on its own (the sign-in screen). */
+/**
+ * Boots the play area with no sign-in screen and no weak hints, which would open over the screens
+ * under test on their own timers. Restore mocks after each test (vi.restoreAllMocks).
+ */
 export async function bootInventory(options: Parameters<typeof bootPlayArea>[0] = {}): Promise<PlayRun> {
+  vi.spyOn(SignCmd.prototype, 'execute').mockImplementation(() => {});
+  const weak = GameConfig.isShowWeakGuide;
+  GameConfig.isShowWeakGuide = false;
+  onTestFinished(() => { GameConfig.isShowWeakGuide = weak; });
   const run = await bootPlayArea(options);
   engine.step(1.5);
   await frame();
   closeOverlays();
   await frame();
   return run;
+}
+
+/** Scrolls the list so that the row is in view. */
+export async function reveal(root: Node, row: Node): Promise<void> {
+  const sv = root.findDeep('scrollview')?.getComponent(ScrollView);
+  sv?.scrollToOffset(new Vec2(0, Math.max(0, -row.y - 300)));
+  await frame();
 }
 
 /** Opens a screen as the game does and gives its root once it is shown. */
