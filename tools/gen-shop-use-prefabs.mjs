@@ -149,7 +149,7 @@ function toggleRow([name, titleKey, keys], y) {
   }));
   return [{
     name, y: y - h / 2, width: 600, height: h,
-    children: [text(`${name}_title`, 32, { x: -220, y: h / 2 - 26, width: 150, height: 44 }, { bold: true }), ...toggles],
+    children: [{ ...text(`${name}_title`, 32, { x: -220, y: h / 2 - 26, width: 150, height: 44 }, { bold: true }), components: [label('', 32, { bold: true }), textKey(titleKey)] }, ...toggles],
   }, h];
 }
 
@@ -163,7 +163,6 @@ function screening() {
   const rows = [];
   for (const r of ROWS) {
     const [node, h] = toggleRow(r, y);
-    node.children[0].components.push(textKey(r[1]));
     rows.push(node);
     y -= h + 10;
   }

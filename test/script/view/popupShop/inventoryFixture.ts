@@ -33,10 +33,12 @@ export async function reveal(root: Node, row: Node): Promise<void> {
   await frame();
 }
 
-/** Opens a screen as the game does and gives its root once it is shown. */
+/** Opens a screen as the game does and gives its root once it is shown and its opening animation is over. */
 export async function openScreen(type: string, data?: unknown): Promise<Node> {
   Facade.getInstance().sendCmd(OpenUICommond, { uiType: type, data });
-  return screenRoot(type);
+  const root = await screenRoot(type);
+  for (let i = 0; i < 8; i++) await frame();
+  return root;
 }
 
 export function isOpen(type: string): boolean {
