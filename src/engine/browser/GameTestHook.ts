@@ -15,19 +15,18 @@ export interface GameTestApi {
   framesDrawn(): number;
   /** Milliseconds from navigation to the first drawn frame of a scene, or null before it. */
   firstFrameMs(): number | null;
-  /** Screen rectangle of the first active node of that name in the running scene. */
-  nodeRect(name: string): ClientRect | null;
+  /** Screen rectangle of the first active node of that name in the running scene (below the first active node named `under`, when given). */
+  nodeRect(name: string, under?: string): ClientRect | null;
   /** Text of the Label on the first node of that name. */
   labelText(name: string): string | null;
   /** Runs that many frames of one second each at once, so one-second timers fire once per frame. */
   runSeconds(seconds: number): void;
 }
 
-function findActive(name: string): Node | null {
-  const scene = engine.scene;
-  if (!scene) return null;
+function findActive(name: string, root: Node | null = engine.scene): Node | null {
+  if (!root) return null;
   let found: Node | null = null;
-  scene.walk((n) => {
+  root.walk((n) => {
     if (found) return false;
     if (!n.active) return false;
     if (n.name === name) { found = n; return false; }
@@ -43,8 +42,8 @@ export class GameTestHook {
       frames: () => driver.frames,
       framesDrawn: () => renderer.framesDrawn,
       firstFrameMs: () => renderer.firstSceneFrameAt,
-      nodeRect(name) {
-        const n = findActive(name);
+      nodeRect(name, under) {
+        const n = under === undefined ? findActive(name) : findActive(name, findActive(under));
         if (!n) return null;
         const b = n.getBoundingBoxToWorld();
         const tl = renderer.designToClient(b.xMin, b.yMax);

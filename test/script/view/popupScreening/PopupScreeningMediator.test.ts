@@ -84,7 +84,7 @@ describe('the filter screen', () => {
 describe('filtering the item picker', () => {
   // 甘草 every season · 木香 spring (mu_38) · 黄芪 rare treasure
   const BAG = [{ type: P, id: 'cao_1', num: 4 }, { type: P, id: 'mu_38', num: 2 }, { type: P, id: 'cao_3', num: 9 }];
-  const names = (root: Node): string[] => listRows(root).map((r) => r.findDeep('name_txt') && labelOf(r, 'name_txt'));
+  const names = (root: Node): string[] => listRows(root).map((r) => labelOf(r, 'name_txt'));
 
   async function filterPicker(picker: Node, season: number): Promise<void> {
     input.tapNodeByName('seed_table_btn3', picker);
