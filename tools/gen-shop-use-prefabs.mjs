@@ -42,7 +42,8 @@ function scrollList(y, w, h) {
     components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }, { type: 'Mask' }],
     children: [
       { name: 'content', y: h / 2, width: w, height: h, anchorY: 1 },
-      { name: 'next_tip', y: -h / 2 + 22, width: 200, height: 36, active: false, color: INK, components: [label('▼ ▼ ▼', 26)] },
+      { name: 'next_tip', y: -h / 2 + 24, width: 160, height: 40, active: false, components: [fill('#5a3d28cc', { radius: 20 })],
+        children: [{ name: 'next_tip_txt', width: 150, height: 40, color: LIGHT, components: [label('▼ ▼ ▼', 24)] }] },
     ],
   };
 }
@@ -59,8 +60,8 @@ const shop = {
     {
       name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill()],
       children: [
-        tab('table_btn1', { x: -150, y: 510, w: 260, h: 90, key: 'l_ui_120', fontSize: 34 }),
-        tab('table_btn2', { x: 130, y: 510, w: 260, h: 90, key: 'l_ui_43', fontSize: 34 }),
+        tab('table_btn1', { x: -170, y: 510, w: 260, h: 90, key: 'l_ui_120', fontSize: 34 }),
+        tab('table_btn2', { x: 105, y: 510, w: 260, h: 90, key: 'l_ui_43', fontSize: 34 }),
         { ...closeX('close_btn', 295, 515), width: 90, height: 90 },
         ...SUB_X.map((x, i) => tab(`seed_table_btn${i + 1}`, { x, y: 405, w: 124, h: 80, fontSize: 28, key: ['l_ui_209', 'l_ui_210', 'l_ui_145', 'l_ui_211', 'l_ui_212'][i] })),
         { name: 'shui_tip', x: -215, y: 315, width: 220, height: 60, active: false, components: [fill('#3e7f8f', { radius: 16 })],
@@ -69,7 +70,7 @@ const shop = {
           tab('ce_table_btn1', { x: -95, w: 180, h: 70, key: 'l_ui_53' }),
           tab('ce_table_btn2', { x: 95, w: 180, h: 70, key: 'l_ui_144' }),
         ] },
-        scrollList(-150, 660, 830),
+        scrollList(-140, 660, 790),
         { name: 'null_txt', y: -100, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
       ],
     },
@@ -92,7 +93,7 @@ const bar = {
       ],
     })),
     {
-      name: 'screening_editBox', x: 58, width: 270, height: 72,
+      name: 'screening_editBox', x: 62, width: 260, height: 72,
       components: [fill('#fffaf0', { stroke: '#8a6a3a', radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称', fontSize: 28, maxLength: 12 } }],
     },
     { name: 'screening_edit_end_btn', x: 254, width: 112, height: 80, components: [fill('#6f8f3e', { radius: 16 }), button()],
@@ -114,7 +115,7 @@ const use = {
         ] },
         { ...closeX('close_btn', 280, 455), width: 90, height: 90 },
         bar,
-        scrollList(-140, 620, 820),
+        scrollList(-120, 620, 780),
         { name: 'null_txt', y: 120, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
         { name: 'null_layout', y: -110, width: 300, height: 300, active: false, components: [fill('#e4d2a8', { radius: 24 }), button()],
           children: [

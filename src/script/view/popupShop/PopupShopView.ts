@@ -58,6 +58,11 @@ export interface ShopTabs {
   ce: EShopSeedSubTable;
 }
 
+/** Tab pictures [selected, not selected]; the sub-tabs' names are the other way round. */
+const MAIN_TAB = ['beibao_xuanzhong', 'beibao_weixuanzhong'] as const;
+const SUB_TAB = ['bag_pic_weixuanzhong', 'bag_pic_xuanzhong'] as const;
+const SIDE = ['jishi_pic_fenlai01', 'jishi_pic_fenlai02'] as const;
+
 const ROW_H = 180;
 const ROW_NAME = 'shop_item';
 
@@ -88,21 +93,21 @@ export class PopupShopView extends BaseView {
   /** Tab labels, visibility and highlights. */
   drawTabs(t: ShopTabs, subKeys: readonly (string | null)[]): void {
     const seed = t.table === EPropType.seed;
-    this._select('table_btn1', seed);
-    this._select('table_btn2', !seed);
+    this._select('table_btn1', seed, MAIN_TAB);
+    this._select('table_btn2', !seed, MAIN_TAB);
     subKeys.forEach((key, i) => {
       const btn = this.getNode(`seed_table_btn${i + 1}`);
       UIHelper.active(btn, key !== null);
       if (key) UIHelper.setLanguageTextKey(UIHelper.findNode(btn, `seed_table_btn${i + 1}_txt`), key);
     });
-    this._select('seed_table_btn1', t.sub === 1);
-    this._select('seed_table_btn2', t.sub === 2);
-    this._select('seed_table_btn3', !seed && t.sub === 3);
-    this._select('seed_table_btn4', seed && t.sub === 3);
-    this._select('seed_table_btn5', seed && t.sub === 4);
+    this._select('seed_table_btn1', t.sub === 1, SUB_TAB);
+    this._select('seed_table_btn2', t.sub === 2, SUB_TAB);
+    this._select('seed_table_btn3', !seed && t.sub === 3, SUB_TAB);
+    this._select('seed_table_btn4', seed && t.sub === 3, SUB_TAB);
+    this._select('seed_table_btn5', seed && t.sub === 4, SUB_TAB);
     UIHelper.active(this.getNode('ce_layout'), seed);
-    this._select('ce_table_btn1', t.ce === EShopSeedSubTable.buy);
-    this._select('ce_table_btn2', t.ce === EShopSeedSubTable.sell);
+    this._select('ce_table_btn1', t.ce === EShopSeedSubTable.buy, SIDE);
+    this._select('ce_table_btn2', t.ce === EShopSeedSubTable.sell, SIDE);
     UIHelper.active(this.getNode('shui_tip'), seed && t.sub !== 1 && t.sub !== 2 && t.sub !== 3 && t.sub !== 4);
   }
 
@@ -127,7 +132,10 @@ export class PopupShopView extends BaseView {
       content.height = Math.max(viewH, (i + 1) * ROW_H);
       this._drawRow(item, row, hold);
     });
-    if (calls.length === 0) return;
+    if (calls.length === 0) {
+      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
+      return;
+    }
     ScrollingAddItem.i.init(this, scroll, calls, true, keepOffset ? EScrollingAddItemType.offset : EScrollingAddItemType.top, true, page);
   }
 
@@ -205,8 +213,11 @@ export class PopupShopView extends BaseView {
     }
   }
 
-  private _select(name: string, on: boolean): void {
-    UIHelper.active(UIHelper.findNode(this.getNode(name), 'sel'), on);
+  /** Highlights a tab button: its "sel" backdrop and the picture of its state on its strip "bg". */
+  private _select(name: string, on: boolean, pictures: readonly [string, string]): void {
+    const btn = this.getNode(name);
+    UIHelper.active(UIHelper.findNode(btn, 'sel'), on);
+    IconSetter.set(UIHelper.findNode(btn, 'bg'), 'img/bag_ui/' + pictures[on ? 0 : 1]);
   }
 
   private _recycleRows(content: Node): void {

@@ -76,7 +76,10 @@ export class PopupUseView extends BaseView {
       this._drawRow(item, row, i);
       onRowBuilt?.();
     });
-    if (calls.length === 0) { content.removeAllChildren(); return; }
+    if (calls.length === 0) {
+      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
+      return;
+    }
     ScrollingAddItem.i.init(this, scroll, calls, true, EScrollingAddItemType.top, true, PAGE);
   }
 
