@@ -147,6 +147,14 @@ describe('the shop and the item picker in the browser', () => {
     // back in the picker, the bought seed is listed; picking it sows the plot
         await waitFor('bag_item');
     await shot('picker');
+    // a name search typed into the bar keeps the seed whose name holds the character
+    await tap('screening_editBox');
+    await page.keyboard.type('草');
+    await page.keyboard.press('Enter');
+    await tap('screening_edit_end_btn');
+    await shot('picker-search');
+    await waitFor('bag_item');
+    expect(await page.evaluate(() => window.__game?.labelText('name_txt'))).toBe('甘草');
     await tap('bag_item');
     await waitFor('UI_POPUP_USE', false);
     await page.waitForTimeout(600);

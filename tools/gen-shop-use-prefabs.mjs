@@ -94,7 +94,7 @@ const bar = {
     })),
     {
       name: 'screening_editBox', x: 62, width: 260, height: 72,
-      components: [fill('#fffaf0', { stroke: '#8a6a3a', radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称', fontSize: 28, maxLength: 12 } }],
+      components: [fill('#fffaf0', { stroke: '#8a6a3a', radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称', fontSize: 28, maxLength: 12, fontColor: '#5a3d28', placeholderFontColor: '#a08a70' } }],
     },
     { name: 'screening_edit_end_btn', x: 254, width: 112, height: 80, components: [fill('#6f8f3e', { radius: 16 }), button()],
       children: [{ name: 'screening_edit_end_btn_txt', width: 104, height: 80, color: LIGHT, components: [label('搜索', 30)] }] },
