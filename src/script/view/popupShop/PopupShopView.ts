@@ -1,4 +1,4 @@
-import { registerComponent, type Node } from '../../../engine';
+import { NodeEventType, registerComponent, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EPropType, EShopSeedSubTable } from '../../config/Enumes';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
@@ -222,7 +222,11 @@ export class PopupShopView extends BaseView {
 
   private _recycleRows(content: Node): void {
     const rows = [...content.children];
-    for (const r of rows) r.name = ROW_NAME;
+    for (const r of rows) {
+      r.name = ROW_NAME;
+      // a press still held on its button ends here, so its repeat timer stops
+      UIHelper.findNode(r, 'buy_btn')?.emit(NodeEventType.TOUCH_CANCEL);
+    }
     UIItemCreater.rescycleItemsWithArray(EPrefab.shop_item, rows);
   }
 
