@@ -276,6 +276,21 @@ describe('sowing from the item picker', () => {
   });
 });
 
+describe('picker answers by opener id', () => {
+  it('sows the plot its opener id names, whatever was tapped last; other openers\' answers change no plot', async () => {
+    const run = await bootPlayArea();
+    own('cao_grid16', 'cao_grid17');
+    model(BagModel).addProp({ type: EPropType.seed, id: 'cao_1', num: 5 });
+    run.med.cur_select_tiangrid = 'cao_grid17';
+    const pick = { type: EPropType.seed, id: 'cao_1', num: 5 };
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_POPUP_SYNTHETIC_MANUAL:5' });
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_GAME_SENCE:shelf:grid1' });
+    expect([plot('cao_grid16').cur_id, plot('cao_grid17').cur_id]).toEqual([0, 0]);
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_GAME_SENCE:tian:cao_grid16' });
+    expect([plot('cao_grid16').cur_id, plot('cao_grid17').cur_id]).toEqual(['cao_1', 0]);
+  });
+});
+
 describe('growth and harvest', () => {
   /** A plot sown with `seed` now, as the picker would. */
   function sow(run: PlayRun, cell: string, seed: string): void {
