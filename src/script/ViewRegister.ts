@@ -22,6 +22,10 @@ import { PopupTravelMediator } from './view/popupTravel/PopupTravelMediator';
 import { PopupTravelView } from './view/popupTravel/PopupTravelView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
+import { PopupScreeningMediator } from './view/popupScreening/PopupScreeningMediator';
+import { PopupScreeningView } from './view/popupScreening/PopupScreeningView';
+import { PopupShopMediator } from './view/popupShop/PopupShopMediator';
+import { PopupShopView } from './view/popupShop/PopupShopView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
 import { PopupPointerView } from './view/popupPointer/PopupPointerView';
 import { PopupSynManualMediator } from './view/popupSynManual/PopupSynManualMediator';
@@ -57,11 +61,11 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
   [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
-  [EGameUIType.UI_POPUP_SHOP, standInScreen('PopupShopMediator', 'PopupShopView', 'prefabs/ui/ui_popup_shop')],
+  [EGameUIType.UI_POPUP_SHOP, { mediator: PopupShopMediator, view: PopupShopView }],
   [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
-  [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
   [EGameUIType.UI_POPUP_CY_DETAILS, { mediator: PopupCyDetailsMediator, view: PopupCyDetailsView }],
+  [EGameUIType.UI_POPUP_SCREENING, { mediator: PopupScreeningMediator, view: PopupScreeningView }],
   [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],
   [EGameUIType.UI_POPUP_SYNTHETIC, { mediator: PopupSyntheticMediator, view: PopupSyntheticView }],
   [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, { mediator: PopupSynManualMediator, view: PopupSynManualView }],
