@@ -23,6 +23,7 @@ function node(name, o = {}, children = []) {
   if (o.h !== undefined) out.height = o.h;
   if (o.anchorX !== undefined) out.anchorX = o.anchorX;
   if (o.anchorY !== undefined) out.anchorY = o.anchorY;
+  if (o.color) out.color = o.color;
   if (o.comps?.length) out.components = o.comps;
   if (children.length) out.children = children;
   return out;
@@ -49,6 +50,11 @@ const row = (name, w, h, o = {}, children = []) => node(name, { ...o, w, h, comp
 const ink = (n) => ({ ...n, color: '#5a3d28' });
 /** A label node whose text starts at its left edge. */
 const leftTxt = (name, fontSize, w, o = {}) => node(name, { ...o, w, h: fontSize + 8, comps: [{ type: 'Label', props: { string: '', fontSize, lineHeight: fontSize + 8, horizontalAlign: 'left', overflow: 'shrink' } }] });
+// flat panels for the rows of the shop, the picker and the bag: readable under any picture
+const flat = (fill, radius = 0) => ({ type: 'SceneGroundFill', props: { fill, radius } });
+const rowPanel = (fill) => ({ type: 'SceneGroundFill', props: { fill, stroke: '#8a6a3a', radius: 16, lineWidth: 3 } });
+/** A dark label, shrunk when its text is longer than its box. */
+const dark = (name, fontSize, w, o = {}) => node(name, { color: '#5a3d28', ...o, w, h: fontSize + 10, comps: [{ type: 'Label', props: { string: '', fontSize, lineHeight: fontSize + 8, overflow: 'shrink' } }] });
 
 // coin and gem price marks used by many rows
 const jinbi = (o = {}, name = 'jinbi') => img(name, 'img/jinbi', 40, 40, o);
@@ -200,30 +206,35 @@ const items = {
     txt('name_txt', '', 22, 128, { y: -64 }),
   ]),
   // a bag or picker row; the tutorial points at the node "bag_item"
-  'prefabs/ui/item/bag_item': btn('bag_item', 'img/bag_ui/bag_pic_putong', 150, 190, {}, [
-    img('zhongzi_view', 'img/bag_ui/zhongzi_view', 110, 120, { y: 20, active: false }, [
-      img('zhongzi_icon', 'img/common/product_icon', 70, 70, { y: -10 }),
+  'prefabs/ui/item/bag_item': node('bag_item', { w: 146, h: 190, comps: [rowPanel('#fbf3dc'), button()] }, [
+    img('zhongzi_view', 'img/bag_ui/zhongzi_view', 104, 112, { y: 24, active: false }, [
+      img('zhongzi_icon', 'img/common/product_icon', 68, 68, { y: -10 }),
     ]),
-    img('product_icon', 'img/common/product_icon', 110, 110, { y: 20 }),
-    img('growth_state', 'img/bag_ui/icon_pic_lusheng', 36, 36, { x: -50, y: 70 }),
-    txt('num_txt', '0', 22, 60, { x: 45, y: 70 }),
-    txt('name_txt', '', 24, 145, { y: -70 }),
+    img('product_icon', 'img/common/product_icon', 104, 104, { y: 24 }),
+    img('growth_state', 'img/bag_ui/icon_pic_lusheng', 34, 34, { x: -52, y: 74 }),
+    node('num_bg', { x: 40, y: 74, w: 62, h: 32, comps: [flat('#5a3d28cc', 14)] }, [
+      node('num_txt', { w: 58, h: 30, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '0', fontSize: 22, lineHeight: 30, overflow: 'shrink' } }] }),
+    ]),
+    node('name_txt', { y: -66, w: 140, h: 36, color: '#5a3d28', comps: [{ type: 'Label', props: { string: '', fontSize: 26, lineHeight: 34, overflow: 'shrink' } }] }),
   ]),
   // a seed, product or travel-supply row of the shop and the itinerant merchant
-  'prefabs/ui/item/shop_item': img('shop_item', 'img/bag_ui/shop_item_bg', 640, 170, {}, [
+  'prefabs/ui/item/shop_item': node('shop_item', { w: 640, h: 170, comps: [rowPanel('#fbf3dc')] }, [
     img('icons', 'img/bag_ui/bag_pic_putong', 130, 150, { x: -240 }, [
       img('seed', 'img/bag_ui/zhongzi_view', 100, 110, {}, [img('zhongzi_icon', 'img/common/product_icon', 64, 64, { y: -8 })]),
       img('prop_icon', 'img/common/product_icon', 100, 100, { active: false }),
       img('growth_state', 'img/bag_ui/icon_pic_lusheng', 34, 34, { x: -46, y: 56 }),
-      txt('num_txt', '0', 22, 60, { x: 40, y: -56 }),
+      node('num_bg', { x: 36, y: -56, w: 70, h: 32, comps: [flat('#5a3d28cc', 14)] }, [
+        node('num_txt', { w: 66, h: 30, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '0', fontSize: 22, lineHeight: 30, overflow: 'shrink' } }] }),
+      ]),
     ]),
-    txt('name_txt', '', 28, 260, { x: -30, y: 50 }),
-    row('zhongzhi_layout', 260, 34, { x: -30, y: 6 }, [img('time_icon', 'img/common/time_icon', 30, 30), txt('time_txt', '', 22, 220)]),
-    row('season_layout', 260, 34, { x: -30, y: -36, active: false }, [txt('season_title_txt', '季节', 22, 100), txt('season_txt', '', 22, 150)]),
-    node('unlock_layout', { x: -30, y: -36, w: 260, h: 34, active: false }, [txt('unlock_txt', '', 22, 260)]),
-    btn('buy_btn', 'img/common/buy_btn', 170, 90, { x: 220 }, [
-      txt('buy_btn_txt', '购买', 28, 160, { y: 18 }),
-      row('price_layout', 160, 36, { y: -20 }, [jinbi({}, 'buy_jinbi'), zuanshi({ active: false }, 'buy_zuanshi'), txt('price_txt', '0', 24, 90)]),
+    dark('name_txt', 32, 270, { x: -25, y: 46 }),
+    row('zhongzhi_layout', 270, 36, { x: -25, y: -2 }, [img('time_icon', 'img/common/time_icon', 30, 30), dark('time_txt', 24, 230)]),
+    row('season_layout', 270, 36, { x: -25, y: -46, active: false }, [dark('season_title_txt', 24, 130), dark('season_txt', 24, 130)]),
+    node('unlock_layout', { x: -25, y: -46, w: 270, h: 36, active: false }, [dark('unlock_txt', 24, 270, { color: '#a33a2a' })]),
+    node('buy_btn', { x: 220, w: 176, h: 112, comps: [flat('#6f8f3e', 20), button()] }, [
+      node('buy_btn_txt', { y: 24, w: 166, h: 40, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '购买', fontSize: 32, lineHeight: 40 } }] }),
+      row('price_layout', 166, 40, { y: -24 }, [jinbi({}, 'buy_jinbi'), zuanshi({ active: false }, 'buy_zuanshi'),
+        node('price_txt', { w: 100, h: 36, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '0', fontSize: 26, lineHeight: 34, overflow: 'shrink' } }] })]),
     ]),
   ]),
   // a staff row: portrait, name, title or level, score or duty, price and the two buttons; the

@@ -24,6 +24,10 @@ import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
 import { PopupFurnitureDtetailsMediator } from './view/popupFurnitureDetails/PopupFurnitureDtetailsMediator';
 import { PopupFurnitureDtetailsView } from './view/popupFurnitureDetails/PopupFurnitureDtetailsView';
+import { PopupScreeningMediator } from './view/popupScreening/PopupScreeningMediator';
+import { PopupScreeningView } from './view/popupScreening/PopupScreeningView';
+import { PopupShopMediator } from './view/popupShop/PopupShopMediator';
+import { PopupShopView } from './view/popupShop/PopupShopView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
 import { PopupPointerView } from './view/popupPointer/PopupPointerView';
 import { PopupShopFurnitrueMediator } from './view/popupShopFurnitrue/PopupShopFurnitrueMediator';
@@ -61,12 +65,12 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
   [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
-  [EGameUIType.UI_POPUP_SHOP, standInScreen('PopupShopMediator', 'PopupShopView', 'prefabs/ui/ui_popup_shop')],
+  [EGameUIType.UI_POPUP_SHOP, { mediator: PopupShopMediator, view: PopupShopView }],
   [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
-  [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
   [EGameUIType.UI_POPUP_CY_DETAILS, { mediator: PopupCyDetailsMediator, view: PopupCyDetailsView }],
   [EGameUIType.UI_POPUP_FURNITURE_DETAILS, { mediator: PopupFurnitureDtetailsMediator, view: PopupFurnitureDtetailsView }],
+  [EGameUIType.UI_POPUP_SCREENING, { mediator: PopupScreeningMediator, view: PopupScreeningView }],
   [EGameUIType.UI_POPUP_SYNTHETIC, { mediator: PopupSyntheticMediator, view: PopupSyntheticView }],
   [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, { mediator: PopupSynManualMediator, view: PopupSynManualView }],
   [EGameUIType.UI_POPUP_KEY_SOW, { mediator: PopupKeySowMediator, view: PopupKeySowView }],

@@ -15,8 +15,8 @@ export interface GameTestApi {
   framesDrawn(): number;
   /** Milliseconds from navigation to the first drawn frame of a scene, or null before it. */
   firstFrameMs(): number | null;
-  /** Screen rectangle of the first active node of that name in the running scene ("a/b": a "b" inside an "a"). */
-  nodeRect(name: string): ClientRect | null;
+  /** Screen rectangle of the first active node of that name in the running scene ("a/b": a "b" inside an "a"; `under`: the same as "under/name"). */
+  nodeRect(name: string, under?: string): ClientRect | null;
   /** Text of the Label on the first node of that name. */
   labelText(name: string): string | null;
   /**
@@ -52,8 +52,8 @@ export class GameTestHook {
       frames: () => driver.frames,
       framesDrawn: () => renderer.framesDrawn,
       firstFrameMs: () => renderer.firstSceneFrameAt,
-      nodeRect(name) {
-        const n = findActive(name);
+      nodeRect(name, under) {
+        const n = findActive(under === undefined ? name : `${under}/${name}`);
         if (!n) return null;
         const b = n.getBoundingBoxToWorld();
         const tl = renderer.designToClient(b.xMin, b.yMax);

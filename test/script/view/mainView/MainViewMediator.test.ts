@@ -206,7 +206,9 @@ describe('buttons', () => {
     const from = run.cmds.length;
     await tap(name);
     expect(isOpen(type)).toBe(true);
-    expect(opened(run, from)).toEqual([type]);
+    // the shop's first openings also start its story
+    expect(opened(run, from).filter((t) => t !== EGameUIType.UI_POPUP_PLOT)).toEqual([type]);
+    if (isOpen(EGameUIType.UI_POPUP_PLOT)) await closeByButton(EGameUIType.UI_POPUP_PLOT);
     expect(bodies(run, 'GuideClickCmd', from)).toEqual(guide === undefined ? [] : [guide]);
     expect(bodies(run, 'GuideWeakCheckCmd', from)).toEqual(weak === undefined ? [] : [weak]);
     await closeByButton(type);

@@ -286,7 +286,7 @@ describe('sowing from the item picker', () => {
   async function openPickerOn(run: PlayRun, cell: string): Promise<void> {
     tapAt(nodeOf(run, cell));
     await stepUntil(() => Facade.getInstance().getViewByName('UI_POPUP_USE')?.view !== undefined);
-    await stepUntil(() => !!engine.scene?.findDeep('use_item0'));
+    await stepUntil(() => !!engine.scene?.findDeep('bag_item'));
   }
 
   it('lists the seeds of the plot\'s kind; a pick sows the plot, counts, toasts and takes one seed', async () => {
@@ -297,9 +297,9 @@ describe('sowing from the item picker', () => {
     bag.addProp({ type: EPropType.seed, id: 'cao_1', num: 2 });
     bag.addProp({ type: EPropType.seed, id: 'cai_87', num: 1 });
     await openPickerOn(run, 'cao_grid16');
-    expect(lastOpened(run, 'UI_POPUP_USE')).toEqual({ type: 'seed', sub_type: 1 });
-    expect(engine.scene?.findDeep('use_item1')).toBeNull();
-    input.tapNodeByName('use_item0');
+    expect(lastOpened(run, 'UI_POPUP_USE')).toEqual({ type: 'seed', sub_type: 1, opener_id: 'UI_GAME_SENCE:tian:cao_grid16' });
+    expect(engine.scene?.findDeep('content')?.children.filter((c) => c.name === 'bag_item')).toHaveLength(1);
+    input.tapNodeByName('bag_item');
     const g = plot('cao_grid16');
     expect([g.cur_id, g.cur_state, g.end_tiem - g.start_tiem, g.harvest_num, g.start_tiem]).toEqual(['cao_1', ETiamState.faya, 600, 5, clock()]);
     expect(bag.getSpecProp(EPropType.seed, 'cao_1')?.num).toBe(1);
@@ -324,6 +324,7 @@ describe('sowing from the item picker', () => {
     await switchTo(EGameSceneType.scene4);
     await openPickerOn(run, 'cao_grid16');
     input.tapNodeByName('close_btn', engine.scene?.findDeep('UI_POPUP_USE') ?? undefined);
+    await stepUntil(() => Facade.getInstance().getViewByName('UI_POPUP_USE') === null);
     Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, pick);
     expect(plot('cao_grid16').cur_id).toBe(0);
     // our picker is open for cao_grid16; the seed drill sows it first
@@ -331,10 +332,25 @@ describe('sowing from the item picker', () => {
     Facade.getInstance().sendNoti(SOW_KIND, EKVCategoryType.cao);
     const sown = { ...plot('cao_grid16') };
     const seeds = bag.getSpecProp(EPropType.seed, 'cao_1')?.num;
-    input.tapNodeByName('use_item0');
+    input.tapNodeByName('bag_item');
     expect(sown.cur_id).toBe('cao_1');
     expect(plot('cao_grid16')).toEqual(sown);
     expect(bag.getSpecProp(EPropType.seed, 'cao_1')?.num).toBe(seeds);
+  });
+});
+
+describe('picker answers by opener id', () => {
+  it('sows the plot its opener id names, whatever was tapped last; other openers\' answers change no plot', async () => {
+    const run = await bootPlayArea();
+    own('cao_grid16', 'cao_grid17');
+    model(BagModel).addProp({ type: EPropType.seed, id: 'cao_1', num: 5 });
+    run.med.cur_select_tiangrid = 'cao_grid17';
+    const pick = { type: EPropType.seed, id: 'cao_1', num: 5 };
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_POPUP_SYNTHETIC_MANUAL:5' });
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_GAME_SENCE:shelf:grid1' });
+    expect([plot('cao_grid16').cur_id, plot('cao_grid17').cur_id]).toEqual([0, 0]);
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_GAME_SENCE:tian:cao_grid16' });
+    expect([plot('cao_grid16').cur_id, plot('cao_grid17').cur_id]).toEqual(['cao_1', 0]);
   });
 });
 
