@@ -8,8 +8,6 @@ import { SwingAnim } from '../../misc/SwingAnim';
 import { ResloaderUtil } from '../../utlis/ResloaderUtil';
 import { UIHelper } from '../../utlis/UIHelper';
 import './HudBox';
-import '../platformWidget/byte_video_share';
-import '../platformWidget/oppoCXX';
 
 /** Where an element token's flight to the research button starts (world space). */
 const TOKEN_FLIGHT_START = new Vec2(340, 640);
