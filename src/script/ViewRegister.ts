@@ -16,6 +16,18 @@ import { PopupTianDetailsMediator } from './view/popupTianDetails/PopupTianDetai
 import { PopupTianDetailsView } from './view/popupTianDetails/PopupTianDetailsView';
 import { PopupUseMediator } from './view/popupUse/PopupUseMediator';
 import { PopupUseView } from './view/popupUse/PopupUseView';
+import { PopupOffLineMediator } from './view/popupOffLine/PopupOffLineMediator';
+import { PopupOffLineView } from './view/popupOffLine/PopupOffLineView';
+import { PopupSignMediator } from './view/popupSign/PopupSignMediator';
+import { PopupSignView } from './view/popupSign/PopupSignView';
+import { PopupEmailMediator } from './view/popupEmail/PopupEmailMediator';
+import { PopupEmailView } from './view/popupEmail/PopupEmailView';
+import { PopupUnlockSceneMediator } from './view/popupUnlockScene/PopupUnlockSceneMediator';
+import { PopupUnlockSceneView } from './view/popupUnlockScene/PopupUnlockSceneView';
+import { PopupAdAddCoinMediator } from './view/popupAdAddCoin/PopupAdAddCoinMediator';
+import { PopupAdAddCoinView } from './view/popupAdAddCoin/PopupAdAddCoinView';
+import { PopupMerchantMediator } from './view/popupMerchant/PopupMerchantMediator';
+import { PopupMerchantView } from './view/popupMerchant/PopupMerchantView';
 import { SceneGameMediator } from './view/sceneGame/SceneGameMediator';
 import { SceneGameView } from './view/sceneGame/SceneGameView';
 import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses';
@@ -29,11 +41,11 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_SETTING, standInScreen('PopupSettingMediator', 'PopupSettingView', 'prefabs/ui/ui_popup_setting')],
   [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
   [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
-  [EGameUIType.UI_POPUP_OFFLINE, standInScreen('PopupOffLineMediator', 'PopupOffLineView', 'prefabs/ui/ui_popup_offline')],
+  [EGameUIType.UI_POPUP_OFFLINE, { mediator: PopupOffLineMediator, view: PopupOffLineView }],
   [EGameUIType.UI_POPUP_TURNTABLE, standInScreen('PopupTurntableMediator', 'PopupTurntableView', 'prefabs/ui/ui_popup_turntable')],
   [EGameUIType.UI_POPUP_GENERAL, { mediator: PopupGeneralMediator, view: PopupGeneralView }],
   [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
-  [EGameUIType.UI_POPUP_SIGN, standInScreen('PopupSignMediator', 'PopupSignView', 'prefabs/ui/ui_popup_sign')],
+  [EGameUIType.UI_POPUP_SIGN, { mediator: PopupSignMediator, view: PopupSignView }],
   [EGameUIType.UI_POPUP_MAIN_TASK, standInScreen('PopupMainTaskMediator', 'PopupMainTaskView', 'prefabs/ui/ui_popup_main_task')],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
   [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
@@ -49,14 +61,14 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_SHOP_FURNITRUE, standInScreen('PopupShopFurnitrueMediator', 'PopupShopFurnitrueView', 'prefabs/ui/ui_popup_shop_furnitrue')],
   [EGameUIType.UI_POPUP_ACHIEVEMENT, standInScreen('PopupAchievementMediator', 'PopupAchievementView', 'prefabs/ui/ui_popup_achievement')],
   [EGameUIType.UI_POPUP_TASK, standInScreen('PopupTaskMediator', 'PopupTaskView', 'prefabs/ui/ui_popup_task')],
-  [EGameUIType.UI_POPUP_EMAIL, standInScreen('PopupEmailMediator', 'PopupEmailView', 'prefabs/ui/ui_popup_email')],
+  [EGameUIType.UI_POPUP_EMAIL, { mediator: PopupEmailMediator, view: PopupEmailView }],
   [EGameUIType.UI_POPUP_TUJIAN, standInScreen('PopupTuJianMediator', 'PopupTuJianView', 'prefabs/ui/ui_popup_tujian')],
-  [EGameUIType.UI_POPUP_UNLOCK_SCENE, standInScreen('PopupUnlockSceneMediator', 'PopupUnlockSceneView', 'prefabs/ui/ui_popup_unlock_scene')],
+  [EGameUIType.UI_POPUP_UNLOCK_SCENE, { mediator: PopupUnlockSceneMediator, view: PopupUnlockSceneView }],
   [EGameUIType.UI_POPUP_TRAVEL, standInScreen('PopupTravelMediator', 'PopupTravelView', 'prefabs/ui/ui_popup_travel')],
-  [EGameUIType.UI_POPUP_AD_ADDCOIN, standInScreen('PopupAdAddCoinMediator', 'PopupAdAddCoinView', 'prefabs/ui/ui_popup_ad_addcoin')],
+  [EGameUIType.UI_POPUP_AD_ADDCOIN, { mediator: PopupAdAddCoinMediator, view: PopupAdAddCoinView }],
   [EGameUIType.UI_POPUP_SYNTHETIC_DETAILS, standInScreen('PopupSyntheticDetailsMediator', 'PopupSyntheticDetailsView', 'prefabs/ui/ui_popup_synthetic_details')],
   [EGameUIType.UI_POPUP_GET_SYNTHETIC_PROP, standInScreen('PopupGetSyntheticPropMediator', 'PopupGetSyntheticPropView', 'prefabs/ui/ui_popup_get_synthetic_prop')],
-  [EGameUIType.UI_POPUP_MERCHANT, standInScreen('PopupMerchantMediator', 'PopupMerchantView', 'prefabs/ui/ui_popup_merchant')],
+  [EGameUIType.UI_POPUP_MERCHANT, { mediator: PopupMerchantMediator, view: PopupMerchantView }],
   [EGameUIType.UI_POPUP_STAFF, standInScreen('PopupStaffMediator', 'PopupStaffView', 'prefabs/ui/ui_popup_staff')],
   [EGameUIType.UI_POPUP_STORE_LEVEL, standInScreen('PopupStoreLevelMediator', 'PopupStoreLevelView', 'prefabs/ui/ui_popup_store_level')],
   [EGameUIType.UI_POPUP_GRAB_PROP, standInScreen('PopupGrabPropMediator', 'PopupGrabPropView', 'prefabs/ui/ui_popup_grab_prop')],
