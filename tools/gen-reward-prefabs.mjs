@@ -91,7 +91,7 @@ const email = screen('UI_POPUP_EMAIL', 680, 1000, [
       ] },
     ]),
     modal('dispatch_end_view', [
-      { name: 'dispatch_end_panel', y: 20, width: 580, height: 640, components: [panelLook()], children: [
+      { name: 'dispatch_end_panel', y: -60, width: 580, height: 640, components: [panelLook()], children: [
         keyText('dispatch_end_title', 'l_ui_396', 44, { y: 250, width: 480, height: 60 }, { bold: true }),
         empty('dispatch_end_icon', { y: 100, width: 160, height: 160 }),
         text('dispatch_end_name_txt', 32, { y: -20, width: 500, height: 48 }, { overflow: 'shrink' }),
@@ -131,8 +131,8 @@ const row = (y, titleKey, valueName, unitKey) => ({ name: `${valueName}_row`, y,
 const offline = screen('UI_POPUP_OFFLINE', 620, 720, [
   keyText('title_txt', 'l_ui_330', 32, { y: 290, width: 520, height: 90 }, { bold: true, overflow: 'shrink' }),
   { name: 'coin_layout', y: 150, width: 400, height: 90, children: [
-    pic('coin_icon', 'img/jinbi', { x: -130, width: 80, height: 80 }),
-    text('coin_txt', 60, { x: 40, width: 280, height: 80 }, { bold: true, horizontalAlign: 'left', overflow: 'shrink' }),
+    pic('coin_icon', 'img/jinbi', { x: -160, width: 80, height: 80 }),
+    text('coin_txt', 60, { x: 60, width: 280, height: 80 }, { bold: true, horizontalAlign: 'left', overflow: 'shrink' }),
   ] },
   row(30, 'l_ui_332', 'shouyi_txt', 'l_ui_331'),
   row(-40, 'l_ui_334', 'time_txt', 'l_ui_335'),
@@ -162,18 +162,18 @@ const adAddCoin = screen('UI_POPUP_AD_ADDCOIN', 620, 620, [
 
 // ---- seven-day sign-in ----
 
-const CELL_W = 190, CELL_H = 230;
-const cellPos = (d) => (d <= 6 ? [((d - 1) % 3 - 1) * 205, (d <= 3 ? 190 : -55)] : [0, -300]);
+const CELL_W = 190, CELL_H = 200;
+const cellPos = (d) => (d <= 6 ? [((d - 1) % 3 - 1) * 205, (d <= 3 ? 230 : 15)] : [0, -200]);
 const cell = (d) => {
   const [x, y] = cellPos(d);
   const w = d === 7 ? 600 : CELL_W;
   return { name: `qiandao_kuang${d}`, x, y, width: w, height: CELL_H,
     components: [fill(d === 7 ? '#fff1c9' : '#fffaf0', { stroke: BROWN, radius: 16, lineWidth: 3 }), { type: 'Button', props: { transition: 'none' } }],
     children: [
-      text('day_txt', 28, { y: 88, width: 170, height: 40 }, { bold: true }),
-      pic('jinbi', 'img/jinbi', { y: 10, width: 90, height: 90 }),
-      pic('zuanshi', 'img/zuanshi', { y: 10, width: 90, height: 90 }),
-      text('price_txt', 30, { y: -72, width: 170, height: 40 }, { overflow: 'shrink', bold: true }),
+      text('day_txt', 28, { y: 74, width: 170, height: 40 }, { bold: true }),
+      pic('jinbi', 'img/jinbi', { y: 5, width: 84, height: 84 }),
+      pic('zuanshi', 'img/zuanshi', { y: 5, width: 84, height: 84 }),
+      text('price_txt', 30, { y: -66, width: 170, height: 40 }, { overflow: 'shrink', bold: true }),
       { name: 'yiqiandao', width: w, height: CELL_H, components: [fill('#3a2a1a99', { radius: 16 })] },
       keyText('success_txt', 'l_ui_382', 34, { y: 10, width: 170, height: 50, color: '#d2462e' }, { bold: true }),
     ] };
@@ -183,22 +183,22 @@ const sign = screen('UI_POPUP_SIGN', 680, 1040, [
   keyText('title_txt', 'l_ui_383', 46, { y: 460, width: 300, height: 60 }, { bold: true }),
   keyText('sub_title_txt', 'l_ui_385', 26, { y: 405, width: 560, height: 40, color: BROWN }),
   ...[1, 2, 3, 4, 5, 6, 7].map(cell),
-  btn('left_btn', { x: -150, y: -450, w: 270, h: 110, key: 'l_ui_29', fontSize: 36, marks: [videoMark('left_video', 115)] }),
-  btn('right_btn', { x: 150, y: -450, w: 270, h: 110, color: BROWN, key: 'l_ui_28', fontSize: 38 }),
+  btn('left_btn', { x: -150, y: -420, w: 270, h: 110, key: 'l_ui_29', fontSize: 36, marks: [videoMark('left_video', 115)] }),
+  btn('right_btn', { x: 150, y: -420, w: 270, h: 110, color: BROWN, key: 'l_ui_28', fontSize: 38 }),
   closeX('close_btn', 300, 480),
 ], { y: 0 });
 
 // ---- garden unlock ----
 
-const condition = (kind, y, icon, w = 300) => ({ name: `${kind}_layout`, y, width: 520, height: 70, children: [
-  ...(icon ? [pic(`${kind}_icon`, icon, { x: -120, width: 60, height: 60 })] : []),
-  text(`${kind}_num`, 32, { x: icon ? 40 : 0, width: w, height: 56 }, { overflow: 'shrink', ...(icon ? { horizontalAlign: 'left' } : {}) }),
+const condition = (kind, y, icon, w = 240) => ({ name: `${kind}_layout`, y, width: 520, height: 70, children: [
+  ...(icon ? [pic(`${kind}_icon`, icon, { x: -110, width: 60, height: 60 })] : []),
+  text(`${kind}_num`, 34, { x: icon ? 50 : 0, width: w, height: 56 }, { overflow: 'shrink', bold: true, ...(icon ? { horizontalAlign: 'left' } : {}) }),
 ] });
 
 const unlockScene = screen('UI_POPUP_UNLOCK_SCENE', 600, 620, [
   keyText('title_txt', 'l_ui_218', 42, { y: 240, width: 400, height: 60 }, { bold: true }),
-  condition('jinbi', 140, 'img/jinbi'),
-  condition('zuanshi', 60, 'img/zuanshi'),
+  condition('jinbi', 130, 'img/jinbi'),
+  condition('zuanshi', 50, 'img/zuanshi'),
   condition('tujian', -30, null, 520),
   btn('left_btn', { x: -140, y: -210, w: 240, h: 110, color: BROWN, key: 'l_ui_57', fontSize: 38 }),
   btn('right_btn', { x: 140, y: -210, w: 240, h: 110, color: GREEN, key: 'l_ui_56', fontSize: 38 }),

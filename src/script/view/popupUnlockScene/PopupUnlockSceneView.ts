@@ -5,6 +5,9 @@ import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 
+const ROWS_TOP = 130;
+const ROW_STEP = 80;
+
 /** The garden unlock: the coin, gem and encyclopedia conditions, cancel and confirm. */
 export class PopupUnlockSceneView extends BaseView {
   static override readonly className: string = 'PopupUnlockSceneView';
@@ -32,6 +35,12 @@ export class PopupUnlockSceneView extends BaseView {
     UIHelper.active(this.getNode('zuanshi_layout'), gems > 0);
     UIHelper.setLabel(this.getNode('tujian_num'), seedsText);
     UIHelper.active(this.getNode('tujian_layout'), seedsNeeded > 0);
+    // the rows shown close up from the top
+    let i = 0;
+    for (const name of ['jinbi_layout', 'zuanshi_layout', 'tujian_layout']) {
+      const row = this.getNode(name);
+      if (row?.active) row.y = ROWS_TOP - ROW_STEP * i++;
+    }
   }
 }
 registerComponent(PopupUnlockSceneView);
