@@ -2,6 +2,8 @@ import { Prefab, type Node } from '../../engine';
 import { EPrefab } from '../config/ResConfig';
 import { EntityPoolMgr } from './EntityPoolMgr';
 import { ResloaderUtil } from './ResloaderUtil';
+// item prefabs draw plain panels with it
+import '../view/sceneGame/SceneGroundFill';
 
 /** The item prefabs' node pools, each named by its prefab path. */
 export class UIItemCreater {
