@@ -101,10 +101,16 @@ const top = node('top', { y: 640 - TOP_H / 2, w: 720, h: TOP_H, comps: [widget({
   node('coin_box', { x: 105, y: 34, w: 190, h: 56, comps: [box('#1a0f08e6', '#d9a441', 28)] }, [
     node('jinbi_icon', { x: -70, w: 48, h: 48, comps: [sprite('img/jinbi')] }),
     label('coin_txt', '0', 30, 140, { x: -42, align: 'left' }),
+    node('add_jinbi_btn', { x: 63, y: 4, w: 64, h: 64, comps: [button()] }, [
+      node('add_bg', { x: 12, w: 42, h: 42, comps: [box('#6f8f3e', '#fffaf0', 21)] }, [label('add_txt', '+', 34, 42)]),
+    ]),
   ]),
   node('diamond_box', { x: 282, y: 34, w: 148, h: 56, comps: [box('#1a0f08e6', '#7fc8e8', 28)] }, [
     node('zuanshi_icon', { x: -50, w: 44, h: 44, comps: [sprite('img/zuanshi')] }),
     label('diamond_txt', '0', 30, 96, { x: -24, align: 'left' }),
+    node('add_zuanshi_btn', { x: 42, y: 4, w: 64, h: 64, comps: [button()] }, [
+      node('add_bg', { x: 10, w: 42, h: 42, comps: [box('#6f8f3e', '#fffaf0', 21)] }, [label('add_txt', '+', 34, 42)]),
+    ]),
   ]),
   // the three store scores, each a button that explains itself
   ...[['yishu', 'l_ui_305', -175], ['fuwu', 'l_ui_306', -15], ['huanjing', 'l_ui_307', 145]].map(([type, key, x]) =>
