@@ -33,8 +33,6 @@ const sprite = (picture) => ({ type: 'Sprite', props: { spriteFrame: { $sprite: 
 const text = (string, fontSize) => ({ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8 } });
 const button = () => ({ type: 'Button' });
 
-/** A plain rounded panel (no picture). */
-const panel = (fill, stroke, radius) => ({ type: 'SceneGroundFill', props: { fill, ...(stroke ? { stroke, lineWidth: 3 } : {}), radius } });
 /** A picture node. */
 const img = (name, picture, w, h, o = {}, children = []) => node(name, { ...o, w, h, comps: [sprite(picture), ...(o.comps ?? [])] }, children);
 /** A label node sized for its longest expected text. */
@@ -172,10 +170,10 @@ const items = {
   ]),
   // drawn as plain panels so the request and the button caption read over them
   'prefabs/ui/item/email_item': {
-    ...node('email_item', { w: 640, h: 130, comps: [panel('#fffaf0', '#8a6a3a', 16)] }, [
+    ...node('email_item', { w: 640, h: 130, comps: [rowPanel('#fffaf0')] }, [
       img('icon', 'img/common/email_icon', 96, 96, { x: -250 }),
       { ...txt('desc_txt', '', 28, 340, { x: -25 }), color: '#5a3d28' },
-      node('chakan_btn', { x: 230, w: 150, h: 84, comps: [panel('#6f8f3e', '', 18), button()] }, [{ ...txt('label', '查看', 32, 140), color: '#fffaf0' }]),
+      node('chakan_btn', { x: 230, w: 150, h: 84, comps: [flat('#6f8f3e', 18), button()] }, [{ ...txt('label', '查看', 32, 140), color: '#fffaf0' }]),
     ]),
   },
   // an item to put into a crafting cell

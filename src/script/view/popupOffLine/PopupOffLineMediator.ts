@@ -3,7 +3,7 @@ import { BaseMediator } from '../../../libs/wendrix/core/mvc/base/BaseMediator';
 import { AppNotification } from '../../AppNotification';
 import { VideoAdsCmd } from '../../command/ads/VideoAdsCmd';
 import { AddCurrencyCmd } from '../../command/AddCurrencyCmd';
-import { BannerAdCmd } from '../../command/BannerAdCmd';
+import { BannerAdCmd } from '../../command/ads/BannerAdCmd';
 import { ToastTipCmd } from '../../command/ToastTipCmd';
 import { EPlayerCurrencyType } from '../../config/Enumes';
 import { LanguageTool } from '../../misc/LanguageTool';
