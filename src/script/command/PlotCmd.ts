@@ -3,7 +3,6 @@ import { Facade } from '../../libs/wendrix/core/mvc/Facade';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { EGameUIType } from '../config/UIConfig';
 import { PlotModel } from '../model/plot/PlotModel';
-import { ViewRegister } from '../ViewRegister';
 import { OpenUICommond } from './OpenUICommond';
 
 /** A story scene to start, and what runs once its dialogue has ended. */
@@ -29,10 +28,7 @@ export class PlotCmd extends SimpleCommand<PlotParam> {
     }
     if (model.isHave(param.id) || !model.getSpecIdItem(param.id)) return;
     const facade = Facade.getInstance();
-    for (const type of BLOCKING_SCREENS) {
-      const view = ViewRegister.getClass(type)?.view;
-      if (view && facade.isOpen(view)) return;
-    }
+    if (BLOCKING_SCREENS.some((type) => facade.getViewByName(type))) return;
     this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_PLOT, data: param });
   }
 

@@ -11,6 +11,9 @@ import { GameData_audio } from '../../../src/script/data/audio';
 import { AudioItem } from '../../../src/script/model/data_models/audio/AudioItem';
 import { ResloaderUtil } from '../../../src/script/utlis/ResloaderUtil';
 import { ViewRegister } from '../../../src/script/ViewRegister';
+// the display's host buttons, registered at start-up
+import '../../../src/script/view/platformWidget/byte_video_share';
+import '../../../src/script/view/platformWidget/oppoCXX';
 import { freshResources, nodeNames, settle } from '../resourceFixture';
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
