@@ -96,7 +96,12 @@ describe('crafting in the browser', () => {
     await page.waitForTimeout(1800);
     await closePopups();
 
-    await tap('synthetic_btn');
+    // a screen that comes up on its own late (sign-in on a slow machine) can take the first tap
+    for (let i = 0; i < 3 && !(await shown('UI_POPUP_SYNTHETIC')); i++) {
+      await closePopups();
+      await tap('synthetic_btn');
+      for (let t = 0; t < 20 && !(await shown('UI_POPUP_SYNTHETIC')); t++) await page.waitForTimeout(100);
+    }
     await waitForNode(page, 'UI_POPUP_SYNTHETIC');
     await shot('research', 900);
     expect(await label('gailu_tip_txt')).toBe('每个方剂的抽奖概率为1/1');

@@ -6,7 +6,8 @@ import { serveDir } from '../tools/serve.mjs';
 // A seeded random-input run over the built game: random taps and short swipes anywhere on the
 // screen with an occasional reload, from a fresh profile and from one past the opening. It fails
 // on a page error, a stored record that does not parse, a currency that is negative or not a
-// number, and a dead end (the display's button rows gone for more than 45 s).
+// number, and a dead end (the display's button rows gone for more than 45 s, even after tapping a
+// screen's close button or backdrop as a player looking for the way back would).
 //   MONKEY_SECONDS: the whole run's length (default 120, both profiles together)
 //   MONKEY_SEED: the seed (default below); a failure names the seed and the step to replay it
 
@@ -110,6 +111,22 @@ async function counterFaults(page: Page): Promise<string[]> {
 
 const hudShown = (page: Page): Promise<boolean> => page.evaluate(() => window.__game?.nodeRect('others') != null).catch(() => false);
 
+/** What a player taps to get back when the display is gone: a screen's close button, then its backdrop. */
+const WAY_BACK = ['close_btn', 'mask', 'no_btn', 'left_btn'];
+/** How long the display may be gone before the run looks for a way back as a player would. */
+const LOOK_FOR_WAY_BACK_MS = 10_000;
+
+/** Taps the first way back on show; false when there is none. */
+async function tapWayBack(page: Page): Promise<string | null> {
+  for (const name of WAY_BACK) {
+    const r = await page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name).catch(() => null);
+    if (!r || r.width <= 0 || r.height <= 0) continue;
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 30 }).catch(() => {});
+    return name;
+  }
+  return null;
+}
+
 let close: (() => Promise<void>) | null = null;
 
 afterEach(async () => {
@@ -184,6 +201,10 @@ async function shake(name: string, seed: number, ms: number, prepare?: Record<st
     if (now >= nextLook) {
       nextLook = now + 1000;
       if (await hudShown(page)) lastHud = Date.now();
+      else if (Date.now() - lastHud > LOOK_FOR_WAY_BACK_MS) {
+        const back = await tapWayBack(page);
+        if (back) recent.push(`way back: ${back}`);
+      }
       expect(Date.now() - lastHud, `the display's buttons gone for 45 s: ${where(steps)}`).toBeLessThan(DEAD_END_MS);
     }
     if (now >= nextStorage) {
