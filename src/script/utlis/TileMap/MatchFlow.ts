@@ -30,6 +30,8 @@ export interface MatchFlowOptions {
   fee?: number;
   /** The match has ended (win: the cockroach died). */
   onEnd?: (win: boolean) => void;
+  /** Bee n is out of the match. */
+  onEliminate?: (bee: number) => void;
   /** The countdown shows n (0 when it is over). */
   onCountdown?: (n: number) => void;
   /** The world could not be set up; the fee is back and the player told. */
@@ -232,6 +234,7 @@ export class MatchFlow {
     world.setRoleEliminated(bee);
     this.eliminates.push(bee);
     if (bee === 1 && room) (world.getLayerObj(EMapLayerType.floor) as FloorLayer | null)?.setMainRoleFailureScopeTiles(room.scope_tiles);
+    this._opts.onEliminate?.(bee);
     if (this.role_run_ais.length === 0 && this._model.getCurGameState() === EGameStateType.enemy) {
       Facade.getInstance().sendNoti(AppNotification.NOTI_TILE_GAMA_END, false);
       engine.events.emit(AppNotification.NOTI_TILE_GAMA_END, false);
