@@ -1,5 +1,5 @@
 import {
-  Component, engine, input, InputManager, KeyCode, NodeEventType, registerComponent, Size, Vec2,
+  captureType, Component, engine, input, InputManager, KeyCode, NodeEventType, registerComponent, Size, Vec2,
   type EventKeyboard, type EventTouch, type Node,
 } from '../../engine';
 import { AppNotification } from '../AppNotification';
@@ -60,10 +60,11 @@ export class MapCtrl extends Component {
     this._bound = true;
     this._multiTouchWas = input.multiTouch;
     input.setMultiTouch(true);
-    mapContent.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    mapContent.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    mapContent.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    mapContent.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    // in the capture phase: a finger that lands on a building or a bee still pans and zooms
+    mapContent.on(captureType(NodeEventType.TOUCH_START), this.onTouchStart, this);
+    mapContent.on(captureType(NodeEventType.TOUCH_MOVE), this.onTouchMove, this);
+    mapContent.on(captureType(NodeEventType.TOUCH_END), this.onTouchEnd, this);
+    mapContent.on(captureType(NodeEventType.TOUCH_CANCEL), this.onTouchEnd, this);
     input.on(InputManager.EVENT_KEY_DOWN, this.onKeyDown, this);
     input.on(InputManager.EVENT_KEY_UP, this.onKeyUp, this);
     engine.events.on(AppNotification.NOTI_MAIN_ROLE_UPDATE_POS, this.onFollow, this);
