@@ -141,40 +141,55 @@ describe('the hive-defence game in the browser', () => {
     await page.mouse.up();
 
     // the move button until the bee is in a bed (the joystick goes), or the match is over
-    for (let i = 0; i < 20 && (await shown('joystick_node')) && !(await shown('game_end_view')); i++) {
+    let enemyShot = false;
+    const enemyPhase = async (): Promise<void> => {
+      if (enemyShot || (await shown('countdown_txt')) || (await shown('game_end_view'))) return;
+      enemyShot = true;
+      await shot('enemy-phase');
+    };
+    for (let i = 0; i < 30 && (await shown('joystick_node')) && !(await shown('game_end_view')); i++) {
       await tap('move_btn', 200);
-      await runSeconds(2);
+      // the walk in real time: one step a frame at most
+      for (let k = 0; k < 6 && (await shown('joystick_node')); k++) await page.waitForTimeout(500);
+      await enemyPhase();
     }
     const seated = !(await shown('joystick_node')) && !(await shown('game_end_view'));
     if (seated) {
       await runSeconds(12);
-      const site = await rect('floor');
-      if (onScreen(site)) {
-        await page.mouse.click(site.x + site.width / 2, site.y + site.height / 2, { delay: 40 });
-        await waitForNode(page, 'UI_POPUP_BUILDING');
-        await waitForNode(page, 'buy_btn');
-        await shot('build-popup');
-        await tap('buy_btn', 500);
-        await waitForNode(page, 'UI_POPUP_BUILDING', false);
-        await page.mouse.click(site.x + site.width / 2, site.y + site.height / 2, { delay: 40 });
-        await waitForNode(page, 'UI_POPUP_BUILDING_UP');
-        await waitForNode(page, 'buy_btn');
-        expect(await label('name_txt')).toBe('炮台');
-        await shot('upgrade-popup');
-        await tap('close_btn', 500);
-        await waitForNode(page, 'UI_POPUP_BUILDING_UP', false);
+      // the bee sits on its bed; its room's build sites lie around it
+      const bee = (await rect('main_role')) as ClientRect;
+      const cx = bee.x + bee.width / 2, cy = bee.y + bee.height / 2, t = 72;
+      let site: { x: number; y: number } | null = null;
+      for (const [dx, dy] of [[0, t], [0, -t], [t, 0], [-t, 0], [t, t], [-t, t], [t, -t], [-t, -t]] as const) {
+        await page.mouse.click(cx + dx, cy + dy, { delay: 40 });
+        await page.waitForTimeout(600);
+        if (await shown('UI_POPUP_BUILDING')) { site = { x: cx + dx, y: cy + dy }; break; }
+        if (await shown('UI_POPUP_BUILDING_UP')) { await tap('close_btn', 600); }
       }
+      expect(site, 'a build site beside the bed').not.toBeNull();
+      await waitForNode(page, 'buy_btn');
+      await page.waitForTimeout(500);
+      await shot('build-popup');
+      await tap('buy_btn', 600);
+      await waitForNode(page, 'UI_POPUP_BUILDING', false);
+      await page.mouse.click(site!.x, site!.y, { delay: 40 });
+      await waitForNode(page, 'UI_POPUP_BUILDING_UP');
+      await waitForNode(page, 'buy_btn');
+      expect(await label('name_txt')).toBe('炮台');
+      await page.waitForTimeout(500);
+      await shot('upgrade-popup');
+      await tap('close_btn', 600);
+      await waitForNode(page, 'UI_POPUP_BUILDING_UP', false);
       await runSeconds(2);
       const before = ((await rect('map_container')) as ClientRect).width;
       await pinch(120, 400);
       const after = ((await rect('map_container')) as ClientRect).width;
       expect(after).toBeGreaterThan(before);
     }
-    if (!(await shown('game_end_view'))) {
-      await runSeconds(32);
-      await shot('enemy-phase');
+    for (let i = 0; i < 60 && !(await shown('game_end_view')); i++) {
+      await runSeconds(5);
+      await enemyPhase();
     }
-    for (let i = 0; i < 60 && !(await shown('game_end_view')); i++) await runSeconds(10);
     await waitForNode(page, 'game_end_view');
     await page.waitForTimeout(600);
     await shot('end');

@@ -19,10 +19,10 @@ const light = (node) => ({ ...node, color: LIGHT });
 
 /** A hold pad: an arrow with its lit state "on". */
 const pad = (name, x, y, arrow) => ({
-  name, x, y, width: 110, height: 110, components: [fill('#6f8f3e', { radius: 20 }), button()],
+  name, x, y, width: 100, height: 100, components: [fill('#6f8f3e', { radius: 20 }), button()],
   children: [
-    { name: 'on', width: 110, height: 110, active: false, components: [fill('#ffe08a80', { radius: 20 })] },
-    light(fixed('arrow', arrow, 48, { width: 110, height: 110 })),
+    { name: 'on', width: 100, height: 100, active: false, components: [fill('#ffe08a80', { radius: 20 })] },
+    light(fixed('arrow', arrow, 44, { width: 100, height: 100 })),
   ],
 });
 
@@ -56,18 +56,18 @@ const gameMap = {
         {
           name: 'joystick_node', width: 720, height: 1280,
           children: [
-            { name: 'joystick_bg', x: -130, y: -380, width: 460, height: 520, components: [fill('#ffffff10', { radius: 24 })] },
+            { name: 'joystick_bg', x: -160, y: -390, width: 400, height: 500, components: [fill('#ffffff10', { radius: 24 })] },
             {
-              name: 'joystick_base', x: -150, y: -420, width: 270, height: 270, components: [fill('#ffffff40', { radius: 135 })],
+              name: 'joystick_base', x: -160, y: -430, width: 270, height: 270, components: [fill('#ffffff40', { radius: 135 })],
               children: [{ name: 'joystick', width: 110, height: 110, components: [fill('#ffe08acc', { radius: 55 })] }],
             },
           ],
         },
-        btn('move_btn', { x: 230, y: -250, w: 240, h: 90, fontSize: 26, color: '#8a6a3a', txt: 'move_btn_txt' }),
-        pad('btn_click_up', 230, -400, '▲'),
-        pad('btn_click_down', 230, -580, '▼'),
-        pad('btn_click_left', 110, -490, '◀'),
-        pad('btn_click_right', 350, -490, '▶'),
+        btn('move_btn', { x: 205, y: -270, w: 250, h: 90, fontSize: 26, color: '#8a6a3a', txt: 'move_btn_txt' }),
+        pad('btn_click_up', 205, -410, '▲'),
+        pad('btn_click_down', 205, -590, '▼'),
+        pad('btn_click_left', 100, -500, '◀'),
+        pad('btn_click_right', 310, -500, '▶'),
         // the layout's own arrow buttons; nothing answers them
         { name: 'up_btn', active: false, width: 80, height: 80, components: [button()] },
         { name: 'down_btn', active: false, width: 80, height: 80, components: [button()] },
