@@ -47,7 +47,6 @@ afterAll(async () => {
 const rect = (name: string): Promise<ClientRect | null> => nodeRect(page, name);
 const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
 const shown = async (name: string): Promise<boolean> => (await rect(name)) !== null;
-const onScreen = (r: ClientRect | null): r is ClientRect => !!r && r.x + r.width / 2 > 0 && r.x + r.width / 2 < 540 && r.y + r.height / 2 > 0 && r.y + r.height / 2 < 960;
 
 async function tap(name: string, settle = 350): Promise<void> {
   const r = await rect(name);
