@@ -2,6 +2,7 @@ import { registerComponent } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
+import '../platformWidget/ByteMiniCloseTip';
 import '../sceneGame/SceneGroundFill';
 import { BuildingRowDrawer, type BuildingRowInfo } from './BuildingRowDrawer';
 

@@ -19,7 +19,8 @@ import { PopupStartGameView } from './PopupStartGameView';
 
 /** What differs between the three play-count games. */
 interface GameKind {
-  prefix: 'xiahai' | 'zhuochong' | 'fanpai';
+  /** The constants: cap, regeneration seconds, unlock level, fee. */
+  keys: readonly [string, string, string, string];
   screen: EGameUIType;
   nameKey: string;
   detail: string;
@@ -27,9 +28,9 @@ interface GameKind {
 }
 
 const KINDS: Readonly<Record<EKavodinGameGetType, GameKind>> = {
-  [EKavodinGameGetType.xiahai]: { prefix: 'xiahai', screen: EGameUIType.UI_POPUP_GRAB_PROP, nameKey: 'l_ui_366', detail: '下海', tag: EAdsFromType.Ads_Xiahai },
-  [EKavodinGameGetType.zhuochong]: { prefix: 'zhuochong', screen: EGameUIType.UI_POPUP_INSECT, nameKey: 'l_ui_376', detail: '捉虫', tag: EAdsFromType.Ads_Zhuochong },
-  [EKavodinGameGetType.fanpai]: { prefix: 'fanpai', screen: EGameUIType.UI_POPUP_FLIP_CARDS, nameKey: 'l_ui_371', detail: '翻牌', tag: EAdsFromType.Ads_Fanpai },
+  [EKavodinGameGetType.xiahai]: { keys: ['xiahai_game_max_count', 'xiahai_game_reply_time', 'xiahai_game_unlock', 'xiahai_game_coin_num'], screen: EGameUIType.UI_POPUP_GRAB_PROP, nameKey: 'l_ui_366', detail: '下海', tag: EAdsFromType.Ads_Xiahai },
+  [EKavodinGameGetType.zhuochong]: { keys: ['zhuochong_game_max_count', 'zhuochong_game_reply_time', 'zhuochong_game_unlock', 'zhuochong_game_coin_num'], screen: EGameUIType.UI_POPUP_INSECT, nameKey: 'l_ui_376', detail: '捉虫', tag: EAdsFromType.Ads_Zhuochong },
+  [EKavodinGameGetType.fanpai]: { keys: ['fanpai_game_max_count', 'fanpai_game_reply_time', 'fanpai_game_unlock', 'fanpai_game_coin_num'], screen: EGameUIType.UI_POPUP_FLIP_CARDS, nameKey: 'l_ui_371', detail: '翻牌', tag: EAdsFromType.Ads_Fanpai },
 };
 
 /** The start dialog of the claw game, memory cards and insect catching: spends a play for the fee, or a video of today's. */
@@ -43,12 +44,11 @@ export class PopupStartGameMediator extends BaseMediator {
 
   init(data?: unknown): void {
     if (typeof data === 'number' && data in KINDS) this.kind = data as EKavodinGameGetType;
-    const p = this.game.prefix;
-    const g = (name: string): number => Utils.getGlobalValue(`${p}_game_${name}`).get_int_value();
-    this.max_count = g('max_count');
-    this.reply_time = g('reply_time');
-    this.unlock_level = g('unlock');
-    this.coin_num = g('coin_num');
+    const [cap, reply, unlock, fee] = this.game.keys.map((k) => Utils.getGlobalValue(k).get_int_value());
+    this.max_count = cap ?? 3;
+    this.reply_time = reply ?? 600;
+    this.unlock_level = unlock ?? 1;
+    this.coin_num = fee ?? 500;
     this.sendCmd(TongJiCmd, { event: ETongJi.minigame, str: this.game.detail });
     if (PlatformRuntime.isBrowser()) this.unlock_level = 1;
   }

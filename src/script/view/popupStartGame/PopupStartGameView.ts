@@ -3,6 +3,7 @@ import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
+import '../platformWidget/ByteMiniCloseTip';
 import '../sceneGame/SceneGroundFill';
 
 /** The start dialog of a play-count mini-game: plays left and the fee, or the wait and today's videos. */
