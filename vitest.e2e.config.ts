@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// TEST_JSON_DIR (set by .ci/run) adds a JSON report of the run, e2e.json in that folder.
+const jsonDir = process.env.TEST_JSON_DIR;
+
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -7,5 +10,6 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    ...(jsonDir ? { reporters: ['default', 'json'], outputFile: { json: `${jsonDir}/e2e.json` } } : {}),
   },
 });

@@ -79,6 +79,13 @@ async function closePopups(): Promise<void> {
     for (const name of popups) if (await shown(name)) open.push(name);
     if (open.length === 0) return;
     await tap('close_btn');
+    // a real screen may close with an animation: wait until it is gone
+    for (let t = 0; t < 30; t++) {
+      let left = 0;
+      for (const name of popups) if (await shown(name)) left++;
+      if (left < open.length) break;
+      await page.waitForTimeout(100);
+    }
   }
 }
 

@@ -120,9 +120,9 @@ describe('the play area in the browser', () => {
 
     await tap('cao_grid16');
     await waitFor('UI_POPUP_USE');
-    await waitFor('use_item0');
+    await waitFor('bag_item');
     await shot('picker');
-    await tap('use_item0');
+    await tap('bag_item');
     await waitFor('UI_POPUP_USE', false);
     await runSeconds(2);
     await shot('plot-sprouting');

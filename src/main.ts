@@ -2,6 +2,7 @@ import { assetManager, director, engine, setAudioBackend, setStorageBackend, Sys
 import { BrowserDriver } from './engine/browser/BrowserDriver';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { DomInput } from './engine/browser/DomInput';
+import { DomTextEntry } from './engine/browser/DomTextEntry';
 import { GameTestHook } from './engine/browser/GameTestHook';
 import { HowlerAudioBackend } from './engine/browser/HowlerAudioBackend';
 import { HttpFileSource } from './engine/browser/HttpFileSource';
@@ -11,6 +12,7 @@ import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
 import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
 import { startGame } from './gameMain';
+import { GameConfig } from './script/config/GameConfig';
 
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
@@ -23,8 +25,9 @@ async function boot(): Promise<void> {
   setAudioBackend(new HowlerAudioBackend());
   assetManager.setFileSource(new HttpFileSource());
 
-  const renderer = await Renderer.create({ background: '#1b1712' });
+  const renderer = await Renderer.create({ background: '#1b1712', antialias: GameConfig.ENABLE_ANTI_ALIAS });
   new DomInput(renderer.canvas, undefined, { toDesign: (x, y) => renderer.clientToDesign(x, y) }).attach();
+  new DomTextEntry((x, y) => renderer.designToClient(x, y)).attach();
   const driver = new BrowserDriver(engine);
   GameTestHook.install(driver, renderer);
   driver.start();

@@ -23,6 +23,7 @@ function node(name, o = {}, children = []) {
   if (o.h !== undefined) out.height = o.h;
   if (o.anchorX !== undefined) out.anchorX = o.anchorX;
   if (o.anchorY !== undefined) out.anchorY = o.anchorY;
+  if (o.color) out.color = o.color;
   if (o.comps?.length) out.components = o.comps;
   if (children.length) out.children = children;
   return out;
@@ -49,6 +50,11 @@ const row = (name, w, h, o = {}, children = []) => node(name, { ...o, w, h, comp
 const ink = (n) => ({ ...n, color: '#5a3d28' });
 /** A label node whose text starts at its left edge. */
 const leftTxt = (name, fontSize, w, o = {}) => node(name, { ...o, w, h: fontSize + 8, comps: [{ type: 'Label', props: { string: '', fontSize, lineHeight: fontSize + 8, horizontalAlign: 'left', overflow: 'shrink' } }] });
+// flat panels for the rows of the shop, the picker and the bag: readable under any picture
+const flat = (fill, radius = 0) => ({ type: 'SceneGroundFill', props: { fill, radius } });
+const rowPanel = (fill) => ({ type: 'SceneGroundFill', props: { fill, stroke: '#8a6a3a', radius: 16, lineWidth: 3 } });
+/** A dark label, shrunk when its text is longer than its box. */
+const dark = (name, fontSize, w, o = {}) => node(name, { color: '#5a3d28', ...o, w, h: fontSize + 10, comps: [{ type: 'Label', props: { string: '', fontSize, lineHeight: fontSize + 8, overflow: 'shrink' } }] });
 
 // coin and gem price marks used by many rows
 const jinbi = (o = {}, name = 'jinbi') => img(name, 'img/jinbi', 40, 40, o);
@@ -123,18 +129,21 @@ const items = {
     ink(leftTxt('details_txt', 24, 420, { x: -80, active: false })),
     row('layout', 160, 50, { x: 210, active: false }, [jinbi(), zuanshi(), video(), ink(txt('num_txt', '0', 26, 90))]),
   ]),
-  // a furniture kind with its horizontally scrolling levels
-  'prefabs/ui/item/furniture_scrollview_item': node('furniture_scrollview_item', { w: 660, h: 310 }, [
-    txt('title_txt', '', 30, 600, { y: 130 }),
-    node('furniture_scrollview', { y: -20, w: 660, h: 250, comps: [{ type: 'ScrollView', props: { horizontal: true, vertical: false, content: 'furniture_scrollview_content' } }, { type: 'Mask' }] }, [
-      node('furniture_scrollview_content', { x: -330, w: 660, h: 250, anchorX: 0, comps: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 10 } }] }),
+  // a furniture slot or kind with its horizontally scrolling levels (one 190-wide level node per level)
+  'prefabs/ui/item/furniture_scrollview_item': panel('furniture_scrollview_item', '#ead8b0', 640, 330, {}, [
+    inked(node('title_txt', { y: 138, w: 600, h: 44, comps: [{ type: 'Label', props: { string: '', fontSize: 30, lineHeight: 38, bold: true, overflow: 'shrink' } }] })),
+    node('furniture_scrollview', { y: -20, w: 620, h: 260, comps: [{ type: 'ScrollView', props: { horizontal: true, vertical: false, content: 'furniture_scrollview_content' } }] }, [
+      node('furniture_scrollview_content', { x: -310, w: 620, h: 260, anchorX: 0, comps: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 12, paddingLeft: 6, paddingRight: 6 } }] }),
     ]),
   ]),
-  'prefabs/ui/item/furniture_item': btn('furniture_item', 'img/bag_ui/furniture_item_bg', 200, 240, {}, [
-    txt('level_name', '', 24, 190, { y: 96 }),
-    img('furniture_icon', 'img/common/furniture_icon', 150, 120, { y: 14 }),
-    txt('state_txt', '', 24, 190, { y: -70 }),
-    row('price', 190, 44, { y: -100 }, [jinbi(), zuanshi(), video()]),
+  'prefabs/ui/item/furniture_item': node('furniture_item', { w: 190, h: 250, comps: [{ type: 'SceneGroundFill', props: { fill: '#f6ecd6', radius: 16, stroke: '#b89a6a', lineWidth: 3 } }, button()] }, [
+    // "等级" and the level number, centred
+    node('level_layout', { y: 100, h: 36, comps: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 4 } }] }, [
+      keyTxt('level_title', 'l_ui_152', 26), inked(node('level_name', { comps: [text('', 26)] })),
+    ]),
+    img('furniture_icon', 'img/common/furniture_icon', 100, 100, { y: 18 }),
+    fitTxt('state_txt', 26, 130, { x: 14, y: -82 }, 36, 'center'),
+    node('price', { x: -64, y: -82, w: 40, h: 40 }, [jinbi(), zuanshi(), video({}, 'byte_video_icon')]),
   ]),
   'prefabs/ui/item/task_item': img('task_item', 'img/bag_ui/task_item_bg', 640, 150, {}, [
     txt('desc_txt', '', 28, 440, { x: -80, y: 40 }),
@@ -159,11 +168,14 @@ const items = {
     img('wuxing_pic_fangji', 'img/synthetic/wuxing_pic_fangji', 110, 110, { y: 20, active: false }),
     txt('item_name_txt', '??????', 24, 145, { y: -70 }),
   ]),
-  'prefabs/ui/item/email_item': img('email_item', 'img/bag_ui/email_item_bg', 640, 130, {}, [
-    img('icon', 'img/common/email_icon', 96, 96, { x: -250 }),
-    txt('desc_txt', '', 26, 330, { x: -30 }),
-    btn('chakan_btn', 'img/common/chakan_btn', 150, 84, { x: 230 }, [txt('label', '查看', 30, 140)]),
-  ]),
+  // drawn as plain panels so the request and the button caption read over them
+  'prefabs/ui/item/email_item': {
+    ...node('email_item', { w: 640, h: 130, comps: [rowPanel('#fffaf0')] }, [
+      img('icon', 'img/common/email_icon', 96, 96, { x: -250 }),
+      { ...txt('desc_txt', '', 28, 340, { x: -25 }), color: '#5a3d28' },
+      node('chakan_btn', { x: 230, w: 150, h: 84, comps: [flat('#6f8f3e', 18), button()] }, [{ ...txt('label', '查看', 32, 140), color: '#fffaf0' }]),
+    ]),
+  },
   // an item to put into a crafting cell
   'prefabs/ui/item/fangji_item': btn('fangji_item', 'img/bag_ui/bag_pic_wupinkuang', 150, 190, {}, [
     img('product_icon', 'img/common/product_icon', 110, 110, { y: 20 }),
@@ -197,30 +209,35 @@ const items = {
     txt('name_txt', '', 22, 128, { y: -64 }),
   ]),
   // a bag or picker row; the tutorial points at the node "bag_item"
-  'prefabs/ui/item/bag_item': btn('bag_item', 'img/bag_ui/bag_pic_putong', 150, 190, {}, [
-    img('zhongzi_view', 'img/bag_ui/zhongzi_view', 110, 120, { y: 20, active: false }, [
-      img('zhongzi_icon', 'img/common/product_icon', 70, 70, { y: -10 }),
+  'prefabs/ui/item/bag_item': node('bag_item', { w: 146, h: 190, comps: [rowPanel('#fbf3dc'), button()] }, [
+    img('zhongzi_view', 'img/bag_ui/zhongzi_view', 104, 112, { y: 24, active: false }, [
+      img('zhongzi_icon', 'img/common/product_icon', 68, 68, { y: -10 }),
     ]),
-    img('product_icon', 'img/common/product_icon', 110, 110, { y: 20 }),
-    img('growth_state', 'img/bag_ui/icon_pic_lusheng', 36, 36, { x: -50, y: 70 }),
-    txt('num_txt', '0', 22, 60, { x: 45, y: 70 }),
-    txt('name_txt', '', 24, 145, { y: -70 }),
+    img('product_icon', 'img/common/product_icon', 104, 104, { y: 24 }),
+    img('growth_state', 'img/bag_ui/icon_pic_lusheng', 34, 34, { x: -52, y: 74 }),
+    node('num_bg', { x: 40, y: 74, w: 62, h: 32, comps: [flat('#5a3d28cc', 14)] }, [
+      node('num_txt', { w: 58, h: 30, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '0', fontSize: 22, lineHeight: 30, overflow: 'shrink' } }] }),
+    ]),
+    node('name_txt', { y: -66, w: 140, h: 36, color: '#5a3d28', comps: [{ type: 'Label', props: { string: '', fontSize: 26, lineHeight: 34, overflow: 'shrink' } }] }),
   ]),
   // a seed, product or travel-supply row of the shop and the itinerant merchant
-  'prefabs/ui/item/shop_item': img('shop_item', 'img/bag_ui/shop_item_bg', 640, 170, {}, [
+  'prefabs/ui/item/shop_item': node('shop_item', { w: 640, h: 170, comps: [rowPanel('#fbf3dc')] }, [
     img('icons', 'img/bag_ui/bag_pic_putong', 130, 150, { x: -240 }, [
       img('seed', 'img/bag_ui/zhongzi_view', 100, 110, {}, [img('zhongzi_icon', 'img/common/product_icon', 64, 64, { y: -8 })]),
       img('prop_icon', 'img/common/product_icon', 100, 100, { active: false }),
       img('growth_state', 'img/bag_ui/icon_pic_lusheng', 34, 34, { x: -46, y: 56 }),
-      txt('num_txt', '0', 22, 60, { x: 40, y: -56 }),
+      node('num_bg', { x: 36, y: -56, w: 70, h: 32, comps: [flat('#5a3d28cc', 14)] }, [
+        node('num_txt', { w: 66, h: 30, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '0', fontSize: 22, lineHeight: 30, overflow: 'shrink' } }] }),
+      ]),
     ]),
-    txt('name_txt', '', 28, 260, { x: -30, y: 50 }),
-    row('zhongzhi_layout', 260, 34, { x: -30, y: 6 }, [img('time_icon', 'img/common/time_icon', 30, 30), txt('time_txt', '', 22, 220)]),
-    row('season_layout', 260, 34, { x: -30, y: -36, active: false }, [txt('season_title_txt', '季节', 22, 100), txt('season_txt', '', 22, 150)]),
-    node('unlock_layout', { x: -30, y: -36, w: 260, h: 34, active: false }, [txt('unlock_txt', '', 22, 260)]),
-    btn('buy_btn', 'img/common/buy_btn', 170, 90, { x: 220 }, [
-      txt('buy_btn_txt', '购买', 28, 160, { y: 18 }),
-      row('price_layout', 160, 36, { y: -20 }, [jinbi({}, 'buy_jinbi'), zuanshi({ active: false }, 'buy_zuanshi'), txt('price_txt', '0', 24, 90)]),
+    dark('name_txt', 32, 270, { x: -25, y: 46 }),
+    row('zhongzhi_layout', 270, 36, { x: -25, y: -2 }, [img('time_icon', 'img/common/time_icon', 30, 30), dark('time_txt', 24, 230)]),
+    row('season_layout', 270, 36, { x: -25, y: -46, active: false }, [dark('season_title_txt', 24, 130), dark('season_txt', 24, 130)]),
+    node('unlock_layout', { x: -25, y: -46, w: 270, h: 36, active: false }, [dark('unlock_txt', 24, 270, { color: '#a33a2a' })]),
+    node('buy_btn', { x: 220, w: 176, h: 112, comps: [flat('#6f8f3e', 20), button()] }, [
+      node('buy_btn_txt', { y: 24, w: 166, h: 40, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '购买', fontSize: 32, lineHeight: 40 } }] }),
+      row('price_layout', 166, 40, { y: -24 }, [jinbi({}, 'buy_jinbi'), zuanshi({ active: false }, 'buy_zuanshi'),
+        node('price_txt', { w: 100, h: 36, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '0', fontSize: 26, lineHeight: 34, overflow: 'shrink' } }] })]),
     ]),
   ]),
   // a staff row: portrait, name, title or level, score or duty, price and the two buttons; the

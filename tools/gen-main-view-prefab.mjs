@@ -50,8 +50,13 @@ function label(name, string, fontSize, w, o = {}) {
   return node(name, { ...o, anchorX, w, h: fontSize + 10, color: o.color ?? '#fff8e6', comps });
 }
 
+/** Caption size: the caption sits under its button, inside the row or panel that holds both. */
+const CAPTION_FONT = 18;
+const CAPTION_GAP = 10;
 /** The caption under a round button. */
-const caption = (key, y) => label('caption', '', 20, 90, { y, key });
+const caption = (key, y) => label('caption', '', CAPTION_FONT, 90, { y, key });
+/** Where a button of size s puts its caption (and any text in the caption's place). */
+const captionY = (s) => -(s / 2) - CAPTION_GAP;
 
 /** A red dot at the top-right corner of a button of size s. */
 const redTip = (name, s) => node(name, { x: s / 2 - 10, y: s / 2 - 10, w: 30, h: 30, active: false, comps: [sprite('img/common/red_tip')] });
@@ -59,19 +64,22 @@ const redTip = (name, s) => node(name, { x: s / 2 - 10, y: s / 2 - 10, w: 30, h:
 /** A tappable picture with an optional caption key and extra children. */
 function iconBtn(name, picture, s, o = {}, children = []) {
   const kids = [...children];
-  if (o.key) kids.push(caption(o.key, -(s / 2) - 12));
+  if (o.key) kids.push(caption(o.key, captionY(s)));
   return node(name, { ...o, w: s, h: s, comps: [sprite(picture), button()] }, kids);
 }
 
 // ---- layout ----
 // The play area keeps its content between the top 140 px and the bottom 230 px of the screen, so
 // everything that stays on screen lives in those two bands; the collapsible bar and the area
-// picker open over the play area only while the player has them open.
+// picker open over the play area only while the player has them open. Each row holds its buttons
+// and their captions whole (a caption never reaches the screen edge or the row above).
 
 const TOP_H = 140;
-const BOTTOM_H = 216;
-const ROW_H = 108;
+const BOTTOM_H = 224;
+const ROW_H = BOTTOM_H / 2;
 const BUTTON = 80;
+/** Height of a button's centre in its row: the button and its caption, centred together. */
+const ROW_Y = 14;
 /** Centres of the eight columns of the bottom rows. */
 const COLS = [-315, -225, -135, -45, 45, 135, 225, 315];
 /** Centre of the collapsible bar's column. */
@@ -93,10 +101,16 @@ const top = node('top', { y: 640 - TOP_H / 2, w: 720, h: TOP_H, comps: [widget({
   node('coin_box', { x: 105, y: 34, w: 190, h: 56, comps: [box('#1a0f08e6', '#d9a441', 28)] }, [
     node('jinbi_icon', { x: -70, w: 48, h: 48, comps: [sprite('img/jinbi')] }),
     label('coin_txt', '0', 30, 140, { x: -42, align: 'left' }),
+    node('add_jinbi_btn', { x: 63, y: 4, w: 64, h: 64, comps: [button()] }, [
+      node('add_bg', { x: 12, w: 42, h: 42, comps: [box('#6f8f3e', '#fffaf0', 21)] }, [label('add_txt', '+', 34, 42)]),
+    ]),
   ]),
   node('diamond_box', { x: 282, y: 34, w: 148, h: 56, comps: [box('#1a0f08e6', '#7fc8e8', 28)] }, [
     node('zuanshi_icon', { x: -50, w: 44, h: 44, comps: [sprite('img/zuanshi')] }),
     label('diamond_txt', '0', 30, 96, { x: -24, align: 'left' }),
+    node('add_zuanshi_btn', { x: 42, y: 4, w: 64, h: 64, comps: [button()] }, [
+      node('add_bg', { x: 10, w: 42, h: 42, comps: [box('#6f8f3e', '#fffaf0', 21)] }, [label('add_txt', '+', 34, 42)]),
+    ]),
   ]),
   // the three store scores, each a button that explains itself
   ...[['yishu', 'l_ui_305', -175], ['fuwu', 'l_ui_306', -15], ['huanjing', 'l_ui_307', 145]].map(([type, key, x]) =>
@@ -115,7 +129,12 @@ const top = node('top', { y: 640 - TOP_H / 2, w: 720, h: TOP_H, comps: [widget({
 
 /** A round button of the bottom rows with its caption in the row's lower edge. */
 const rowBtn = (name, picture, col, key, children = [], o = {}) =>
-  iconBtn(name, picture, BUTTON, { x: COLS[col], y: 10, key, ...o }, children);
+  iconBtn(name, picture, BUTTON, { x: COLS[col], y: ROW_Y, key, ...o }, children);
+/** A text in a row button's caption place (the buffs' time left, the bar toggle's word). */
+const captionText = (name, fontSize, key) => label(name, '', fontSize, 90, { y: captionY(BUTTON), key });
+/** The bar's column: three buttons with captions, rising from just above the bottom rows. */
+const BAR_H = 360;
+const BAR_STEP = 110;
 
 /** The screens' buttons: the two bottom rows, the buffs and the collapsible bar. */
 const others = node('others', { y: -640 + BOTTOM_H / 2, w: 720, h: BOTTOM_H, comps: [widget({ isAlignBottom: true, bottom: 0 })] }, [
@@ -124,16 +143,16 @@ const others = node('others', { y: -640 + BOTTOM_H / 2, w: 720, h: BOTTOM_H, com
   node('row1', { y: ROW_H / 2, w: 720, h: ROW_H }, [
     rowBtn('main_task_btn', 'img/main_view/icon_main_task', 0, 'l_ui_196', [redTip('man_task_red_tip', BUTTON)]),
     // the two video buffs share a place: one shows on the shop floors, the other on the fields
-    rowBtn('buff_yp_btn', 'img/icon_pic_fanrong02', 7, '', [label('buff_yp_txt', '', 22, 90, { y: -52 })], { x: 310, active: false }),
-    rowBtn('buff_tian_btn', 'img/icon_pic_jiasu02', 7, '', [label('buff_tian_txt', '', 22, 90, { y: -52 })], { x: 310, active: false }),
+    rowBtn('buff_yp_btn', 'img/icon_pic_fanrong02', 7, '', [captionText('buff_yp_txt', 20)], { x: 310, active: false }),
+    rowBtn('buff_tian_btn', 'img/icon_pic_jiasu02', 7, '', [captionText('buff_tian_txt', 20)], { x: 310, active: false }),
     node('right', { w: 720, h: ROW_H }, [
       rowBtn('jieshuo_btn', 'img/main_view/icon_jieshuo', 1, 'l_ui_73'),
-      iconBtn('zhankai_btn', 'img/icon_pic_zhankai', BUTTON, { x: 215, y: 10 }, [label('txt', '', 20, 90, { y: -52, key: 'l_ui_38' })]),
+      iconBtn('zhankai_btn', 'img/icon_pic_zhankai', BUTTON, { x: 215, y: ROW_Y }, [captionText('txt', CAPTION_FONT, 'l_ui_38')]),
       // what the toggle opens: a column rising over the play area at the right edge
-      node('right_bg', { x: BAR_X, y: 54 + 229, w: 100, h: 330, active: false, comps: [box('#2b1d12e6', '#d9a441', 16), { type: 'BlockInputEvents' }] }, [
-        iconBtn('bangzhu_btn', 'img/main_view/icon_shezhi', BUTTON, { y: 105, key: 'l_ui_39' }),
-        iconBtn('tujian_btn', 'img/main_view/icon_tujian', BUTTON, { y: -5, key: 'l_ui_3' }),
-        iconBtn('furnitrue_btn', 'img/main_view/icon_furniture', BUTTON, { y: -115, key: 'l_ui_55' }),
+      node('right_bg', { x: BAR_X, y: ROW_H / 2 + 10 + BAR_H / 2, w: 100, h: BAR_H, active: false, comps: [box('#2b1d12e6', '#d9a441', 16), { type: 'BlockInputEvents' }] }, [
+        iconBtn('bangzhu_btn', 'img/main_view/icon_shezhi', BUTTON, { y: BAR_STEP + ROW_Y - 6, key: 'l_ui_39' }),
+        iconBtn('tujian_btn', 'img/main_view/icon_tujian', BUTTON, { y: ROW_Y - 6, key: 'l_ui_3' }),
+        iconBtn('furnitrue_btn', 'img/main_view/icon_furniture', BUTTON, { y: ROW_Y - 6 - BAR_STEP, key: 'l_ui_55' }),
       ]),
     ]),
   ]),
@@ -162,22 +181,35 @@ const PICKS = [
 
 /** The arrows and the area picker in the middle of the upper bottom row; the picker opens above it. */
 const sceneBtns = node('scene_btns', { y: -640 + BOTTOM_H - ROW_H / 2, w: 300, h: ROW_H, comps: [widget({ isAlignBottom: true, bottom: ROW_H })] }, [
-  iconBtn('left_btn', 'img/main_view/arrow_left', BUTTON, { x: -100, y: 10 }),
-  iconBtn('close_scene_ui', 'img/main_view/scene_btn_bg', 96, { y: 6 }, [
+  iconBtn('left_btn', 'img/main_view/arrow_left', BUTTON, { x: -100, y: ROW_Y }),
+  iconBtn('close_scene_ui', 'img/main_view/scene_btn_bg', 96, { y: 8 }, [
     node('scene_btn_icon', { w: 76, h: 76, comps: [sprite('img/icon_pic_fangjidianpu')] }),
   ]),
-  iconBtn('right_btn', 'img/main_view/arrow_right', BUTTON, { x: 100, y: 10 }),
-  node('icon_pic_dikuang', { y: 54 + 12 + 190, w: 440, h: 380, scale: 0, comps: [box('#f3e3c2f2', '#8a5a2b', 20), { type: 'BlockInputEvents' }] }, [
+  iconBtn('right_btn', 'img/main_view/arrow_right', BUTTON, { x: 100, y: ROW_Y }),
+  node('icon_pic_dikuang', { y: ROW_H / 2 + 12 + 190, w: 440, h: 380, scale: 0, comps: [box('#f3e3c2f2', '#8a5a2b', 20), { type: 'BlockInputEvents' }] }, [
     node('icon_pic_yuanpu', { x: -176, y: 150, w: 60, h: 60, comps: [sprite('img/icon_pic_fangjidianpu')] }),
     label('title', '', 28, 300, { y: 150, key: 'l_ui_197', color: '#5a3414', outline: false }),
     ...PICKS.map(([k, pic, key, x, y]) => iconBtn(`scene_qie${k}`, `img/${pic}`, 104, { x, y, key })),
   ]),
 ]);
 
+/**
+ * Host buttons the player may drag anywhere, starting at the left edge over the play area; each
+ * hides itself where its host or channel does not apply.
+ */
+const hostBtns = [
+  node('btn_video_share', { x: -300, y: 330, w: 100, h: 100, comps: [box('#2b1d12cc', '#d9a441', 50), { type: 'byte_video_share' }] }, [
+    node('video_sprite', { y: 10, w: 64, h: 64, comps: [sprite('byte_res/lz')] }),
+    label('video_tip_label', '录屏', 22, 90, { y: -34 }),
+  ]),
+  node('oppocxx', { x: -300, y: 200, w: 100, h: 100, comps: [sprite('img/main_view/oppocxx'), { type: 'oppoCXX' }] }),
+];
+
 const layout = node('UI_MAIN_VIEW', { w: 720, h: 1280, comps: [widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, [
   top,
   others,
   sceneBtns,
+  ...hostBtns,
 ]);
 
 // the prosperity button swings for attention while it can be bought

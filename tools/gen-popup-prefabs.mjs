@@ -1,28 +1,11 @@
 // Writes the prefabs of the play area's pop-ups, each a panel over a dimmed screen:
-//   ui_popup_use          the item picker: title, a scrolling grid the picker fills, empty panel
 //   ui_popup_general      the two-button dialog: centre text, left and right buttons with video badges
 //   ui_popup_pointer      the decoction timing game: dial with its green zone, needle, big tap area
 //   node tools/gen-popup-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, fill, label, popup, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const prefabs = {
-  ui_popup_use: popup('UI_POPUP_USE', { y: 40, width: 640, height: 780 }, [
-    text('title_txt', 40, { y: 340, width: 560, height: 56 }, { bold: true }),
-    {
-      name: 'list_view', y: -20, width: 600, height: 600,
-      components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }],
-      children: [{ name: 'content', y: 300, width: 600, height: 600, anchorY: 1 }],
-    },
-    {
-      name: 'empty_node', y: -20, width: 600, height: 600, active: false,
-      children: [
-        { name: 'empty_icon', y: 80, width: 160, height: 160, components: [sprite('img/bag_ui/bag_pic_kong')] },
-        btn('empty_btn', { y: -100, w: 260 }),
-      ],
-    },
-  ], [btn('close_btn', { y: -440, color: '#8a6a3a', key: 'l_ui_1' })]),
-
   // the panel is "adapter" (the opening animation scales it); the video badges sit on the buttons
   ui_popup_general: {
     name: 'UI_POPUP_GENERAL', width: 720, height: 1280,

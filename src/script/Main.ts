@@ -10,8 +10,10 @@ import { PlatformMgr } from './platform/PlatformMgr';
 import { SceneRegister } from './SceneRegister';
 import { ViewRegister } from './ViewRegister';
 // Host widgets and the age tip that layouts carry.
+import './view/platformWidget/byte_video_share';
 import './view/platformWidget/ByteMiniCloseTip';
 import './view/platformWidget/VivoMiniGameScale';
+import './view/platformWidget/oppoCXX';
 import './view/privacy/AgeTips';
 
 /**

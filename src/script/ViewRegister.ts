@@ -30,8 +30,16 @@ import { PopupBuildingUpMediator } from './view/popupBuilding/PopupBuildingUpMed
 import { PopupBuildingUpView } from './view/popupBuilding/PopupBuildingUpView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
+import { PopupFurnitureDtetailsMediator } from './view/popupFurnitureDetails/PopupFurnitureDtetailsMediator';
+import { PopupFurnitureDtetailsView } from './view/popupFurnitureDetails/PopupFurnitureDtetailsView';
+import { PopupScreeningMediator } from './view/popupScreening/PopupScreeningMediator';
+import { PopupScreeningView } from './view/popupScreening/PopupScreeningView';
+import { PopupShopMediator } from './view/popupShop/PopupShopMediator';
+import { PopupShopView } from './view/popupShop/PopupShopView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
 import { PopupPointerView } from './view/popupPointer/PopupPointerView';
+import { PopupShopFurnitrueMediator } from './view/popupShopFurnitrue/PopupShopFurnitrueMediator';
+import { PopupShopFurnitrueView } from './view/popupShopFurnitrue/PopupShopFurnitrueView';
 import { PopupSynManualMediator } from './view/popupSynManual/PopupSynManualMediator';
 import { PopupSynManualView } from './view/popupSynManual/PopupSynManualView';
 import { PopupSyntheticMediator } from './view/popupSynthetic/PopupSyntheticMediator';
@@ -44,6 +52,18 @@ import { PopupTianDetailsMediator } from './view/popupTianDetails/PopupTianDetai
 import { PopupTianDetailsView } from './view/popupTianDetails/PopupTianDetailsView';
 import { PopupUseMediator } from './view/popupUse/PopupUseMediator';
 import { PopupUseView } from './view/popupUse/PopupUseView';
+import { PopupOffLineMediator } from './view/popupOffLine/PopupOffLineMediator';
+import { PopupOffLineView } from './view/popupOffLine/PopupOffLineView';
+import { PopupSignMediator } from './view/popupSign/PopupSignMediator';
+import { PopupSignView } from './view/popupSign/PopupSignView';
+import { PopupEmailMediator } from './view/popupEmail/PopupEmailMediator';
+import { PopupEmailView } from './view/popupEmail/PopupEmailView';
+import { PopupUnlockSceneMediator } from './view/popupUnlockScene/PopupUnlockSceneMediator';
+import { PopupUnlockSceneView } from './view/popupUnlockScene/PopupUnlockSceneView';
+import { PopupAdAddCoinMediator } from './view/popupAdAddCoin/PopupAdAddCoinMediator';
+import { PopupAdAddCoinView } from './view/popupAdAddCoin/PopupAdAddCoinView';
+import { PopupMerchantMediator } from './view/popupMerchant/PopupMerchantMediator';
+import { PopupMerchantView } from './view/popupMerchant/PopupMerchantView';
 import { SceneGameMediator } from './view/sceneGame/SceneGameMediator';
 import { SceneGameView } from './view/sceneGame/SceneGameView';
 import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses';
@@ -57,36 +77,36 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_SETTING, standInScreen('PopupSettingMediator', 'PopupSettingView', 'prefabs/ui/ui_popup_setting')],
   [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
   [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
-  [EGameUIType.UI_POPUP_OFFLINE, standInScreen('PopupOffLineMediator', 'PopupOffLineView', 'prefabs/ui/ui_popup_offline')],
+  [EGameUIType.UI_POPUP_OFFLINE, { mediator: PopupOffLineMediator, view: PopupOffLineView }],
   [EGameUIType.UI_POPUP_TURNTABLE, standInScreen('PopupTurntableMediator', 'PopupTurntableView', 'prefabs/ui/ui_popup_turntable')],
   [EGameUIType.UI_POPUP_GENERAL, { mediator: PopupGeneralMediator, view: PopupGeneralView }],
   [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
-  [EGameUIType.UI_POPUP_SIGN, standInScreen('PopupSignMediator', 'PopupSignView', 'prefabs/ui/ui_popup_sign')],
   [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
+  [EGameUIType.UI_POPUP_SIGN, { mediator: PopupSignMediator, view: PopupSignView }],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
   [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
-  [EGameUIType.UI_POPUP_SHOP, standInScreen('PopupShopMediator', 'PopupShopView', 'prefabs/ui/ui_popup_shop')],
+  [EGameUIType.UI_POPUP_SHOP, { mediator: PopupShopMediator, view: PopupShopView }],
   [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
-  [EGameUIType.UI_POPUP_SCREENING, standInScreen('PopupScreeningMediator', 'PopupScreeningView', 'prefabs/ui/ui_popup_screening')],
   [EGameUIType.UI_POPUP_CY_DETAILS, { mediator: PopupCyDetailsMediator, view: PopupCyDetailsView }],
-  [EGameUIType.UI_POPUP_FURNITURE_DETAILS, standInScreen('PopupFurnitureDtetailsMediator', 'PopupFurnitureDtetailsView', 'prefabs/ui/ui_popup_furniture_details')],
+  [EGameUIType.UI_POPUP_FURNITURE_DETAILS, { mediator: PopupFurnitureDtetailsMediator, view: PopupFurnitureDtetailsView }],
+  [EGameUIType.UI_POPUP_SCREENING, { mediator: PopupScreeningMediator, view: PopupScreeningView }],
   [EGameUIType.UI_POPUP_SYNTHETIC, { mediator: PopupSyntheticMediator, view: PopupSyntheticView }],
   [EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, { mediator: PopupSynManualMediator, view: PopupSynManualView }],
   [EGameUIType.UI_POPUP_KEY_SOW, { mediator: PopupKeySowMediator, view: PopupKeySowView }],
-  [EGameUIType.UI_POPUP_SHOP_FURNITRUE, standInScreen('PopupShopFurnitrueMediator', 'PopupShopFurnitrueView', 'prefabs/ui/ui_popup_shop_furnitrue')],
   [EGameUIType.UI_POPUP_ACHIEVEMENT, { mediator: PopupAchievementMediator, view: PopupAchievementView }],
   [EGameUIType.UI_POPUP_TASK, { mediator: PopupTaskMediator, view: PopupTaskView }],
-  [EGameUIType.UI_POPUP_EMAIL, standInScreen('PopupEmailMediator', 'PopupEmailView', 'prefabs/ui/ui_popup_email')],
+  [EGameUIType.UI_POPUP_SHOP_FURNITRUE, { mediator: PopupShopFurnitrueMediator, view: PopupShopFurnitrueView }],
   [EGameUIType.UI_POPUP_TUJIAN, standInScreen('PopupTuJianMediator', 'PopupTuJianView', 'prefabs/ui/ui_popup_tujian')],
-  [EGameUIType.UI_POPUP_UNLOCK_SCENE, standInScreen('PopupUnlockSceneMediator', 'PopupUnlockSceneView', 'prefabs/ui/ui_popup_unlock_scene')],
   [EGameUIType.UI_POPUP_TRAVEL, { mediator: PopupTravelMediator, view: PopupTravelView }],
-  [EGameUIType.UI_POPUP_AD_ADDCOIN, standInScreen('PopupAdAddCoinMediator', 'PopupAdAddCoinView', 'prefabs/ui/ui_popup_ad_addcoin')],
   [EGameUIType.UI_POPUP_SYNTHETIC_DETAILS, { mediator: PopupSyntheticDetailsMediator, view: PopupSyntheticDetailsView }],
   [EGameUIType.UI_POPUP_GET_SYNTHETIC_PROP, { mediator: PopupGetSyntheticPropMediator, view: PopupGetSyntheticPropView }],
-  [EGameUIType.UI_POPUP_MERCHANT, standInScreen('PopupMerchantMediator', 'PopupMerchantView', 'prefabs/ui/ui_popup_merchant')],
   [EGameUIType.UI_POPUP_STAFF, { mediator: PopupStaffMediator, view: PopupStaffView }],
   [EGameUIType.UI_POPUP_STORE_LEVEL, { mediator: PopupStoreLevelMediator, view: PopupStoreLevelView }],
+  [EGameUIType.UI_POPUP_EMAIL, { mediator: PopupEmailMediator, view: PopupEmailView }],
+  [EGameUIType.UI_POPUP_UNLOCK_SCENE, { mediator: PopupUnlockSceneMediator, view: PopupUnlockSceneView }],
+  [EGameUIType.UI_POPUP_AD_ADDCOIN, { mediator: PopupAdAddCoinMediator, view: PopupAdAddCoinView }],
+  [EGameUIType.UI_POPUP_MERCHANT, { mediator: PopupMerchantMediator, view: PopupMerchantView }],
   [EGameUIType.UI_POPUP_GRAB_PROP, standInScreen('PopupGrabPropMediator', 'PopupGrabPropView', 'prefabs/ui/ui_popup_grab_prop')],
   [EGameUIType.UI_POPUP_START_GAME, { mediator: PopupStartGameMediator, view: PopupStartGameView }],
   [EGameUIType.UI_POPUP_FLIP_CARDS, standInScreen('PopupFlipCardsMediator', 'PopupFlipCardsView', 'prefabs/ui/ui_popup_flip_cards')],

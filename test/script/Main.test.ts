@@ -12,6 +12,7 @@ import { freshBoot, mainSceneShown, startGame, stepSeconds, stepUntil } from './
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 describe('Main', () => {
@@ -81,10 +82,17 @@ describe('Main', () => {
     expect(tip).not.toBe(GameData_language.getData('l_ui_257')?.cn);
   });
 
-  it.each<[Runtime, boolean]>([
-    [HostRuntime.DESKTOP_BROWSER, true],
-    [HostRuntime.WECHAT, false],
-  ])('on %s: one touch at a time, frame statistics %s', async (runtime, stats) => {
+  it.each<[Runtime, string | undefined, boolean, boolean]>([
+    // the development server (and the tests) run with DEV on
+    [HostRuntime.DESKTOP_BROWSER, undefined, true, true],
+    // the build that npm start serves
+    [HostRuntime.DESKTOP_BROWSER, undefined, false, false],
+    [HostRuntime.DESKTOP_BROWSER, '1', false, true],
+    [HostRuntime.DESKTOP_BROWSER, '0', true, false],
+    [HostRuntime.WECHAT, '1', true, false],
+  ])('on %s with VITE_SHOW_FPS %s (development %s): one touch at a time, frame statistics %s', async (runtime, setting, dev, stats) => {
+    vi.stubEnv('DEV', dev);
+    if (setting !== undefined) vi.stubEnv('VITE_SHOW_FPS', setting);
     freshBoot({ runtime });
     input.setMultiTouch(true);
     startGame();

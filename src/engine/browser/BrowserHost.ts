@@ -1,5 +1,6 @@
 import { host } from '../host/Host';
 import { describeHost, type HostProbe } from '../host/describeHost';
+import type { NativeBridge } from '../host/HostEnvironment';
 
 /** Global names under which mini-game runtimes publish their API object. */
 const HOST_GLOBALS = ['wx', 'qq', 'tt', 'qg', 'swan', 'hbs'];
@@ -7,6 +8,8 @@ const HOST_GLOBALS = ['wx', 'qq', 'tt', 'qg', 'swan', 'hbs'];
 export interface BrowserHostOptions {
   /** Set by a native app shell to the OS it runs on. */
   nativeOs?: 'android' | 'ios';
+  /** Set by a native app shell to its reflection bridge. */
+  nativeBridge?: NativeBridge;
 }
 
 type Handler = () => void;
@@ -23,6 +26,7 @@ export class BrowserHost {
       globals,
       userAgent: navigator.userAgent,
       nativeOs: options.nativeOs ?? null,
+      nativeBridge: options.nativeBridge ?? null,
       page: {
         screenWidth: screen?.width ?? window.innerWidth,
         screenHeight: screen?.height ?? window.innerHeight,

@@ -15,12 +15,20 @@ export interface GameTestApi {
   framesDrawn(): number;
   /** Milliseconds from navigation to the first drawn frame of a scene, or null before it. */
   firstFrameMs(): number | null;
-  /** Screen rectangle of the first active node of that name in the running scene ("a/b": a "b" inside an "a"). */
-  nodeRect(name: string): ClientRect | null;
+  /** Screen rectangle of the first active node of that name in the running scene ("a/b": a "b" inside an "a"; `under`: the same as "under/name"). */
+  nodeRect(name: string, under?: string): ClientRect | null;
   /** Text of the Label on the first node of that name. */
   labelText(name: string): string | null;
+  /**
+   * Every node shown under the first active node of that name that a player sees as a thing of
+   * its own (a picture, a text, a button), with its path below that node and its screen rectangle;
+   * nodes of no size are left out.
+   */
+  shownRects(name: string): { path: string; rect: ClientRect }[];
   /** Runs that many frames of one second each at once, so one-second timers fire once per frame. */
   runSeconds(seconds: number): void;
+  /** How the renderer draws: smoothed edges, frame statistics on show. */
+  renderInfo(): { antialias: boolean; stats: boolean };
 }
 
 /** The first active node of that name below `from`; "a/b" is the first "b" below the first "a". */
@@ -44,13 +52,33 @@ export class GameTestHook {
       frames: () => driver.frames,
       framesDrawn: () => renderer.framesDrawn,
       firstFrameMs: () => renderer.firstSceneFrameAt,
-      nodeRect(name) {
-        const n = findActive(name);
+      nodeRect(name, under) {
+        const n = findActive(under === undefined ? name : `${under}/${name}`);
         if (!n) return null;
         const b = n.getBoundingBoxToWorld();
         const tl = renderer.designToClient(b.xMin, b.yMax);
         const br = renderer.designToClient(b.xMax, b.yMin);
         return { x: tl.x, y: tl.y, width: br.x - tl.x, height: br.y - tl.y };
+      },
+      shownRects(name) {
+        const root = findActive(name);
+        if (!root) return [];
+        const out: { path: string; rect: ClientRect }[] = [];
+        const walk = (n: Node, path: string): void => {
+          for (const c of n.children) {
+            if (!c.active) continue;
+            const p = path ? `${path}/${c.name}` : c.name;
+            const b = c.getBoundingBoxToWorld();
+            if (b.width > 0 && b.height > 0 && c.components.length > 0) {
+              const tl = renderer.designToClient(b.xMin, b.yMax);
+              const br = renderer.designToClient(b.xMax, b.yMin);
+              out.push({ path: p, rect: { x: tl.x, y: tl.y, width: br.x - tl.x, height: br.y - tl.y } });
+            }
+            walk(c, p);
+          }
+        };
+        walk(root, '');
+        return out;
       },
       labelText(name) {
         const n = findActive(name);
@@ -59,6 +87,7 @@ export class GameTestHook {
       runSeconds(seconds) {
         for (let i = 0; i < seconds; i++) driver.tick(1);
       },
+      renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown }),
     };
     (window as unknown as { __game: GameTestApi }).__game = api;
     return api;

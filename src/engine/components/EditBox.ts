@@ -1,5 +1,5 @@
 import { Component, registerComponent } from '../core/Component';
-import { Node } from '../core/Node';
+import { Node, NodeEventType } from '../core/Node';
 import { Color } from '../core/math';
 import { Label, HorizontalTextAlignment, LabelOverflow } from './Label';
 import { toColor } from './widgetSupport';
@@ -25,6 +25,11 @@ export class EditBox extends Component {
   static readonly EVENT_EDITING_DID_BEGAN = 'editing-did-began';
   static readonly EVENT_EDITING_DID_ENDED = 'editing-did-ended';
   static readonly EVENT_EDITING_RETURN = 'editing-return';
+  /**
+   * The host's text entry, told when a tap on a box starts editing it (the browser puts a text
+   * field over the box and types into it); none headless.
+   */
+  static textEntry: ((box: EditBox) => void) | null = null;
 
   private _string = '';
   private _placeholder = '';
@@ -97,12 +102,21 @@ export class EditBox extends Component {
   }
 
   protected override onLoad(): void {
+    this.node.on(NodeEventType.TOUCH_END, this._onTap, this);
     this._ensureLabel(TEXT_LABEL);
     this._ensureLabel(PLACEHOLDER_LABEL);
     this._refreshLabels();
   }
 
   protected override onDisable(): void { this.endEditing(); }
+
+  protected override onDestroy(): void { this.node.off(NodeEventType.TOUCH_END, this._onTap, this); }
+
+  /** A tap on the box starts editing and hands the box to the host's text entry. */
+  private _onTap(): void {
+    this.beginEditing();
+    EditBox.textEntry?.(this);
+  }
 
   private _ensureLabel(name: string): void {
     const n = this.node;

@@ -1,7 +1,7 @@
 import { Engine, engine, type EngineSystem } from '../core/Engine';
 import {
   HostOS, HostRuntime, MINI_GAME_RUNTIMES, defaultHostEnvironment,
-  type HostEnvironment, type HostEnvironmentInit, type HostRect, type HostSystemInfo,
+  type HostEnvironment, type HostEnvironmentInit, type HostRect, type HostSystemInfo, type NativeBridge,
 } from './HostEnvironment';
 
 /**
@@ -43,6 +43,8 @@ export class Host implements EngineSystem {
   getMenuButtonRect(): HostRect | null { return this._env.menuButton ? { ...this._env.menuButton } : null; }
   /** The host's own API object (wx, tt, qg, ...), or null outside mini-game runtimes. */
   get hostObject(): object | null { return this._env.hostObject; }
+  /** The native shell's reflection bridge, or null outside native apps. */
+  get nativeBridge(): NativeBridge | null { return this._env.nativeBridge; }
 
   // ---- lifecycle ----
   get isVisible(): boolean { return this._visible; }

@@ -56,6 +56,17 @@ export interface HostRect {
   height: number;
 }
 
+/** A value passed to or returned from a native static method. */
+export type NativeValue = string | number | boolean;
+
+/**
+ * The native app shell's reflection bridge: static methods of a shell class, by name. On Android
+ * the first argument after the method name is its type signature, on iOS the name is a selector.
+ */
+export interface NativeBridge {
+  callStaticMethod(className: string, methodName: string, ...args: NativeValue[]): unknown;
+}
+
 /** Everything the game may ask about its host; the browser reader builds it, tests pass a fake. */
 export interface HostEnvironment {
   runtime: HostRuntime;
@@ -65,6 +76,8 @@ export interface HostEnvironment {
   menuButton: HostRect | null;
   /** The host's own API object (the one its global names), for the platform layer; null outside mini-games. */
   hostObject: object | null;
+  /** The native shell's reflection bridge; null outside native apps. */
+  nativeBridge: NativeBridge | null;
   /** Closes the app after the engine has ended (a mini-game's exit call); absent where there is none. */
   exitApp: (() => void) | null;
 }
@@ -82,6 +95,7 @@ export function defaultHostEnvironment(): HostEnvironment {
     },
     menuButton: null,
     hostObject: null,
+    nativeBridge: null,
     exitApp: null,
   };
 }

@@ -1,5 +1,5 @@
 import {
-  HostOS, HostRuntime, defaultHostEnvironment, type HostEnvironment, type HostRect, type HostSystemInfo,
+  HostOS, HostRuntime, defaultHostEnvironment, type HostEnvironment, type HostRect, type HostSystemInfo, type NativeBridge,
 } from './HostEnvironment';
 
 /** Raw facts about the page a host environment is worked out from (read by the browser, faked in tests). */
@@ -9,6 +9,8 @@ export interface HostProbe {
   userAgent: string;
   /** Set by a native app shell to the OS it runs on. */
   nativeOs?: 'android' | 'ios' | null;
+  /** Set by a native app shell: its reflection bridge. */
+  nativeBridge?: NativeBridge | null;
   /** The page's own sizes, used where no host object reports system information. */
   page?: { screenWidth: number; screenHeight: number; windowWidth: number; windowHeight: number; pixelRatio: number };
 }
@@ -21,6 +23,7 @@ export function describeHost(probe: HostProbe): HostEnvironment {
   const { runtime, hostObject } = detectRuntime(probe);
   env.runtime = runtime;
   env.hostObject = hostObject;
+  if (probe.nativeOs) env.nativeBridge = probe.nativeBridge ?? null;
 
   const raw = hostObject ? asRecord(callHost(hostObject, 'getSystemInfoSync')) : null;
   const ua = probe.userAgent;

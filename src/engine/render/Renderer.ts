@@ -31,6 +31,8 @@ export interface RendererOptions {
   designHeight?: number;
   /** Page colour around the letterboxed screen and behind the scene. */
   background?: string;
+  /** Smoothed edges (multisampling); fixed when the drawing context is made. Off when not given. */
+  antialias?: boolean;
 }
 
 const factories = new Map<string, VisualFactory>();
@@ -84,7 +86,7 @@ export class Renderer {
       resolution: Math.min(2, globalThis.devicePixelRatio || 1),
       autoDensity: true,
       background: options.background ?? '#000000',
-      antialias: false,
+      antialias: options.antialias ?? false,
       autoStart: false,
       preference: 'webgl',
       skipExtensionImports: true,
@@ -124,6 +126,13 @@ export class Renderer {
   }
 
   get canvas(): HTMLCanvasElement { return this.app.canvas; }
+  /** Whether the drawing context smooths edges (what the context granted). */
+  get antialias(): boolean {
+    const gl = (this.app.renderer as { gl?: WebGLRenderingContext }).gl;
+    return gl?.getContextAttributes()?.antialias ?? false;
+  }
+  /** Whether the frame statistics are drawn. */
+  get statsShown(): boolean { return this._stats !== null; }
   /** Where the screen sits on the page; pointer mapping (clientToDesign) follows it. */
   get viewport(): Readonly<Viewport> { return this._viewport; }
 

@@ -1,4 +1,5 @@
 import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
+import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { EPropType, ESeedGetMethodType } from '../config/Enumes';
 import type { OrderItem } from '../model/data_models/orderData/OrderItem';
 import type { KavodinItem } from '../model/data_models/kavodin/KavodinItem';
@@ -80,6 +81,11 @@ export class EmailOrderCmd extends SimpleCommand<number | null> {
   /** Adds the order as an open letter and lights the mailbox red dot; nothing when it is already there. */
   private _add(email: EmailModel, order: OrderItem, herb: string): void {
     if (email.hasSpecId(order.get_id())) return;
+    // a random order that names no herb could never be delivered
+    if (order.get_random_have() !== NORMAL && (!herb || herb === '0')) {
+      LogUtil.warn('随机订单没有草药，未加入邮箱', order.get_id());
+      return;
+    }
     const entry: EmailOrderInfo = { id: order.get_id(), npc_id: -1, is_effective: true, random_propid: herb };
     email.randomOneOder(entry);
     this.getModel(PlayerModel)?.setIsYouxiangTip(true);

@@ -29,6 +29,10 @@ import { TravelModel } from '../model/travel/TravelModel';
 import { TuJianModel } from '../model/tujian/TuJianModel';
 import { TurntableModel } from '../model/turntable/TurntableModel';
 import { UIItemCreater } from '../utlis/UIItemCreater';
+import { CurUtils } from '../utlis/CurUtils';
+import { EnumHelpers } from '../config/EnumHelpers';
+import { EPropType, EScene1ZhuoZiType, EStoreScoreType } from '../config/Enumes';
+import { SyntheticFactory } from '../model/data_models/syntheticData/SyntheticFactory';
 
 /** Registers the models, then starts audio, the storage layer and the node pools. */
 export class GameLauncherCmd extends SimpleCommand {
@@ -73,6 +77,31 @@ export class GameLauncherCmd extends SimpleCommand {
   registerModel(): void {
     const facade = Facade.getInstance();
     for (const cls of GameLauncherCmd.MODELS) facade.registerModel(cls);
+    this.repairStoreLevel();
+  }
+
+  /**
+   * An unreadable store-level record is rebuilt from what the player owns: the environment score
+   * of every furniture row bought, the service score of every doctor hired at each level it
+   * reached, the medical-skill score of every prescription learned.
+   */
+  repairStoreLevel(): void {
+    const facade = Facade.getInstance();
+    const store = facade.getModel(StoreLevelModel);
+    if (!store?.isUnreadable()) return;
+    const huanjing = facade.getModel(FurnitureModel)?.getOwnedScore() ?? 0;
+    let fuwu = 0;
+    const tables = facade.getModel(Scene1GoodsModel);
+    for (const table of EnumHelpers.getValues(EScene1ZhuoZiType) as string[]) {
+      for (const d of tables?.getSpecTypeInfo(table)?.unlock_kv_indexs ?? []) {
+        for (let level = 1; level <= d.cur_level; level++) fuwu += CurUtils.getKvNpcNextLevelItem(d.kv_index, level)?.get_score() ?? 0;
+      }
+    }
+    let yishu = 0;
+    for (const id of facade.getModel(TuJianModel)?.getSpecTypeInfos(EPropType.fangji)?.ids ?? []) {
+      yishu += SyntheticFactory.instance.getItem(Number(id))?.get_score() ?? 0;
+    }
+    store.rebuildScores({ [EStoreScoreType.yishu]: yishu, [EStoreScoreType.fuwu]: fuwu, [EStoreScoreType.huanjing]: huanjing });
   }
 
   /** Audio writes its settings before the storage layer starts; the pools need the preloaded prefabs. */

@@ -7,8 +7,10 @@ export const IsQQPlatform = false;
 
 /** The build's switches and constants. Switches marked "browser" are on exactly in a web browser. */
 export class GameConfig {
-  /** Browser: the engine's frame statistics. */
-  static get isShowFPS(): boolean { return host.isBrowser; }
+  /** Browser, when the build asks for them (the development server does): the engine's frame statistics. */
+  static get isShowFPS(): boolean { return host.isBrowser && BuildSettings.showFps; }
+  /** Smoothed edges of the renderer; fixed when the renderer is made, before the launch component runs. */
+  static readonly ENABLE_ANTI_ALIAS = true;
   static isDebug = false;
   /** Opens the test scene instead of the preload scene. */
   static isDebugScene = false;

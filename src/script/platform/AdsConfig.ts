@@ -132,6 +132,25 @@ export class AdsConfig {
   static get Vivo_Banner_Id(): string { return BuildSettings.text('VITE_VIVO_BANNER_ID'); }
   static get Vivo_Video_Id(): string { return BuildSettings.text('VITE_VIVO_VIDEO_ID'); }
   static get Vivo_Inters_Id(): string { return BuildSettings.text('VITE_VIVO_INTERS_ID'); }
+  static get Wechat_Video_Id(): string { return BuildSettings.text('VITE_WECHAT_VIDEO_ID'); }
+  static get Wechat_Banner_Id(): string { return BuildSettings.text('VITE_WECHAT_BANNER_ID'); }
+  static get Wechat_Inters_Id(): string { return BuildSettings.text('VITE_WECHAT_INTERS_ID'); }
+  static get Wechat_One_Inters_Id(): string { return BuildSettings.text('VITE_WECHAT_ONE_INTERS_ID'); }
+  static get Wechat_Grid_Id(): string { return BuildSettings.text('VITE_WECHAT_GRID_ID'); }
+  static get QQ_Video_Id(): string { return BuildSettings.text('VITE_QQ_VIDEO_ID'); }
+  static get QQ_Banner_Id(): string { return BuildSettings.text('VITE_QQ_BANNER_ID'); }
+  static get QQ_Inters_Id(): string { return BuildSettings.text('VITE_QQ_INTERS_ID'); }
+  /** The message templates QQ subscribes to (comma-separated in VITE_QQ_MSG_TEMPLATE_IDS). */
+  static get QQ_Msg_Template_Ids(): string[] {
+    return BuildSettings.text('VITE_QQ_MSG_TEMPLATE_IDS').split(',').map((t) => t.trim()).filter((t) => t !== '');
+  }
+
+  /** Share texts and pictures of the hosts. */
+  static get Wechat_Share_Title(): string { return BuildSettings.text('VITE_WECHAT_SHARE_TITLE'); }
+  static get QQ_Share_Title(): string { return BuildSettings.text('VITE_QQ_SHARE_TITLE'); }
+  static get QQ_Share_Image(): string { return BuildSettings.text('VITE_QQ_SHARE_IMAGE'); }
+  static get Byte_Video_Share_Title(): string { return BuildSettings.text('VITE_BYTE_VIDEO_SHARE_TITLE'); }
+  static get Byte_Video_Share_Desc(): string { return BuildSettings.text('VITE_BYTE_VIDEO_SHARE_DESC'); }
 
   /** The channel-promotion button and its jump: the oppo channel only. */
   static get isOPPOCXX(): boolean { return AdsConfig.Release_AndroidPlatformType === EAndroidPlatformType.oppo; }

@@ -1,6 +1,6 @@
 /**
  * The parts of the mini-game hosts' own interfaces the platform objects call (ByteDance `tt`,
- * the OPPO and vivo quick-game `qg`). Only what the game uses is typed.
+ * the OPPO and vivo quick-game `qg`, WeChat `wx`, QQ `qq`). Only what the game uses is typed.
  */
 
 export type HostCallback<T = void> = (value: T) => void;
@@ -60,7 +60,19 @@ export interface HostInterstitialAd {
   load?(): Promise<unknown> | void;
   show(): Promise<unknown> | void;
   onError?(cb: HostCallback<HostError>): void;
+  offError?(cb?: HostCallback<HostError>): void;
+  onLoad?(cb: HostCallback): void;
+  offLoad?(cb?: HostCallback): void;
+  onClose?(cb: HostCallback): void;
+  offClose?(cb?: HostCallback): void;
   destroy?(): void;
+}
+
+/** WeChat's grid ad. */
+export interface HostGridAd {
+  show(): Promise<unknown> | void;
+  hide(): void;
+  onError(cb: HostCallback<HostError>): void;
 }
 
 export interface HostSystemInfoSync {
@@ -82,6 +94,14 @@ export interface HostUma {
   trackShare(options: Record<string, unknown>): Record<string, unknown>;
 }
 
+/** The ByteDance host's game recorder. */
+export interface HostGameRecorder {
+  start(options: { duration: number }): void;
+  stop(): void;
+  onStart(cb: HostCallback<unknown>): void;
+  onStop(cb: HostCallback<{ videoPath?: string } | undefined>): void;
+}
+
 /** The ByteDance host object. */
 export interface TTApi {
   login(options: { force: boolean; success?: HostCallback<{ code?: string; anonymousCode?: string }>; fail?: HostCallback<HostError> }): void;
@@ -90,6 +110,8 @@ export interface TTApi {
   createRewardedVideoAd(options: { adUnitId: string }): HostVideoAd | null;
   showToast(options: HostToastOptions): void;
   shareAppMessage(options: Record<string, unknown>): void;
+  getGameRecorderManager?(): HostGameRecorder | null;
+  navigateToVideoView?(options: { videoId: string; success?: HostCallback<unknown>; fail?: HostCallback<HostError> }): void;
   uma?: HostUma;
 }
 
@@ -100,6 +122,46 @@ export interface QGApi {
   createRewardedVideoAd(options: { posId: string }): HostVideoAd | null;
   createInterstitialAd?(options: { posId: string }): HostInterstitialAd | null;
   showToast(options: HostToastOptions): void;
+}
+
+
+/** The WeChat host object. */
+export interface WXApi {
+  getSystemInfoSync(): HostSystemInfoSync;
+  createBannerAd(options: { adUnitId: string; style: BannerStyle }): HostBannerAd | null;
+  createRewardedVideoAd(options: { adUnitId: string }): HostVideoAd | null;
+  createInterstitialAd?(options: { adUnitId: string }): HostInterstitialAd | null;
+  createGridAd?(options: { adUnitId: string; adTheme: string; gridCount: number; style: Record<string, number> }): HostGridAd | null;
+  shareAppMessage(options: Record<string, unknown>): void;
+  updateShareMenu?(options: { withShareTicket: boolean }): void;
+  onShow?(cb: (res?: unknown) => void): void;
+  showToast(options: HostToastOptions): void;
+  uma?: HostUma;
+}
+
+/** What QQ's launch options hold. */
+export interface QQLaunchOptions {
+  scene?: number | string;
+  query?: Record<string, string | undefined>;
+}
+
+/** The QQ host object. */
+export interface QQApi {
+  getSystemInfoSync(): HostSystemInfoSync;
+  getSystemInfo?(options: { success?: HostCallback<{ AppPlatform?: string }>; fail?: HostCallback<HostError> }): void;
+  getLaunchOptionsSync?(): QQLaunchOptions;
+  showShareMenu?(options: { showShareItems: string[] }): void;
+  createBannerAd(options: { adUnitId: string; style: BannerStyle }): HostBannerAd | null;
+  createRewardedVideoAd(options: { adUnitId: string }): HostVideoAd | null;
+  createInterstitialAd?(options: { adUnitId: string }): HostInterstitialAd | null;
+  shareAppMessage(options: Record<string, unknown>): void;
+  showToast(options: HostToastOptions): void;
+  saveAppToDesktop?(options: { success?: HostCallback<unknown>; fail?: HostCallback<HostError> }): void;
+  getSetting?(options: { success?: HostCallback<{ authSetting?: Record<string, boolean> }> }): void;
+  authorize?(options: { scope: string; success?: HostCallback<unknown>; fail?: HostCallback<HostError> }): void;
+  addRecentColorSign?(options: { query: string; success?: HostCallback<unknown>; fail?: HostCallback<HostError>; complete?: HostCallback<unknown> }): void;
+  subscribeAppMsg?(options: { tmplIds: string[]; subscribe: boolean; success?: HostCallback<unknown>; fail?: HostCallback<HostError> }): void;
+  uma?: HostUma;
 }
 
 /** Calls a host promise-or-nothing and routes a rejection or a throw to `fail`. */

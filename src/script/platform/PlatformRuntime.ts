@@ -1,4 +1,4 @@
-import { host, HostRuntime, type HostOS } from '../../engine';
+import { host, HostRuntime, type HostOS, type NativeBridge } from '../../engine';
 import { GameConfig, IsQQPlatform } from '../config/GameConfig';
 import { Utils } from '../utlis/Utils';
 
@@ -58,6 +58,11 @@ export class PlatformRuntime {
   /** The consent panel is skipped at start on this host. */
   static skipsConsentPanel(): boolean {
     return PlatformRuntime.isByteDance() && !PlatformRuntime.showConsentOnByteDance;
+  }
+
+  /** The native shell's reflection bridge, or null outside native apps. */
+  static nativeBridge(): NativeBridge | null {
+    return host.nativeBridge;
   }
 
   /** The host's own API object (tt, qg, wx, qq…) typed as the caller expects, or null. */

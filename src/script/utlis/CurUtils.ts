@@ -422,15 +422,15 @@ export class CurUtils {
   }
 
   /**
-   * The store's title for a level, the one form every screen shows: the level row's title, its
-   * grade within that title and "级" (level 5 reads "崭露头角2级", matching the badge and the
-   * hearts beside it); level 0 reads as the first title alone; nothing for other levels.
+   * The store's title for a level: the title of the level's tier, the level number and "级"
+   * (level 5 reads "崭露头角5级"); level 0 reads as the first title alone; nothing for a level
+   * without a row. A screen that shows the hearts within the tier shows them beside this title.
    */
   static getCorrStoreLevelName(level: number): string | undefined {
     if (level === 0) return LanguageTool.getText('l_ui_299');
     const row = CurUtils.getSpecLevelItem(level);
     if (!row) return undefined;
-    return LanguageTool.getText(row.get_name_key()) + row.get_love_num() + LanguageTool.getText('l_ui_320');
+    return LanguageTool.getText(row.get_name_key()) + row.get_level() + LanguageTool.getText('l_ui_320');
   }
 
   // ---- offline income ----

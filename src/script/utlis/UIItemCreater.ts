@@ -2,7 +2,7 @@ import { Prefab, type Node } from '../../engine';
 import { EPrefab } from '../config/ResConfig';
 import { EntityPoolMgr } from './EntityPoolMgr';
 import { ResloaderUtil } from './ResloaderUtil';
-// the staff rows' plain panels and buttons
+// list rows draw their flat panels with it
 import '../view/sceneGame/SceneGroundFill';
 
 /** The item prefabs' node pools, each named by its prefab path. */

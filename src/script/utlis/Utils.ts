@@ -2,6 +2,7 @@ import { engine, host, HostOS, HostRuntime, type Component } from '../../engine'
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { RandomSource } from '../../libs/wendrix/core/util/RandomSource';
 import { IsQQPlatform } from '../config/GameConfig';
+import { NativeTools } from '../platform/NativeAd/NativeTools';
 import { GlobalDataItemFactory } from '../model/data_models/globalData/GlobalDataItemFactory';
 import type { GlobalDataItem } from '../model/data_models/globalData/GlobalDataItem';
 
@@ -125,9 +126,8 @@ export class Utils {
       case HostRuntime.OPPO: return menu || info.height || 50;
       case HostRuntime.WECHAT: return info.statusBarHeight || 70;
       case HostRuntime.BYTEDANCE: return 50 + (menu || info.height || 50);
-      // the native bridge that reports it is not part of the build yet
       case HostRuntime.NATIVE_ANDROID:
-      case HostRuntime.NATIVE_IOS: return 0;
+      case HostRuntime.NATIVE_IOS: return NativeTools.getInstance().getStatusBarHeight();
       default: return undefined;
     }
   }

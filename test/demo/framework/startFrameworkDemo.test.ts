@@ -24,6 +24,8 @@ describe('framework demo', () => {
     expect(screens()).toEqual(['UI_POPUP_BAG', 'UI_POPUP_SHOP']);
     engine.stepFrames(1);
     canvas()?.getChildByName('UI_POPUP_SHOP')?.findDeep('close_btn')?.getComponent(Button)?.click();
+    // the shop closes with its closing animation
+    engine.step(0.2);
     expect(screens()).toEqual(['UI_POPUP_BAG']);
     canvas()?.getChildByName('UI_POPUP_BAG')?.findDeep('close_btn')?.getComponent(Button)?.click();
     expect(screens()).toEqual([]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EditBox, EditBoxInputMode, type Node } from '../../../src/engine';
+import { EditBox, EditBoxInputMode, input, type Node } from '../../../src/engine';
 import { box, freshScene } from './touchDriver';
 
 let root: Node;
@@ -26,5 +26,19 @@ describe('EditBox', () => {
     eb.inputMode = EditBoxInputMode.NUMERIC;
     eb.inputText('a1b2');
     expect(log).toEqual(['editing-did-began:', 'text-changed:本草纲目', 'editing-did-ended:本草纲目', 'text-changed:12']);
+  });
+
+  it('a tap starts editing and hands the box to the host\'s text entry', () => {
+    const eb = box(root, 'search', 0, 0, 300, 60).addComponent(EditBox);
+    const handed: EditBox[] = [];
+    EditBox.textEntry = (b) => { handed.push(b); };
+    try {
+      let began = 0;
+      eb.node.on(EditBox.EVENT_EDITING_DID_BEGAN, () => { began++; });
+      input.tapNode(eb.node);
+      expect([began, handed]).toEqual([1, [eb]]);
+    } finally {
+      EditBox.textEntry = null;
+    }
   });
 });

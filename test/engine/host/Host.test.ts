@@ -38,6 +38,14 @@ describe('runtime detection', () => {
     expect([env.runtime, env.os]).toEqual([HostRuntime.NATIVE_IOS, HostOS.IOS]);
   });
 
+  it('the reflection bridge a native shell hands over is kept; a page that is no native shell keeps none', () => {
+    const bridge = { callStaticMethod: () => undefined };
+    const native = describeHost(probe({}, ANDROID_UA, { nativeOs: 'android', nativeBridge: bridge }));
+    const page = describeHost(probe({ wx: api() }, ANDROID_UA, { nativeBridge: bridge }));
+    host.init(native);
+    expect([native.nativeBridge, page.nativeBridge, host.nativeBridge]).toEqual([bridge, null, bridge]);
+  });
+
   it('a quick-game runtime of unknown maker is logged and treated as a mobile page', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(describeHost(probe({ qg: api() })).runtime).toBe(HostRuntime.MOBILE_WEB);

@@ -5,6 +5,7 @@ import { RandomSource } from '../../../src/libs/wendrix/core/util/RandomSource';
 import { EmailOrderCmd } from '../../../src/script/command/EmailOrderCmd';
 import { EPropType, ESeedGetMethodType } from '../../../src/script/config/Enumes';
 import { KavodinFactory } from '../../../src/script/model/data_models/kavodin/KavodinFactory';
+import type { KavodinItem } from '../../../src/script/model/data_models/kavodin/KavodinItem';
 import { SyntheticFactory } from '../../../src/script/model/data_models/syntheticData/SyntheticFactory';
 import { EmailModel, type EmailOrderInfo } from '../../../src/script/model/email/EmailModel';
 import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
@@ -126,6 +127,20 @@ describe('EmailOrderCmd, random arrival', () => {
     }
     expect(seen.size).toBeGreaterThan(50);
     for (const id of seen) expect(pool.map((k) => k.get_id())).toContain(id);
+  });
+});
+
+describe('EmailOrderCmd, random orders that name no herb', () => {
+  it('a daily order drawing no herb, or a herb id "0", is never stored', () => {
+    boot({ garden: true });
+    const blank = { get_id: () => '0' } as unknown as KavodinItem;
+    const items = vi.spyOn(EmailOrderCmd, 'getObtainableItems');
+    for (const pool of [[], [blank]]) {
+      items.mockReturnValue(pool);
+      for (let i = 0; i < 5; i++) tick();
+      expect(letters()).toEqual([]);
+      expect(tip()).toBe(false);
+    }
   });
 });
 

@@ -48,6 +48,15 @@ describe('GuideCmd', () => {
     expect(opened).toEqual([EGameUIType.UI_POPUP_GUIDE]);
   });
 
+  it('a restart of a game whose kit was stored (saves pass before the tutorial ends) opens the tutorial again without a second kit', () => {
+    const stored = { [PlayerModel.KEY]: { is_guide_kit: true }, [BagModel.KEY]: [KIT[5]] };
+    bootModels(MODELS, { guide: false, stored });
+    const opened = watchOpens();
+    Facade.getInstance().sendCmd(GuideCmd);
+    expect(contents()).toEqual([KIT[5]]);
+    expect(opened).toEqual([EGameUIType.UI_POPUP_GUIDE]);
+  });
+
   it('after the tutorial adds nothing and opens nothing', () => {
     bootModels(MODELS, { stored: { [PlayerModel.KEY]: { is_guide: true } } });
     expect(player().isGuide()).toBe(true);

@@ -59,7 +59,7 @@ describe('OpenUICommond and CloseUICommond', () => {
   });
 
   it('the close button of a stand-in screen closes it', () => {
-    facade().sendCmd(OpenUICommond, EGameUIType.UI_POPUP_SHOP);
+    facade().sendCmd(OpenUICommond, EGameUIType.UI_POPUP_EMAIL);
     stepUntil(() => layers().length === 1);
     engine.stepFrames(1);
     canvasNode().findDeep('close_btn')?.emit('click');

@@ -6,20 +6,40 @@ import { VideoAdsCmd } from '../../../src/script/command/ads/VideoAdsCmd';
 import { AdsConfig, EAdsFromType } from '../../../src/script/platform/AdsConfig';
 import { PlatformBase } from '../../../src/script/platform/PlatformBase';
 import { OPPO_NO_AD_TOAST } from '../../../src/script/platform/PlatformOPPOMiniGame';
+import { QQ_NO_AD_TOAST } from '../../../src/script/platform/PlatformQQMiniGame';
+import { PlatformRuntime } from '../../../src/script/platform/PlatformRuntime';
 import type { FakeHostBase, VideoOutcome } from './fakes/FakeAds';
 import { LOAD_MS, WATCH_MS } from './fakes/FakeAds';
 import { FakeQG } from './fakes/FakeQG';
+import { FakeQQ } from './fakes/FakeQQ';
 import { FakeTT } from './fakes/FakeTT';
+import { FakeWX } from './fakes/FakeWX';
 import { adNotes, advance, freshHost } from './platformFixture';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  PlatformRuntime.reset();
+});
 
 const A = EAdsFromType.Ads_Double_Harvest;
 const B = EAdsFromType.Ads_Merchant;
 const ask = (tag: EAdsFromType): void => Facade.getInstance().sendCmd(VideoAdsCmd, tag);
 
-type HostName = 'bytedance' | 'oppo' | 'vivo';
+type HostName = 'bytedance' | 'oppo' | 'vivo' | 'wechat' | 'qq';
+const HOSTS: readonly HostName[] = ['bytedance', 'oppo', 'vivo', 'wechat', 'qq'];
 function onHost(name: HostName, options: { musicOn?: boolean } = {}): { fake: FakeHostBase; run: ReturnType<typeof freshHost> } {
+  if (name === 'wechat') {
+    const fake = new FakeWX();
+    return { fake, run: freshHost(HostRuntime.WECHAT, fake, options) };
+  }
+  if (name === 'qq') {
+    // the QQ platform object comes with the QQ build
+    const fake = new FakeQQ();
+    const run = freshHost(HostRuntime.QQ, fake, { ...options, init: false });
+    PlatformRuntime.override({ isQQBuild: true });
+    run.mgr.init();
+    return { fake, run };
+  }
   const fake = name === 'bytedance' ? new FakeTT() : new FakeQG(name);
   const runtime = name === 'bytedance' ? HostRuntime.BYTEDANCE : name === 'oppo' ? HostRuntime.OPPO : HostRuntime.VIVO;
   return { fake, run: freshHost(runtime, fake, options) };
@@ -45,6 +65,16 @@ describe('a rewarded video on each host', () => {
     ['vivo', 'load_error', 'FAIL', [NO_AD]],
     ['vivo', 'show_reject', 'FAIL', [NO_AD]],
     ['vivo', 'error_code', 'FAIL', [NO_AD]],
+    ['wechat', 'complete', 'SUCCESS', []],
+    ['wechat', 'early_close', 'FAIL', []],
+    ['wechat', 'load_error', 'FAIL', [NO_AD]],
+    ['wechat', 'show_reject', 'FAIL', [NO_AD]],
+    ['wechat', 'error_code', 'FAIL', [NO_AD]],
+    ['qq', 'complete', 'SUCCESS', []],
+    ['qq', 'early_close', 'FAIL', []],
+    ['qq', 'load_error', 'FAIL', [NO_AD]],
+    ['qq', 'show_reject', 'FAIL', [`host:${QQ_NO_AD_TOAST}`]],
+    ['qq', 'error_code', 'FAIL', [NO_AD]],
   ])('%s, %s: %s with the tag, music paused while it runs and resumed after', async (name, outcome, result, toasts) => {
     const { fake, run } = onHost(name);
     fake.videoOutcomes.push(outcome);
@@ -71,7 +101,7 @@ describe('a rewarded video on each host', () => {
     expect(fake.calls).toContain(`uma.trackEvent:ViewProductDetails|${event}|双倍收获草药`);
   });
 
-  it.each<HostName>(['bytedance', 'oppo', 'vivo'])('%s with the music switched off: the video still pays, the music stays off', async (name) => {
+  it.each<HostName>(HOSTS)('%s with the music switched off: the video still pays, the music stays off', async (name) => {
     const { run } = onHost(name, { musicOn: false });
     const resume = vi.spyOn(audioPlayer, 'resumeMusic');
     const pause = vi.spyOn(audioPlayer, 'pauseMusic');
@@ -85,7 +115,7 @@ describe('a rewarded video on each host', () => {
 describe('the request tag', () => {
   it('two overlapping requests on the base: only the later one pays, with its own tag; a repeated outcome is ignored', async () => {
     const run = freshHost(HostRuntime.WECHAT);
-    const platform = run.mgr.platform as PlatformBase;
+    const platform = (run.mgr.platform = new PlatformBase());
     const first = platform.showRewardedVideoAd(A);
     const second = platform.showRewardedVideoAd(B);
     platform.videoCall(true, first);
@@ -96,7 +126,7 @@ describe('the request tag', () => {
     expect(audioPlayer.isMusicPlaying()).toBe(true);
   });
 
-  it.each<HostName>(['bytedance', 'oppo', 'vivo'])('%s: a slow first video does not pay the second screen\'s reward', async (name) => {
+  it.each<HostName>(HOSTS)('%s: a slow first video does not pay the second screen\'s reward', async (name) => {
     const { run } = onHost(name);
     ask(A);
     await advance(50);
@@ -122,7 +152,7 @@ describe('the request tag', () => {
   it('the outcome arrives on the persistent root\'s timer 0.1 s later, and music resumes through the audio switches', async () => {
     const run = freshHost(HostRuntime.WECHAT);
     const recover = vi.spyOn(AudioUtil.prototype, 'recoverMusic');
-    const platform = run.mgr.platform as PlatformBase;
+    const platform = (run.mgr.platform = new PlatformBase());
     platform.videoCall(true, platform.showRewardedVideoAd(A));
     await advance(80);
     expect([adNotes(run.notes), recover.mock.calls.length]).toEqual([[], 0]);

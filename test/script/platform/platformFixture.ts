@@ -4,6 +4,8 @@ import { AudioUtil } from '../../../src/libs/wendrix/core/util/AudioUtil';
 import { NotificationManager } from '../../../src/libs/wendrix/core/mvc/manager/NotificationManager';
 import { ToastTipCmd } from '../../../src/script/command/ToastTipCmd';
 import { PlatformMgr } from '../../../src/script/platform/PlatformMgr';
+import { PlatformQQMiniGame } from '../../../src/script/platform/PlatformQQMiniGame';
+import { PlatformWechat } from '../../../src/script/platform/PlatformWechat';
 import { PlatformRuntime } from '../../../src/script/platform/PlatformRuntime';
 import { freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
 
@@ -27,6 +29,8 @@ export function freshHost(runtime: HostRuntime, hostObject: object | null = null
   host.init({ runtime, hostObject, ...options.env });
   PlatformRuntime.reset();
   PlatformMgr.resetInstance();
+  PlatformWechat.reset();
+  PlatformQQMiniGame.reset();
   AudioUtil.resetInstance();
   AudioUtil.getInstance().m_bMusicOpen = options.musicOn !== false;
   audioPlayer.stopMusic();

@@ -221,8 +221,8 @@ describe('CurUtils: titles', () => {
   });
 
   it.each<[number, string | undefined]>([
-    [0, '默默无闻'], [1, '默默无闻1级'], [3, '默默无闻3级'], [4, '崭露头角1级'], [5, '崭露头角2级'], [9, '小有名气3级'],
-    [10, '名动四方1级'], [13, '万人敬仰1级'], [18, '享誉世界3级'], [19, undefined], [-1, undefined],
+    [0, '默默无闻'], [1, '默默无闻1级'], [3, '默默无闻3级'], [4, '崭露头角4级'], [5, '崭露头角5级'], [9, '小有名气9级'],
+    [10, '名动四方10级'], [13, '万人敬仰13级'], [16, '享誉世界16级'], [18, '享誉世界18级'], [19, undefined], [-1, undefined], [2.5, undefined],
   ])('store level %s is named %s', (level, name) => {
     expect(CurUtils.getCorrStoreLevelName(level)).toBe(name);
   });

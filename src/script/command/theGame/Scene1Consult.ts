@@ -95,7 +95,7 @@ export class Scene1Consult {
     const start = (): void => {
       view.setSepcTypeScene1ZhuoziQipao(table, false);
       this.doctorWorks(table, true);
-      this.setSpecTypeZhuoziKvDuihua(p, table, prescribe);
+      this.c.setSpecTypeZhuoziZyDuihua(p, table, prescribe);
     };
     c.bm_calls.set(figure, start);
     c.floor.playAnim(p, EFrameAnimationType.walk);
@@ -162,7 +162,7 @@ export class Scene1Consult {
   }
 
   /** The examination: a chain of lines in the doctor's bubble on the patient's figure; a tap on the bubble skips it. */
-  setSpecTypeZhuoziKvDuihua(p: Scene1Patient, table: string, prescribe: () => void): void {
+  setSpecTypeZhuoziZyDuihua(p: Scene1Patient, table: string, prescribe: () => void): void {
     const c = this.c;
     const figure = p.figure;
     const bubble = UIHelper.findNode(c.view?.getNode(table), 'qipaokuang');
@@ -227,7 +227,7 @@ export class Scene1Consult {
     p.prescribed = true;
     p.prop = { ...p.prop, num: 0 };
     c.sendCmd(MainTaskCmd, { type: EMainTaskTriggerType.open_fj, num: 1, id: p.prop.id });
-    this.setSpecTypeZhuoziKvDuihuaZd(p, table, () => {
+    this.c.setSpecTypeZhuoziZyDuihuaZd(p, table, () => {
       const view = c.view;
       this.doctorWorks(table, false);
       view?.setSepcTypeScene1ZhuoziZuo(table, 0, '');
@@ -245,7 +245,7 @@ export class Scene1Consult {
   }
 
   /** The doctor names the prescription for 2 s (also during the tutorial), then `then` runs. */
-  setSpecTypeZhuoziKvDuihuaZd(p: Scene1Patient, table: string, then: () => void): void {
+  setSpecTypeZhuoziZyDuihuaZd(p: Scene1Patient, table: string, then: () => void): void {
     this.setNpcDialogueTxt(table, LanguageTool.getText(this.row(p)?.get_name_key()));
     tween(p.figure).delay(NAME_SHOWN).call(() => {
       if (p.gone) return;

@@ -162,6 +162,16 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
     });
   }
 
+  /** The examination in the doctor's bubble: pulse, tongue, then one treatment text; `prescribe` ends it. */
+  setSpecTypeZhuoziZyDuihua(p: Scene1Patient, table: string, prescribe: () => void): void {
+    this.consult.setSpecTypeZhuoziZyDuihua(p, table, prescribe);
+  }
+
+  /** The result: the doctor names the prescription, then `then` runs. */
+  setSpecTypeZhuoziZyDuihuaZd(p: Scene1Patient, table: string, then: () => void): void {
+    this.consult.setSpecTypeZhuoziZyDuihuaZd(p, table, then);
+  }
+
   /** The clinic's furniture of that kind in use, or nothing. */
   clinicFurniture(kind: EFurnitrueType): FurnitureItem | undefined {
     return CurUtils.getSpecSceneTypeAndFurTypeItem(ESceneFurnitrueType.fangji, kind) ?? undefined;

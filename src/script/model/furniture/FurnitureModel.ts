@@ -140,12 +140,15 @@ export class FurnitureModel extends BaseModel {
   /**
    * Reads the record, laying out a new game when it holds no other-furniture list, then adds each
    * batch of pieces the save lacks. A record that gained anything is saved at once, so no piece
-   * (and no score of one) is added twice.
+   * (and no score of one) is added twice. A stored record that cannot be read is laid out afresh
+   * without scores: its pieces were scored when they came.
    */
   loadData(): void {
     this._pendingScores = [];
     const d = this.getLocalData(FurnitureModel.KEY, true);
     const others = readOthers(d.other_arr);
+    const unreadable = !others && this.hasLocalData(FurnitureModel.KEY);
+    if (unreadable) LogUtil.warn('家具存档无法读取，按新游戏重建，不再加环境评分');
     let changed = false;
     if (!others) {
       this._data = freshData();
@@ -164,7 +167,7 @@ export class FurnitureModel extends BaseModel {
     }
     changed = this._catchUp() || changed;
     if (changed) this.saveData();
-    const scores = this._pendingScores;
+    const scores = unreadable ? [] : this._pendingScores;
     this._pendingScores = null;
     for (const row of scores) this._addScore(row);
   }
@@ -207,6 +210,25 @@ export class FurnitureModel extends BaseModel {
 
   getSpecOtherTypeInfo(scene: number, kind: number): OtherFurnitureInfo | undefined {
     return this._data.other_arr.find((e) => e.scene_type === scene && e.furniture_type === kind);
+  }
+
+  /**
+   * The environment score the furniture owned has earned: every row bought, each once per slot or
+   * entry, except the herb shop's tables given with a new game (they never score).
+   */
+  getOwnedScore(): number {
+    const given = this._firstRow(ESceneFurnitrueType.yaopu, F.zhuozi)?.get_id();
+    const n = Utils.getGlobalValue('defaulf_unlock_zhuozi_num').get_int_value();
+    const givenSlots = SHOP_TABLES.slice(0, n) as readonly string[];
+    let sum = 0;
+    for (const e of [...this._data.zhuozi_arr, ...this._data.other_arr]) {
+      const isGivenSlot = e.scene_type === ESceneFurnitrueType.yaopu && 'zhuozi_type' in e && givenSlots.includes(e.zhuozi_type);
+      for (const id of e.unlock_ids) {
+        if (isGivenSlot && id === given) continue;
+        sum += this.getSpecIdFurnitrueItem(id)?.get_score() ?? 0;
+      }
+    }
+    return sum;
   }
 
   /** Buys a row for a slot and puts it in use; saves, then adds its score when it was not owned yet. */

@@ -63,8 +63,10 @@ export class Scene1GoodsModel extends BaseModel {
   init(): void {}
 
   /**
-   * A new game seats doctor 1 at the first table and adds its service score. A stored list keeps
-   * its tables; a missing table comes back without doctors. Every seated doctor starts free.
+   * A new game seats doctor 1 at the first table, adds its service score and saves the layout, so
+   * a restart finds it and adds nothing. A stored list that holds no usable table is laid out the
+   * same way without the score (it was added when the game was new). A stored list keeps its
+   * tables; a missing table comes back without doctors. Every seated doctor starts free.
    */
   loadData(): void {
     const stored = new Map<string, Record<string, unknown>>();
@@ -81,19 +83,22 @@ export class Scene1GoodsModel extends BaseModel {
       first.kv_index = FIRST_DOCTOR;
       first.is_null = true;
       first.unlock_kv_indexs.push({ kv_index: FIRST_DOCTOR, cur_level: 1 });
-      this.sendCmd(AddStoreScoreCmd, { type: EStoreScoreType.fuwu, v: doctorScore(FIRST_DOCTOR, 1) });
-    } else {
-      this._list = TABLE_TYPES.map((grid_type) => {
-        const e = stored.get(grid_type);
-        return {
-          ...e,
-          grid_type,
-          kv_index: finiteOr(e?.kv_index, 0),
-          is_null: typeof e?.is_null === 'boolean' ? e.is_null : false,
-          unlock_kv_indexs: readHired(e?.unlock_kv_indexs),
-        };
-      });
+      const unreadable = this.hasLocalData(Scene1GoodsModel.KEY);
+      if (unreadable) LogUtil.warn('Scene1GoodsModel: stored tables unusable, laid out afresh without a score');
+      this.saveData();
+      if (!unreadable) this.sendCmd(AddStoreScoreCmd, { type: EStoreScoreType.fuwu, v: doctorScore(FIRST_DOCTOR, 1) });
+      return;
     }
+    this._list = TABLE_TYPES.map((grid_type) => {
+      const e = stored.get(grid_type);
+      return {
+        ...e,
+        grid_type,
+        kv_index: finiteOr(e?.kv_index, 0),
+        is_null: typeof e?.is_null === 'boolean' ? e.is_null : false,
+        unlock_kv_indexs: readHired(e?.unlock_kv_indexs),
+      };
+    });
     for (const t of this._list) if (t.kv_index !== 0) t.is_null = true;
   }
 

@@ -51,6 +51,8 @@ export interface PlayerModData {
   login_time: number;
   sign_days: number[];
   is_guide: boolean;
+  /** The tutorial's starter kit has been given (once per game, however often the tutorial starts again). */
+  is_guide_kit: boolean;
   is_cehngjiu_tip: boolean;
   is_meiri_tip: boolean;
   is_youxiang_tip: boolean;
@@ -119,7 +121,7 @@ const BOOL_FIELDS: readonly BoolField[] = [
   'is_guide', 'is_cehngjiu_tip', 'is_meiri_tip', 'is_youxiang_tip', 'is_caiyuan_unlock', 'is_bozhong_unlock', 'is_travel_tip',
   'is_main_task_tip', 'is_cyp_unlock', 'is_maomi_tip', 'is_synthetic_tip', 'is_mao_qipao_tip', 'is_cao_tian2_unlock',
   'is_pointer_guide', 'one_fengxiang_show', 'is_v202201283', 'synm_toggle_state', 'is_off_line', 'is_laokv_home',
-  'is_main_task_bu_tip2',
+  'is_main_task_bu_tip2', 'is_guide_kit',
 ];
 
 /** The models whose values are written at the end of the strong tutorial, before its flag. */
@@ -280,6 +282,13 @@ export class PlayerModel extends BaseModel {
   }
 
   isGuide(): boolean { return this._data.is_guide; }
+
+  isGuideKitGiven(): boolean { return this._data.is_guide_kit; }
+
+  setGuideKitGiven(): void {
+    this._data.is_guide_kit = true;
+    this.saveData();
+  }
 
   /**
    * Ends the strong tutorial. The models' values reach storage first and the raw flag that opens

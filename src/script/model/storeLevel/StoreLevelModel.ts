@@ -24,6 +24,11 @@ function scoreField(type: unknown): 'yishu_num' | 'fuwu_num' | 'huanjing_num' | 
   return typeof type === 'string' && Object.hasOwn(SCORE_FIELDS, type) ? SCORE_FIELDS[type as EStoreScoreType] : undefined;
 }
 
+const FIELDS = ['yishu_num', 'fuwu_num', 'huanjing_num', 'cur_level'] as const;
+
+/** The three scores by kind. */
+export type StoreScores = Readonly<Record<EStoreScoreType, number>>;
+
 /** A stored score: a finite number, never below 0. */
 function readScore(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.max(0, v) : 0;
@@ -41,6 +46,8 @@ export class StoreLevelModel extends BaseModel {
 
   private _data: StoreLevelModData = { yishu_num: 0, fuwu_num: 0, huanjing_num: 0, cur_level: 1 };
   private _items: readonly StoreLevelItem[] = [];
+  /** A record was stored but could not be read: the scores wait to be rebuilt from what is owned. */
+  private _unreadable = false;
 
   /** The rows come from the cached lists, which the player record fills before this model is made. */
   init(): void {
@@ -49,6 +56,8 @@ export class StoreLevelModel extends BaseModel {
 
   loadData(): void {
     const d = this.getLocalData(StoreLevelModel.KEY, true);
+    this._unreadable = this.hasLocalData(StoreLevelModel.KEY) && !FIELDS.some((f) => typeof d[f] === 'number');
+    if (this._unreadable) LogUtil.warn('店铺等级存档无法读取，将按已拥有的家具、医师和方剂重建');
     this._data = {
       yishu_num: readScore(d.yishu_num),
       fuwu_num: readScore(d.fuwu_num),
@@ -82,6 +91,35 @@ export class StoreLevelModel extends BaseModel {
     this.saveData();
     this.sendNoti(AppNotification.MOD_STORE_SCORE_ADD, param);
     return true;
+  }
+
+  /** Whether the stored record could not be read at load (and has not been rebuilt since). */
+  isUnreadable(): boolean {
+    return this._unreadable;
+  }
+
+  /**
+   * Replaces an unreadable record: the scores given (what the player owns earns), each kept at
+   * least at its value now, and the highest level those scores reach; saves. Nothing is announced
+   * (it runs while the game starts) and nothing happens when the record was read.
+   */
+  rebuildScores(scores: StoreScores): void {
+    if (!this._unreadable) return;
+    this._unreadable = false;
+    for (const type of Object.keys(SCORE_FIELDS) as EStoreScoreType[]) {
+      const field = SCORE_FIELDS[type];
+      this._data[field] = Math.max(this._data[field], readScore(scores[type]));
+    }
+    let level = 1;
+    for (;;) {
+      const next = this.getSpecLevelItem(level + 1);
+      if (!next || this._data.yishu_num < next.get_cost_yishu() || this._data.fuwu_num < next.get_cost_fuwu()
+        || this._data.huanjing_num < next.get_cost_huanjing()) break;
+      level++;
+    }
+    this._data.cur_level = Math.max(this._data.cur_level, level);
+    LogUtil.log('店铺等级存档已重建', JSON.stringify(this._data));
+    this.saveData();
   }
 
   getCurLevel(): number {

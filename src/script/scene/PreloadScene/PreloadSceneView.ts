@@ -16,8 +16,16 @@ export class PreloadSceneView extends BaseScene {
   }
 
   protected override start(): void {
-    UIHelper.setLabel(this.getNode('soft_book_txt'), GameConfig.soft_book_txt);
-    UIHelper.setLabel(this.getNode('copyright_txt'), GameConfig.copyright_txt);
+    this.setSettingText(GameConfig.soft_book_txt, 'soft_book_txt', 'soft_book_title_txt');
+    this.setSettingText(GameConfig.copyright_txt, 'copyright_txt');
+  }
+
+  /** A text that comes from a build setting: shown with its caption, or both hidden when the setting is empty. */
+  setSettingText(value: string, label: string, caption?: string): void {
+    const shown = value.trim() !== '';
+    UIHelper.setLabel(this.getNode(label), value);
+    UIHelper.active(this.getNode(label), shown);
+    if (caption) UIHelper.active(this.getNode(caption), shown);
   }
 
   /** Sets the bar and the percentage (the fraction times 100, rounded down). */

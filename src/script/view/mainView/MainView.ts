@@ -79,6 +79,8 @@ export class MainView extends BaseView {
     ['right_btn', MainView.CLICK_RIGHT_BTN],
     ['buff_tian_btn', MainView.CLICK_AD_BUFF_BTN],
     ['buff_yp_btn', MainView.CLICK_AD_BUFF_BTN],
+    ['add_jinbi_btn', MainView.CLICK_ADD_JINBI_BTN],
+    ['add_zuanshi_btn', MainView.CLICK_ADD_ZUANSHI_BTN],
   ];
 
   override init(): void {
@@ -216,7 +218,7 @@ export class MainView extends BaseView {
     UIHelper.active(this.getNode(name), shown);
   }
 
-  setMainTaskBtnVisible(shown: boolean): void {
+  setMainTaskBtnVisble(shown: boolean): void {
     UIHelper.active(this.getNode('main_task_btn'), shown);
   }
 

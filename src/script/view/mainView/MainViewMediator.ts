@@ -237,7 +237,7 @@ export class MainViewMediator extends BaseMediator {
     view.setRedTip('travel_red_tip', p.getIsTravelTip());
     view.setRedTip('man_task_red_tip', p.getIsMainTaskTip());
     view.setRedTip('synthetic_tip', p.getIsSyntheticTip());
-    view.setMainTaskBtnVisible(this._mainTask?.getCurMainTaskData() !== undefined);
+    view.setMainTaskBtnVisble(this._mainTask?.getCurMainTaskData() !== undefined);
   }
 
   updateStoreLevel(): void {

@@ -24,8 +24,9 @@ import { SynManualModel } from '../../model/synManual/SynManualModel';
 import { TuJianModel } from '../../model/tujian/TuJianModel';
 import { CurUtils } from '../../utlis/CurUtils';
 import { Utils } from '../../utlis/Utils';
-import type { UsePopupData } from '../popupUse/PopupUseMediator';
+import type { UsePopupData, UseSelectAnswer } from '../popupUse/PopupUseMediator';
 import { PopupSynManualView, type SynManualRow, type SynManualRowClick } from './PopupSynManualView';
+import { ScreeningRules } from '../../utlis/ScreeningRules';
 import { SynManualRules } from './SynManualRules';
 
 /** A sort or search request of the list's bar. */
@@ -59,6 +60,8 @@ const SIDE_CATEGORY: Partial<Record<EFangjiPropIocnType, EKVCategoryType>> = {
 };
 
 const PICKER_VIEW = 'PopupUseView';
+/** The opener id of this screen's picker requests, followed by the cell. */
+const PICK_OPENER = 'UI_POPUP_SYNTHETIC_MANUAL:';
 
 function text(key: string): string {
   return LanguageTool.getText(key);
@@ -175,7 +178,7 @@ export class PopupSynManualMediator extends BaseMediator {
         return pa === undefined || pb === undefined ? 0 : dir * (pa - pb);
       });
     } else if (req.type === EScreeningType.search) {
-      list = list.filter((e) => SynManualRules.nameMatches(req.str, this.nameOf(e)));
+      list = list.filter((e) => ScreeningRules.isNameMatch(req.str, this.nameOf(e)));
     }
     return list;
   }
@@ -298,15 +301,16 @@ export class PopupSynManualMediator extends BaseMediator {
     const sub = SIDE_CATEGORY[cell];
     if (sub === undefined) return;
     this._pickFor = cell;
-    const open: UsePopupData = { type: EPropType.chengping, sub_type: sub };
+    const open: UsePopupData = { type: EPropType.chengping, sub_type: sub, opener_id: PICK_OPENER + cell };
     this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_USE, data: open });
   }
 
   /** The item picker's answer fills the cell it was opened for; answers to other screens are left alone. */
   onUseViewSelectItem(entry: unknown): void {
     const cell = this._pickFor;
+    if (!cell || (entry as Partial<UseSelectAnswer> | null | undefined)?.opener_id !== PICK_OPENER + cell) return;
     this._pickFor = null;
-    if (!cell || !isBagEntry(entry)) return;
+    if (!isBagEntry(entry)) return;
     const item = KavodinFactory.instance.getItem(String(entry.id));
     if (!item) {
       LogUtil.warn('手动合成：选择的道具没有记录', entry.id);

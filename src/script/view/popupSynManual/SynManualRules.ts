@@ -95,16 +95,4 @@ export class SynManualRules {
     if (needs.length === 0) return 0;
     return Math.min(...needs.map((n) => Math.floor((bag.getSpecProp(n.type, n.id)?.num ?? 0) / n.num)));
   }
-
-  /**
-   * Whether a list name passes a search: an empty query keeps every entry; otherwise count the
-   * query's characters (each position on its own) that occur in the name, and keep the entry
-   * at 2 or more for a query of two characters or more, at 1 or more for a shorter one.
-   */
-  static nameMatches(query: string, name: string): boolean {
-    if (query.length === 0) return true;
-    let hits = 0;
-    for (let i = 0; i < query.length; i++) if (name.includes(query.charAt(i))) hits++;
-    return hits >= (query.length >= 2 ? 2 : 1);
-  }
 }

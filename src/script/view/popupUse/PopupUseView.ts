@@ -1,78 +1,111 @@
-import { Prefab, registerComponent, type Node } from '../../../engine';
+import { registerComponent, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
-import { ResloaderUtil } from '../../utlis/ResloaderUtil';
+import '../../misc/ScreeningView';
+import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
 import { UIHelper } from '../../utlis/UIHelper';
+import { UIItemCreater } from '../../utlis/UIItemCreater';
+import { IconSetter } from '../../utlis/IconSetter';
 import '../sceneGame/SceneGroundFill';
 
-/** One entry the picker shows. */
-export interface PopupUseEntry {
+/** One row the picker shows. */
+export interface PopupUseRow {
   name: string;
-  icon: string;
   num: number;
-  /** Seeds show in their pouch, products on their own. */
+  /** Picture of the item; empty for none. */
+  icon: string;
+  /** Seeds show in their packet, products and travel items on their own. */
   isSeed: boolean;
+  /** Land/water badge; empty hides it. */
+  badge: string;
 }
 
 const COLS = 4;
 const CELL_W = 150;
 const CELL_H = 200;
+const PAGE = 20;
 
-/** The item picker: a grid of bag entries, or an empty panel with a way to get some. */
+/** The item picker: a paged grid of bag entries with a sort/search bar, or the empty state with its jump. */
 export class PopupUseView extends BaseView {
   static override readonly className: string = 'PopupUseView';
   static override readonly path: string = EUIViewPrefab.ui_popup_use;
 
-  static readonly CLICK_ITEM = 'CLICK_ITEM';
-  static readonly CLICK_EMPTY = 'CLICK_EMPTY';
-  static readonly CLICK_CLOSE = 'CLICK_CLOSE';
+  static readonly CLICK_ITEM_BTN = 'CLICK_ITEM_BTN';
+  static readonly CLICK_SEED_TABLE_BTN3 = 'CLICK_SEED_TABLE_BTN3';
+  static readonly CLICK_NULL_TIP_BTN = 'CLICK_NULL_TIP_BTN';
+  static readonly CLICK_CLOSE_BTN = 'CLICK_CLOSE_BTN';
+  static readonly CLICK_MASK = 'CLICK_MASK';
+
 
   override init(): void {
-    this.ui?.onClick('close_btn', PopupUseView.CLICK_CLOSE);
-    this.ui?.onClick('empty_btn', PopupUseView.CLICK_EMPTY);
+    this.ui?.onClick('close_btn', PopupUseView.CLICK_CLOSE_BTN);
+    this.ui?.onClick('seed_table_btn3', PopupUseView.CLICK_SEED_TABLE_BTN3);
+    this.ui?.onClick('null_layout', PopupUseView.CLICK_NULL_TIP_BTN);
+    this.ui?.onClickTOUCH_END('mask', PopupUseView.CLICK_MASK);
   }
 
-  setTexts(title: string, emptyButton: string): void {
-    UIHelper.setLabel(this.getNode('title_txt'), title);
-    UIHelper.setLabel(this.getNode('empty_btn_txt'), emptyButton);
+  /** The list's name, whether the sub-tab row shows, and the empty state's jump text and picture. */
+  setHeader(titleKey: string, subTabs: boolean, nullTipKey: string, nullIcon: string | undefined): void {
+    UIHelper.setLanguageTextKey(UIHelper.findNode(this.getNode('table_btn1'), 'txt'), titleKey);
+    UIHelper.active(this.getNode('sub_table_layout'), subTabs);
+    UIHelper.setLanguageTextKey(this.getNode('null_tip_txt'), nullTipKey);
+    if (nullIcon) IconSetter.set(this.getNode('null_icon'), nullIcon);
   }
 
-  /** Fills the grid; item i sends CLICK_ITEM with i. No entries shows the empty panel. */
-  showList(entries: readonly PopupUseEntry[]): void {
+  /** Fills the list, 20 rows a page; row i sends CLICK_ITEM_BTN with i. No rows shows the empty state. */
+  showList(rows: readonly PopupUseRow[], onRowBuilt?: () => void): void {
+    const empty = rows.length === 0;
+    UIHelper.active(this.getNode('null_txt'), empty);
+    UIHelper.active(this.getNode('null_layout'), empty);
+    UIHelper.active(this.getNode('screening_view'), !empty);
+    UIHelper.active(this.getNode('seed_table_btn3'), !empty);
+    const scroll = this.getNode('scrollview');
     const content = this.getNode('content');
-    if (!content) return;
-    content.destroyAllChildren();
-    UIHelper.active(this.getNode('empty_node'), entries.length === 0);
-    UIHelper.active(this.getNode('list_view'), entries.length > 0);
-    if (entries.length === 0) return;
-    ResloaderUtil.loadPrefab(EPrefab.bag_item, (prefab) => {
-      if (!prefab || !content.isValid) return;
-      const rows = Math.ceil(entries.length / COLS);
-      content.height = Math.max(content.height, rows * CELL_H);
-      entries.forEach((entry, i) => this._addItem(content, prefab, entry, i));
+    if (!scroll || !content) return;
+    this._recycleRows(content);
+    const viewH = scroll.height;
+    content.height = viewH;
+    const calls = rows.map((row, i) => () => {
+      if (!content.isValid) return;
+      const item = UIItemCreater.createItem(EPrefab.bag_item);
+      if (!item) return;
+      item.setPosition((i % COLS - (COLS - 1) / 2) * CELL_W, -(Math.floor(i / COLS) + 0.5) * CELL_H);
+      content.addChild(item);
+      content.height = Math.max(viewH, Math.ceil((i + 1) / COLS) * CELL_H);
+      this._drawRow(item, row, i);
+      onRowBuilt?.();
     });
+    if (calls.length === 0) {
+      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
+      return;
+    }
+    ScrollingAddItem.i.init(this, scroll, calls, true, EScrollingAddItemType.top, true, PAGE);
   }
 
-  private _addItem(content: Node, prefab: Prefab, entry: PopupUseEntry, i: number): void {
-    const item = prefab.instantiate();
-    item.name = `use_item${i}`;
-    item.setPosition((i % COLS - (COLS - 1) / 2) * CELL_W, -(Math.floor(i / COLS) + 0.5) * CELL_H);
-    content.addChild(item);
-    UIHelper.active(UIHelper.findNode(item, 'zhongzi_view'), entry.isSeed);
-    UIHelper.active(UIHelper.findNode(item, 'product_icon'), !entry.isSeed);
-    UIHelper.active(UIHelper.findNode(item, 'growth_state'), false);
-    this._setIcon(UIHelper.findNode(item, entry.isSeed ? 'zhongzi_icon' : 'product_icon'), entry.icon);
-    UIHelper.setLabel(UIHelper.findNode(item, 'num_txt'), entry.num);
-    UIHelper.setLabel(UIHelper.findNode(item, 'name_txt'), entry.name);
-    this.ui?.onClick(item, PopupUseView.CLICK_ITEM, true, undefined, i);
+  private _drawRow(item: Node, row: PopupUseRow, i: number): void {
+    item.opacity = 255;
+    UIHelper.active(UIHelper.findNode(item, 'zhongzi_view'), row.isSeed);
+    UIHelper.active(UIHelper.findNode(item, 'product_icon'), !row.isSeed);
+    const badge = UIHelper.findNode(item, 'growth_state');
+    UIHelper.active(badge, row.badge !== '');
+    if (row.badge) IconSetter.set(badge, row.badge);
+    if (row.icon) {
+      IconSetter.set(UIHelper.findNode(item, 'zhongzi_icon'), row.icon);
+      IconSetter.set(UIHelper.findNode(item, 'product_icon'), row.icon);
+    }
+    UIHelper.setLabel(UIHelper.findNode(item, 'num_txt'), row.num);
+    UIHelper.setLabel(UIHelper.findNode(item, 'name_txt'), row.name);
+    this.ui?.onClick(item, PopupUseView.CLICK_ITEM_BTN, true, undefined, i);
   }
 
-  private _setIcon(node: Node | null, path: string): void {
-    if (!node || !path) return;
-    ResloaderUtil.getAsyncIcon(path).then((frame) => {
-      if (node.isValid) UIHelper.setIconBySpriteFrame(node, frame);
-    }, () => {});
+  private _recycleRows(content: Node): void {
+    UIItemCreater.rescycleItemsWithArray(EPrefab.bag_item, content.children.filter((c) => c.name === 'bag_item'));
+  }
+
+  override onClose(): void {
+    const content = this.getNode('content');
+    if (content) this._recycleRows(content);
   }
 }
 registerComponent(PopupUseView);

@@ -17,7 +17,6 @@ import { SceneGameUnlocks } from './SceneGameUnlocks';
 import { SceneGameView } from './SceneGameView';
 
 /** View class names of the item picker and of the mini-game start dialog. */
-const PICKER_VIEW = 'PopupUseView';
 const START_GAME_VIEW = 'PopupStartGameView';
 
 /**
@@ -173,10 +172,6 @@ export class SceneGameMediator extends BaseMediator implements TianHost {
   }
 
   override onCloseOtherUI(viewName: string): void {
-    if (viewName === PICKER_VIEW) {
-      this.fields.onPickerClosed();
-      this.shop.onPickerClosed();
-    }
     if (viewName === START_GAME_VIEW) this._insectDialogAsked = false;
   }
 

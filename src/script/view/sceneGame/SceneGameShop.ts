@@ -22,7 +22,7 @@ import { PlayerModel } from '../../model/player/PlayerModel';
 import { CurUtils } from '../../utlis/CurUtils';
 import type { FurnitureDetailsData } from '../popupFurnitureDetails/FurnitureDetailsData';
 import type { GeneralDialogOptions } from '../popupGeneral/PopupGeneralMediator';
-import type { UsePopupData } from '../popupUse/PopupUseMediator';
+import type { UsePopupData, UseSelectAnswer } from '../popupUse/PopupUseMediator';
 import type { SceneGameMediator } from './SceneGameMediator';
 import { levelText, SceneGameShopView } from './SceneGameShopView';
 import { SceneGameView } from './SceneGameView';
@@ -85,8 +85,8 @@ function stocked(info: GoodsGridInfo | undefined): ShelfGoodsData | null {
 export class SceneGameShop {
   /** Set while a shelf's stock goes back into the bag: such arrivals are no harvest. */
   isTakingDown = false;
-  /** Shelf for which the item picker is open; a pick for any other request is not ours. */
-  private _pickFor = '';
+  /** Opener id of a picker opened for a shelf: this prefix followed by the shelf's name. */
+  static readonly PICK_OPENER = `${EGameUIType.UI_GAME_SENCE}:shelf:`;
 
   constructor(readonly host: SceneGameMediator) {}
 
@@ -182,8 +182,7 @@ export class SceneGameShop {
     if (!info) return;
     this.host.cur_select_ypgrid = grid;
     if (!stocked(info)) {
-      this._pickFor = grid;
-      const data: UsePopupData = { type: EPropType.chengping };
+      const data: UsePopupData = { type: EPropType.chengping, opener_id: SceneGameShop.PICK_OPENER + grid };
       this._open(EGameUIType.UI_POPUP_USE, data);
       return;
     }
@@ -245,18 +244,12 @@ export class SceneGameShop {
     this._toast(text('l_ui_50') + text('l_ui_84'));
   }
 
-  /** A pick of the item picker: stocks the shelf that asked, and no other; the request is used up either way. */
+  /** A pick of the item picker: stocks only the shelf whose picker it answers. */
   onPickerSelect(item: unknown): void {
-    const grid = this._pickFor;
-    this._pickFor = '';
-    if (!grid) return;
-    this.host.cur_select_ypgrid = grid;
+    const opener = (item as Partial<UseSelectAnswer> | null | undefined)?.opener_id;
+    if (typeof opener !== 'string' || !opener.startsWith(SceneGameShop.PICK_OPENER)) return;
+    this.host.cur_select_ypgrid = opener.slice(SceneGameShop.PICK_OPENER.length);
     this.onUseViewSelectItem(item);
-  }
-
-  /** The item picker closed: its request is over. */
-  onPickerClosed(): void {
-    this._pickFor = '';
   }
 
   /** Stocks the empty shelf `cur_select_ypgrid` with as much of the product as its table holds. */

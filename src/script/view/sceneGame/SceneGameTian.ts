@@ -29,7 +29,7 @@ import { TimeModel } from '../../model/time/TimeModel';
 import { CurUtils } from '../../utlis/CurUtils';
 import { Utils } from '../../utlis/Utils';
 import type { GeneralDialogOptions } from '../popupGeneral/PopupGeneralMediator';
-import type { UsePopupData } from '../popupUse/PopupUseMediator';
+import type { UsePopupData, UseSelectAnswer } from '../popupUse/PopupUseMediator';
 import type { TianGridLook } from './SceneGameView';
 
 /** What the fields need of the screen that holds them. */
@@ -102,8 +102,8 @@ function hasCrop(g: TianGridInfo): boolean {
  * tick, harvests, the seed drill, the second herb field, the automatic herbs and the finger hint.
  */
 export class SceneGameTian {
-  /** Plot for which the item picker is open; a pick for any other request is not ours. */
-  private _pickFor = '';
+  /** Opener id of a picker opened for a plot: this prefix followed by the plot's name. */
+  static readonly PICK_OPENER = `${EGameUIType.UI_GAME_SENCE}:tian:`;
 
   constructor(private readonly host: TianHost) {}
 
@@ -121,8 +121,7 @@ export class SceneGameTian {
     if (!tian || !grid) return;
     if (!tian.getSepcTypeIsAllowUnlock(name)) return;
     if (grid.is_unlock && isEmpty(grid)) {
-      this._pickFor = name;
-      const data: UsePopupData = { type: EPropType.seed, sub_type: CurUtils.getTianCorrKvCategory(name) };
+      const data: UsePopupData = { type: EPropType.seed, sub_type: CurUtils.getTianCorrKvCategory(name), opener_id: SceneGameTian.PICK_OPENER + name };
       send(OpenUICommond, { uiType: EGameUIType.UI_POPUP_USE, data });
       return;
     }
@@ -165,21 +164,12 @@ export class SceneGameTian {
 
   // ---- sowing ----
 
-  /**
-   * A pick of the item picker. It sows only when the picker was opened for a plot of this screen;
-   * the request is used up either way.
-   */
+  /** A pick of the item picker: sows only an answer to a picker opened for a plot of this screen, on that plot. */
   onPickerSelect(item: unknown): void {
-    const plot = this._pickFor;
-    this._pickFor = '';
-    if (!plot) return;
-    this.host.cur_select_tiangrid = plot;
+    const opener = (item as Partial<UseSelectAnswer> | null | undefined)?.opener_id;
+    if (typeof opener !== 'string' || !opener.startsWith(SceneGameTian.PICK_OPENER)) return;
+    this.host.cur_select_tiangrid = opener.slice(SceneGameTian.PICK_OPENER.length);
     this.onUseViewSelectItem(item);
-  }
-
-  /** The item picker closed: its request is over. */
-  onPickerClosed(): void {
-    this._pickFor = '';
   }
 
   /** Plants a seed into `cur_select_tiangrid` when that plot is (still) empty. True when sown. */

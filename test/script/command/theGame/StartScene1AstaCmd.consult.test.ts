@@ -8,6 +8,7 @@ import { SyntheticFactory } from '../../../../src/script/model/data_models/synth
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { bootPlayArea, cmdsNamed, model, notesNamed, type PlayRun } from '../../view/sceneGame/sceneGameFixture';
 import { bootClinic, clinicStore, EScene1ZhuoZiType, onlyFigure, part, placeOf, press, releaseHeldMap, until, wait } from './clinicFixture';
+import { StartScene1AstaCmd } from '../../../../src/script/command/theGame/StartScene1AstaCmd';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -90,6 +91,20 @@ describe('the consultation', () => {
     const p = onlyFigure(run);
     expect(part(p, 'npc').active).toBe(true);
     expect(part(p, 'dialogue_txt').getComponent(Label)?.string).toBe(text(ROW_1?.get_name_key()));
+  });
+
+  it('the examination and its result run through the controller\'s two steps, once each, in order', async () => {
+    const steps: string[] = [];
+    for (const name of ['setSpecTypeZhuoziZyDuihua', 'setSpecTypeZhuoziZyDuihuaZd'] as const) {
+      const real = StartScene1AstaCmd.prototype[name];
+      vi.spyOn(StartScene1AstaCmd.prototype, name).mockImplementation(function (this: StartScene1AstaCmd, ...a: Parameters<typeof real>) {
+        steps.push(name);
+        real.apply(this, a);
+      });
+    }
+    const run = await bootClinic({ bag: [PRODUCT_1], doctors: { [T1]: [1, 1] } });
+    await examination(run);
+    expect(steps).toEqual(['setSpecTypeZhuoziZyDuihua', 'setSpecTypeZhuoziZyDuihuaZd']);
   });
 
   it('the seated patient shows his complaint at the table and in his own bubble', async () => {

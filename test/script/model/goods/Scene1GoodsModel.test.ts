@@ -34,11 +34,11 @@ afterEach(() => {
 });
 
 describe('Scene1GoodsModel loading', () => {
-  it('a new game seats doctor 1 at level 1, free, at the first table and adds its service score', () => {
+  it('a new game seats doctor 1 at level 1, free, at the first table, adds its service score and saves the layout at once', () => {
     const run = bootWithTables(MODELS);
     expect(service()).toBe(20);
-    expect(run.pending(KEY)).toBe(false);
-    tables().saveData();
+    // saved at load: the next start reads it and adds no score again
+    expect(run.pending(KEY)).toBe(true);
     expect(run.saved(KEY)).toEqual(NEW_GAME);
   });
 

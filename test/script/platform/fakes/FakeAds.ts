@@ -118,9 +118,20 @@ export class FakeBannerAd implements HostBannerAd {
 }
 
 export class FakeInterstitialAd implements HostInterstitialAd {
-  constructor(private readonly log: CallLog) {}
-  show(): Promise<unknown> { this.log.add('inters.show'); return Promise.resolve(); }
+  private readonly _close = new Set<HostCallback>();
+  /** Its show is refused when set. */
+  showFails = false;
+  constructor(private readonly log: CallLog, readonly unit = '') {}
+  show(): Promise<unknown> {
+    this.log.add('inters.show');
+    return this.showFails ? Promise.reject({ errCode: 1004, errMsg: 'no ad' }) : Promise.resolve();
+  }
   onError(): void {}
+  onClose(cb: HostCallback): void { this._close.add(cb); }
+  offClose(cb?: HostCallback): void { if (cb) this._close.delete(cb); else this._close.clear(); }
+  /** The player closes it. */
+  close(): void { for (const cb of [...this._close]) cb(undefined); }
+  get closeHandlers(): number { return this._close.size; }
 }
 
 /** What every fake host shares: the call log, the queued video outcomes, banner scripting and its show/hide hooks. */
@@ -147,6 +158,9 @@ export class FakeHostBase extends CallLog {
   showToast(options: { title: string }): void { this.add(`showToast:${options.title}`); }
   onShow(cb: () => void): void { this.showHandlers.push(cb); }
   onHide(cb: () => void): void { this.hideHandlers.push(cb); }
+  /** The host goes to the background: every hide handler, in the order they were given. */
+  fireHide(): void { for (const cb of [...this.hideHandlers]) cb(); }
+  fireShow(): void { for (const cb of [...this.showHandlers]) cb(); }
 
   protected makeBanner(style: BannerStyle): FakeBannerAd {
     const b = new FakeBannerAd(this.banners.length + 1, style, this, this.bannerOutcome, this.bannerRealSize);

@@ -7,6 +7,7 @@ import { OpenSceneCmd } from '../../../../src/script/command/OpenSceneCmd';
 import { AddBunderConfig, BunderConfig } from '../../../../src/script/config/BunderConfig';
 import { EPrefab, EUIViewPrefab } from '../../../../src/script/config/ResConfig';
 import { PreloadSceneView } from '../../../../src/script/scene/PreloadScene/PreloadSceneView';
+import { BuildSettings } from '../../../../src/script/config/BuildSettings';
 import { ResloaderUtil } from '../../../../src/script/utlis/ResloaderUtil';
 import { freshBoot, mainSceneShown, sceneIs, startGame, stepSeconds, stepUntil, frame } from '../../bootFixture';
 
@@ -149,6 +150,23 @@ describe('loading stages', () => {
     files.holdPrefabs = false;
     files.release();
     await stepUntil(mainSceneShown);
+  });
+});
+
+describe('texts from build settings', () => {
+  it.each<[string, string, string, Record<string, boolean>]>([
+    ['both empty: neither label nor caption shows', '', '', { soft_book_title_txt: false, soft_book_txt: false, copyright_txt: false }],
+    ['only the registration number', '2022SR0001', ' ', { soft_book_title_txt: true, soft_book_txt: true, copyright_txt: false }],
+    ['only the rights holder', '', '某某公司', { soft_book_title_txt: false, soft_book_txt: false, copyright_txt: true }],
+  ])('%s', async (_name, book, copyright, shown) => {
+    vi.spyOn(BuildSettings, 'softBookTxt', 'get').mockReturnValue(book);
+    vi.spyOn(BuildSettings, 'copyrightTxt', 'get').mockReturnValue(copyright);
+    freshBoot();
+    startGame();
+    await stepUntil(() => sceneIs('PreloadSceneMediator') && find('soft_book_txt') !== null);
+    await frames(2);
+    expect(Object.fromEntries(Object.keys(shown).map((n) => [n, find(n)?.activeInHierarchy]))).toEqual(shown);
+    if (book) expect(label('soft_book_txt')).toBe(book);
   });
 });
 

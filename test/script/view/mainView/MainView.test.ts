@@ -1,13 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlockInputEvents, Button, NodeEventType, PolygonCollider, Rect, type Node } from '../../../../src/engine';
+import { BlockInputEvents, Button, Label, NodeEventType, PolygonCollider, Rect, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { EGameSceneType, EGameUIType, UIConfig } from '../../../../src/script/config/UIConfig';
 import { stepSeconds } from '../../bootFixture';
 import { PlotModel } from '../../../../src/script/model/plot/PlotModel';
 import { model } from '../../scene/MainScene/mainSceneFixture';
 import { bootGuidedHud, closeOthers, hud, tap } from './hudFixture';
+import { HudBox } from '../../../../src/script/view/mainView/HudBox';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
 
@@ -123,6 +124,33 @@ describe('layout', () => {
       expect(buttons.map((b) => b.name)).toEqual(expect.arrayContaining(['merchant_btn', 'scene_qie4', area === EGameSceneType.scene1 ? 'buff_yp_btn' : 'buff_tian_btn']));
       await tap('close_scene_ui');
     }
+  });
+
+  it('with the bar expanded and the picker open every caption and text lies on the screen and inside the panel that holds it', async () => {
+    await bootGuidedHud({}, (now) => ({ MerchantModelKey: { index: 0, show_time: now - 5 }, StoreLevelModelKey: { cur_level: 2 } }));
+    model(PlotModel).pushPlotId(16);
+    closeOthers();
+    await tap('zhankai_btn');
+    await tap('close_scene_ui');
+    await stepSeconds(0.2);
+    const problems: string[] = [];
+    let texts = 0;
+    hud().view?.node.walk((n) => {
+      if (!n.activeInHierarchy) return false;
+      if (!n.getComponent(Label)) return true;
+      const box = worldBox(n);
+      if (box.width === 0 || box.height === 0) return true;
+      texts++;
+      if (!inside(SCREEN, box)) problems.push(`${n.path} off screen`);
+      for (let p = n.parent; p; p = p.parent) {
+        if (!p.getComponent(HudBox) && !p.getComponent(BlockInputEvents)) continue;
+        if (!inside(worldBox(p), box)) problems.push(`${n.path} leaves ${p.name}`);
+        break;
+      }
+      return true;
+    });
+    expect(problems).toEqual([]);
+    expect(texts).toBeGreaterThan(20);
   });
 
   it('with the bar collapsed and the picker closed it keeps to the top and bottom bands the play area leaves it', async () => {

@@ -1,3 +1,4 @@
+import { MainView } from '../../../../src/script/view/mainView/MainView';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
@@ -176,8 +177,10 @@ describe('red dots and the main task', () => {
       tasks.setSpecIdSuccess(cur.id);
       cur = tasks.getCurMainTaskData();
     }
+    const told = vi.spyOn(MainView.prototype, 'setMainTaskBtnVisble');
     send(AppNotification.MOD_RED_TIP_UPDATE);
     expect(shown('main_task_btn')).toBe(false);
+    expect(told.mock.calls).toEqual([[false]]);
   });
 });
 
@@ -203,7 +206,9 @@ describe('buttons', () => {
     const from = run.cmds.length;
     await tap(name);
     expect(isOpen(type)).toBe(true);
-    expect(opened(run, from)).toEqual([type]);
+    // the shop's first openings also start its story
+    expect(opened(run, from).filter((t) => t !== EGameUIType.UI_POPUP_PLOT)).toEqual([type]);
+    if (isOpen(EGameUIType.UI_POPUP_PLOT)) await closeByButton(EGameUIType.UI_POPUP_PLOT);
     expect(bodies(run, 'GuideClickCmd', from)).toEqual(guide === undefined ? [] : [guide]);
     expect(bodies(run, 'GuideWeakCheckCmd', from)).toEqual(weak === undefined ? [] : [weak]);
     await closeByButton(type);

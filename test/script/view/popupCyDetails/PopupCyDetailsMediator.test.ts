@@ -13,6 +13,7 @@ import { FormulaItemFactory } from '../../../../src/script/model/data_models/for
 import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { EAdsFromType } from '../../../../src/script/platform/AdsConfig';
+import { PlatformMgr } from '../../../../src/script/platform/PlatformMgr';
 import { bootPlayArea, closeOverlays, cmdsNamed, model, screenRoot, ticks, type PlayRun } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => {
@@ -133,6 +134,8 @@ describe('the herb card: unlocking remedies', () => {
 
   it('a video finished after the card closed unlocks nothing', async () => {
     await setUp({ unlocked: ['cao_17', [17]] });
+    // the host is slow: the video ends only after the card has gone
+    vi.spyOn(PlatformMgr.prototype, 'seeVideoAds').mockImplementation(() => {});
     const root = await openCard('cao_17');
     tapRow(root, 1);
     press(root, 'close_btn');

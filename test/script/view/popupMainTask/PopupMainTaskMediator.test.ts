@@ -95,7 +95,8 @@ describe('the main-task screen: "前往"', () => {
     const from = run.opened.length;
     const cmds = run.cmds.length;
     press(root);
-    const opened = (): [string, unknown][] => run.opened.slice(from).map((o) => [o.name, o.body]);
+    // stories the opened screen plays itself (the claim screen's story 14) are its own business
+    const opened = (): [string, unknown][] => run.opened.slice(from).filter((o) => o.name !== U.UI_POPUP_PLOT).map((o) => [o.name, o.body]);
     expect(isOpen()).toBe(false);
     expect(cmdsNamed(run, 'GuideClickCmd', cmds)).toEqual([40]);
     if (area) {

@@ -80,7 +80,7 @@ function tapRow(root: Node, i: number): void {
 async function pick(root: Node, cell: string): Promise<void> {
   press(root, cell);
   const picker = await screenRoot(EGameUIType.UI_POPUP_USE);
-  input.tapNodeByName('use_item0', picker);
+  input.tapNodeByName('bag_item', picker);
   engine.step(0.1);
 }
 
@@ -188,9 +188,14 @@ describe('manual crafting: experiments', () => {
     Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, cai17);
     expect(cellShows(root, 'prop_icon5', 'icon')).toBe(false);
     press(root, 'prop_icon5');
-    expect(lastOpened<UsePopupData>(run, EGameUIType.UI_POPUP_USE)).toEqual({ type: EPropType.chengping, sub_type: EKVCategoryType.cai });
+    expect(lastOpened<UsePopupData>(run, EGameUIType.UI_POPUP_USE)).toEqual({ type: EPropType.chengping, sub_type: EKVCategoryType.cai, opener_id: 'UI_POPUP_SYNTHETIC_MANUAL:prop_icon5' });
     (await screenRoot(EGameUIType.UI_POPUP_USE)).getComponent(BaseView)?.closeView();
     Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, cai17);
+    // an answer for another opener while this screen waits fills nothing
+    press(root, 'prop_icon5');
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...cai17, opener_id: 'UI_GAME_SENCE:tian:cao_grid1' });
+    expect(cellShows(root, 'prop_icon5', 'icon')).toBe(false);
+    (await screenRoot(EGameUIType.UI_POPUP_USE)).getComponent(BaseView)?.closeView();
     expect(cellShows(root, 'prop_icon5', 'icon')).toBe(false);
     await pick(root, 'prop_icon5');
     expect([cellShows(root, 'prop_icon5', 'icon'), txt(root.findDeep('prop_icon5') as Node, 'num_txt')]).toEqual([true, '2']);

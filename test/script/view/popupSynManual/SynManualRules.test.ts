@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SynManualRules } from '../../../../src/script/view/popupSynManual/SynManualRules';
+import { ScreeningRules } from '../../../../src/script/utlis/ScreeningRules';
 
 describe('the name search of the crafting list', () => {
   it.each<[string, string, boolean]>([
@@ -12,6 +12,6 @@ describe('the name search of the crafting list', () => {
     ['甘甘', '甘露饮', true],
     ['清甘汁', '清心甘草汤', true],
   ])('"%s" in "%s": %s', (query, name, kept) => {
-    expect(SynManualRules.nameMatches(query, name)).toBe(kept);
+    expect(ScreeningRules.isNameMatch(query, name)).toBe(kept);
   });
 });

@@ -113,7 +113,8 @@ describe('the research draw', () => {
     expect(cmdsNamed(run, 'MainTaskCmd', from)).toEqual([{ type: EMainTaskTriggerType.cq_fj, id: first, num: 1 }]);
     expect(cmdsNamed(run, 'AddCurrencyCmd', from)).toEqual([expect.objectContaining({ type: EPlayerCurrencyType.diamod, count: 1, wpos: expect.objectContaining({ x: 0, y: 0 }) })]);
     expect(model(PlayerModel).getDiamond()).toBe(gems + 1);
-    expect(cmdsNamed(run, 'GuideClickCmd', from)).toEqual([16]);
+    // 16 from the draw, 17 from the recipe card as it appears
+    expect(cmdsNamed(run, 'GuideClickCmd', from)).toEqual([16, 17]);
     // the draw screen stays open under the card, redrawn
     expect([isOpen(), shown(root, 'synthetic_btn'), txt(root.findDeep('jin_btn') as Node, 'cur_num_txt')]).toEqual([true, true, '0']);
   });

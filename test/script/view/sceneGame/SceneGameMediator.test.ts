@@ -105,6 +105,69 @@ describe('areas', () => {
   });
 });
 
+describe('the insect ground', () => {
+  /** The heads-up display's groups that the insect ground hides are all shown. */
+  async function hudShown(): Promise<boolean> {
+    const hud = await screenRoot('UI_MAIN_VIEW');
+    return ['others', 'top', 'scene_btns'].every((n) => findActive(hud, n));
+  }
+
+  function findActive(root: Node, name: string): boolean {
+    const stack = [root];
+    while (stack.length) {
+      const n = stack.pop() as Node;
+      if (n.name === name) return n.activeInHierarchy;
+      stack.push(...n.children);
+    }
+    return false;
+  }
+
+  async function arriveByArrows(): Promise<void> {
+    const hud = await screenRoot('UI_MAIN_VIEW');
+    for (let i = 0; i < 8 && UIConfig.curShowScene !== EGameSceneType.scene6; i++) {
+      input.tapNodeByName('right_btn', hud);
+      await ticks(1);
+    }
+  }
+
+  async function arriveByList(): Promise<void> {
+    const hud = await screenRoot('UI_MAIN_VIEW');
+    input.tapNodeByName('close_scene_ui', hud);
+    await ticks(1);
+    input.tapNodeByName('scene_qie6', hud);
+    await frame();
+  }
+
+  it.each([
+    ['by the area arrows', arriveByArrows],
+    ['by the area list', arriveByList],
+  ])('reached %s: closing its start dialog shows the garden with the heads-up display, and play goes on', async (_how, arrive) => {
+    const run = await bootPlayArea();
+    // the sign-in check opens its screen a second in
+    await ticks(2);
+    closeOverlays();
+    await arrive();
+    expect(UIConfig.curShowScene).toBe(EGameSceneType.scene6);
+    expect(await hudShown()).toBe(false);
+    const dialog = await screenRoot('UI_POPUP_START_GAME');
+    input.tapNodeByName('close_btn', dialog);
+    await ticks(2);
+    expect(UIConfig.curShowScene).toBe(EGameSceneType.scene5);
+    expect(shownAreas(run)).toEqual(['scene5']);
+    expect(await hudShown()).toBe(true);
+    expect(Facade.getInstance().getViewByName('UI_POPUP_START_GAME')).toBeNull();
+    expect(run.opened.filter((o) => o.name === 'UI_POPUP_START_GAME')).toHaveLength(1);
+    // the arrows still lead on, and back onto the ground, which asks again
+    const hud = await screenRoot('UI_MAIN_VIEW');
+    input.tapNodeByName('left_btn', hud);
+    await ticks(1);
+    expect(UIConfig.curShowScene).toBe(EGameSceneType.scene4);
+    await arriveByArrows();
+    await screenRoot('UI_POPUP_START_GAME');
+    expect(run.opened.filter((o) => o.name === 'UI_POPUP_START_GAME')).toHaveLength(2);
+  });
+});
+
 describe('swipes and taps on the area backgrounds', () => {
   it.each<[string, number, number, boolean | null]>([
     ['21 px to the left', -21, 1, true],
@@ -223,7 +286,7 @@ describe('sowing from the item picker', () => {
   async function openPickerOn(run: PlayRun, cell: string): Promise<void> {
     tapAt(nodeOf(run, cell));
     await stepUntil(() => Facade.getInstance().getViewByName('UI_POPUP_USE')?.view !== undefined);
-    await stepUntil(() => !!engine.scene?.findDeep('use_item0'));
+    await stepUntil(() => !!engine.scene?.findDeep('bag_item'));
   }
 
   it('lists the seeds of the plot\'s kind; a pick sows the plot, counts, toasts and takes one seed', async () => {
@@ -234,9 +297,9 @@ describe('sowing from the item picker', () => {
     bag.addProp({ type: EPropType.seed, id: 'cao_1', num: 2 });
     bag.addProp({ type: EPropType.seed, id: 'cai_87', num: 1 });
     await openPickerOn(run, 'cao_grid16');
-    expect(lastOpened(run, 'UI_POPUP_USE')).toEqual({ type: 'seed', sub_type: 1 });
-    expect(engine.scene?.findDeep('use_item1')).toBeNull();
-    input.tapNodeByName('use_item0');
+    expect(lastOpened(run, 'UI_POPUP_USE')).toEqual({ type: 'seed', sub_type: 1, opener_id: 'UI_GAME_SENCE:tian:cao_grid16' });
+    expect(engine.scene?.findDeep('content')?.children.filter((c) => c.name === 'bag_item')).toHaveLength(1);
+    input.tapNodeByName('bag_item');
     const g = plot('cao_grid16');
     expect([g.cur_id, g.cur_state, g.end_tiem - g.start_tiem, g.harvest_num, g.start_tiem]).toEqual(['cao_1', ETiamState.faya, 600, 5, clock()]);
     expect(bag.getSpecProp(EPropType.seed, 'cao_1')?.num).toBe(1);
@@ -261,6 +324,7 @@ describe('sowing from the item picker', () => {
     await switchTo(EGameSceneType.scene4);
     await openPickerOn(run, 'cao_grid16');
     input.tapNodeByName('close_btn', engine.scene?.findDeep('UI_POPUP_USE') ?? undefined);
+    await stepUntil(() => Facade.getInstance().getViewByName('UI_POPUP_USE') === null);
     Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, pick);
     expect(plot('cao_grid16').cur_id).toBe(0);
     // our picker is open for cao_grid16; the seed drill sows it first
@@ -268,10 +332,25 @@ describe('sowing from the item picker', () => {
     Facade.getInstance().sendNoti(SOW_KIND, EKVCategoryType.cao);
     const sown = { ...plot('cao_grid16') };
     const seeds = bag.getSpecProp(EPropType.seed, 'cao_1')?.num;
-    input.tapNodeByName('use_item0');
+    input.tapNodeByName('bag_item');
     expect(sown.cur_id).toBe('cao_1');
     expect(plot('cao_grid16')).toEqual(sown);
     expect(bag.getSpecProp(EPropType.seed, 'cao_1')?.num).toBe(seeds);
+  });
+});
+
+describe('picker answers by opener id', () => {
+  it('sows the plot its opener id names, whatever was tapped last; other openers\' answers change no plot', async () => {
+    const run = await bootPlayArea();
+    own('cao_grid16', 'cao_grid17');
+    model(BagModel).addProp({ type: EPropType.seed, id: 'cao_1', num: 5 });
+    run.med.cur_select_tiangrid = 'cao_grid17';
+    const pick = { type: EPropType.seed, id: 'cao_1', num: 5 };
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_POPUP_SYNTHETIC_MANUAL:5' });
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_GAME_SENCE:shelf:grid1' });
+    expect([plot('cao_grid16').cur_id, plot('cao_grid17').cur_id]).toEqual([0, 0]);
+    Facade.getInstance().sendNoti(AppNotification.USE_VIEW_SELECT_ITEM, { ...pick, opener_id: 'UI_GAME_SENCE:tian:cao_grid16' });
+    expect([plot('cao_grid16').cur_id, plot('cao_grid17').cur_id]).toEqual(['cao_1', 0]);
   });
 });
 

@@ -82,7 +82,7 @@ async function settle(): Promise<void> {
 /** Taps a shelf, then the picker's first entry. */
 async function stockFromPicker(grid: string): Promise<void> {
   input.tapNodeByName(grid);
-  input.tapNodeByName('use_item0', await screenRoot(EGameUIType.UI_POPUP_USE));
+  input.tapNodeByName('bag_item', await screenRoot(EGameUIType.UI_POPUP_USE));
   await frame();
 }
 
@@ -103,7 +103,7 @@ describe('shelf taps', () => {
     input.drag(c, new Vec2(c.x, c.y - 300));
     expect(run.opened.map((o) => o.name)).not.toContain(EGameUIType.UI_POPUP_USE);
     input.tapNodeByName('grid2');
-    expect(lastOpened(run, EGameUIType.UI_POPUP_USE)).toEqual({ type: EPropType.chengping });
+    expect(lastOpened(run, EGameUIType.UI_POPUP_USE)).toEqual({ type: EPropType.chengping, opener_id: 'UI_GAME_SENCE:shelf:grid2' });
     expect(run.med.cur_select_ypgrid).toBe('grid2');
   });
 
@@ -124,7 +124,7 @@ describe('shelf taps', () => {
     const run = await bootShop(shopSave());
     expect(nodeOf(run, 'zhuozi2').active).toBe(false);
     run.view.sendEvent('CLICK_YAOPU_GRID', 'grid4');
-    input.tapNodeByName('use_item0', await screenRoot(EGameUIType.UI_POPUP_USE));
+    input.tapNodeByName('bag_item', await screenRoot(EGameUIType.UI_POPUP_USE));
     await frame();
     expect(shelfNum('grid4')).toBeNull();
     expect(bagNum()).toBe(25);
@@ -136,7 +136,7 @@ describe('shelf taps', () => {
     input.tapNodeByName('close_btn', await screenRoot(EGameUIType.UI_POPUP_USE));
     await stepUntil(() => Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_USE) === null);
     Facade.getInstance().sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_USE, data: { type: EPropType.chengping, sub_type: EKVCategoryType.cao } });
-    input.tapNodeByName('use_item0', await screenRoot(EGameUIType.UI_POPUP_USE));
+    input.tapNodeByName('bag_item', await screenRoot(EGameUIType.UI_POPUP_USE));
     await frame();
     expect(shelfNum('grid1')).toBeNull();
     expect(bagNum()).toBe(25);

@@ -60,6 +60,14 @@ export abstract class BaseModel extends Component {
     return isList ? s.getObjectItem(key, true) ?? [] : s.getObjectItem(key, false) ?? {};
   }
 
+  /**
+   * Whether anything is stored under the key (readable or not). A load that finds a record it
+   * cannot use lays out defaults without the one-time gains of a new game: those were had already.
+   */
+  hasLocalData(key: string): boolean {
+    return DataStorageUtil.getInstance().getItem(key) !== undefined;
+  }
+
   /** Defaults and table reads; other models are reachable only when registered earlier. */
   abstract init(): void;
   /** Reads the saved state over the defaults. */

@@ -1,0 +1,190 @@
+// Writes the prefabs of the inventory screens:
+//   ui_popup_shop       the seed and item shop: main tabs, sub-tabs, buy/sell sides, paged row list
+//   ui_popup_use        the item picker: list name, filter button, sort/search bar, paged grid, empty state
+//   ui_popup_screening  the filter screen: season, quality and category toggles, reset and confirm
+// Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
+//   node tools/gen-shop-use-prefabs.mjs [--check]
+// --check writes nothing and fails when a file is missing or differs.
+import { button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+
+const INK = '#5a3d28';
+const LIGHT = '#fffaf0';
+
+/** The dimmed full-screen mask that closes at once on a touch. */
+const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] });
+
+/** Placeholder of the ByteDance close hint (ByteMiniCloseTip): hidden, shown by that widget only. */
+const closeTip = (y) => ({
+  name: 'close_tip', y, width: 600, height: 44, active: false, color: LIGHT,
+  components: [label('', 28), textKey('l_ui_88')],
+});
+
+/**
+ * A tab button: a flat fill, the highlight "sel" shown while selected, a thin picture strip "bg"
+ * (the tab picture of its state) and its caption `${name}_txt`.
+ */
+function tab(name, { x = 0, y = 0, w = 200, h = 84, key = '', fontSize = 30, extra = [] } = {}) {
+  return {
+    name, x, y, width: w, height: h, components: [fill('#b59a6a', { radius: 18 }), button()],
+    children: [
+      { name: 'sel', width: w, height: h, active: false, components: [fill('#6f8f3e', { radius: 18 })] },
+      { name: 'bg', y: -h / 2 + 5, width: w - 24, height: 6, components: [sprite('img/bag_ui/bag_pic_xuanzhong')] },
+      { name: `${name}_txt`, width: w - 12, height: h, color: LIGHT, components: [label('', fontSize, { overflow: 'shrink' }), ...(key ? [textKey(key)] : [])] },
+      ...extra,
+    ],
+  };
+}
+
+/** A vertical scroll list with its "content" (rows hang from the top) and the more-pages hint. */
+function scrollList(y, w, h) {
+  return {
+    name: 'scrollview', y, width: w, height: h,
+    components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }, { type: 'Mask' }],
+    children: [
+      { name: 'content', y: h / 2, width: w, height: h, anchorY: 1 },
+      { name: 'next_tip', y: -h / 2 + 24, width: 160, height: 40, active: false, components: [fill('#5a3d28cc', { radius: 20 })],
+        children: [{ name: 'next_tip_txt', width: 150, height: 40, color: LIGHT, components: [label('▼ ▼ ▼', 24)] }] },
+    ],
+  };
+}
+
+const panelFill = () => fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 });
+
+// ---- the seed and item shop ----
+// Tutorial targets: the row "cao_1" (rows are named by their herb id) and "close_btn".
+const SUB_X = [-264, -132, 0, 132, 264];
+const shop = {
+  name: 'UI_POPUP_SHOP', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  children: [
+    mask(),
+    {
+      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill()],
+      children: [
+        tab('table_btn1', { x: -170, y: 510, w: 260, h: 90, key: 'l_ui_120', fontSize: 34 }),
+        tab('table_btn2', { x: 105, y: 510, w: 260, h: 90, key: 'l_ui_43', fontSize: 34 }),
+        { ...closeX('close_btn', 295, 515), width: 90, height: 90 },
+        ...SUB_X.map((x, i) => tab(`seed_table_btn${i + 1}`, { x, y: 405, w: 124, h: 80, fontSize: 28, key: ['l_ui_209', 'l_ui_210', 'l_ui_145', 'l_ui_211', 'l_ui_212'][i] })),
+        { name: 'shui_tip', x: -215, y: 315, width: 220, height: 60, active: false, components: [fill('#3e7f8f', { radius: 16 })],
+          children: [{ name: 'shui_tip_txt', width: 210, height: 60, color: LIGHT, components: [label('', 30), textKey('l_ui_195')] }] },
+        { name: 'ce_layout', x: 150, y: 315, width: 380, height: 70, children: [
+          tab('ce_table_btn1', { x: -95, w: 180, h: 70, key: 'l_ui_53' }),
+          tab('ce_table_btn2', { x: 95, w: 180, h: 70, key: 'l_ui_144' }),
+        ] },
+        scrollList(-140, 660, 790),
+        { name: 'null_txt', y: -100, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
+      ],
+    },
+    closeTip(-610),
+  ],
+};
+
+// ---- the item picker ----
+// Tutorial target: its first row, named "bag_item" (the row prefab's root).
+const bar = {
+  name: 'screening_view', y: 345, width: 620, height: 80,
+  components: [{ type: 'ScreeningView', props: { view_type: 3 } }],
+  children: [
+    ...[['screening_num_btn', -250, '数量'], ['screening_price_btn', -130, '价格']].map(([name, x, caption]) => ({
+      name, x, width: 112, height: 80, components: [fill('#b59a6a', { radius: 16 }), button()],
+      children: [
+        { name: 'bg', y: -34, width: 90, height: 6, components: [sprite('img/bag_ui/screening_shuliang02')] },
+        { name: `${name}_txt`, x: -12, width: 70, height: 80, color: LIGHT, components: [label(caption, 28)] },
+        { name: 'arrow', x: 36, width: 24, height: 30, color: LIGHT, components: [label('▼', 22)] },
+      ],
+    })),
+    {
+      name: 'screening_editBox', x: 62, width: 260, height: 72,
+      components: [fill('#fffaf0', { stroke: '#8a6a3a', radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称', fontSize: 28, maxLength: 12, fontColor: '#5a3d28', placeholderFontColor: '#a08a70' } }],
+    },
+    { name: 'screening_edit_end_btn', x: 254, width: 112, height: 80, components: [fill('#6f8f3e', { radius: 16 }), button()],
+      children: [{ name: 'screening_edit_end_btn_txt', width: 104, height: 80, color: LIGHT, components: [label('搜索', 30)] }] },
+  ],
+};
+
+const use = {
+  name: 'UI_POPUP_USE', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  children: [
+    mask(),
+    {
+      name: 'adapter', y: 0, width: 670, height: 1060, components: [panelFill()],
+      children: [
+        { name: 'table_btn1', x: -185, y: 450, width: 240, height: 90, components: [fill('#6f8f3e', { radius: 18 })],
+          children: [{ name: 'txt', width: 230, height: 90, color: LIGHT, components: [label('', 36), textKey('l_ui_120')] }] },
+        { name: 'sub_table_layout', x: 110, y: 450, width: 200, height: 90, children: [
+          tab('seed_table_btn3', { w: 170, h: 84, key: 'l_ui_145', fontSize: 32 }),
+        ] },
+        { ...closeX('close_btn', 280, 455), width: 90, height: 90 },
+        bar,
+        scrollList(-120, 620, 780),
+        { name: 'null_txt', y: 120, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
+        { name: 'null_layout', y: -110, width: 300, height: 300, active: false, components: [fill('#e4d2a8', { radius: 24 }), button()],
+          children: [
+            { name: 'null_icon', y: 40, width: 160, height: 160, components: [sprite('img/icon_pic_zhongzi')] },
+            { name: 'null_tip_txt', y: -100, width: 280, height: 60, color: INK, components: [label('', 36), textKey('l_ui_180')] },
+          ] },
+      ],
+    },
+    closeTip(-570),
+  ],
+};
+
+// ---- the filter screen ----
+const ROWS = [
+  ['season', 'l_ui_130', ['l_ui_147', 'l_ui_131', 'l_ui_132', 'l_ui_133', 'l_ui_134', 'l_ui_135']],
+  ['quality', 'l_ui_148', ['l_ui_147', 'l_ui_122', 'l_ui_123', 'l_ui_124', 'l_ui_128']],
+  ['category', 'l_ui_190', ['l_ui_147', 'l_ui_191', 'l_ui_192', 'l_ui_193', 'l_ui_194', 'l_ui_195', 'l_ui_372', 'l_ui_373', 'l_ui_374', 'l_ui_375']],
+];
+const TOGGLE_W = 180, TOGGLE_H = 80, COLS = 3;
+
+/** A titled row of toggles, three a line; each toggle has the mark "xuanzhong". Returns [node, height]. */
+function toggleRow([name, titleKey, keys], y) {
+  const lines = Math.ceil(keys.length / COLS);
+  const h = 60 + lines * (TOGGLE_H + 12);
+  const toggles = keys.map((key, i) => ({
+    name: `toggle_${i}`, x: ((i % COLS) - 1) * (TOGGLE_W + 16), y: h / 2 - 60 - (Math.floor(i / COLS) + 0.5) * (TOGGLE_H + 12),
+    width: TOGGLE_W, height: TOGGLE_H, components: [fill('#e4d2a8', { stroke: '#8a6a3a', radius: 14, lineWidth: 3 }), button()],
+    children: [
+      { name: 'xuanzhong', width: TOGGLE_W, height: TOGGLE_H, active: false, components: [fill('#6f8f3e', { radius: 14 })] },
+      { name: `toggle_txt`, width: TOGGLE_W - 10, height: TOGGLE_H, color: INK, components: [label('', 30, { overflow: 'shrink' }), textKey(key)] },
+    ],
+  }));
+  return [{
+    name, y: y - h / 2, width: 600, height: h,
+    children: [{ ...text(`${name}_title`, 32, { x: -220, y: h / 2 - 26, width: 150, height: 44 }, { bold: true }), components: [label('', 32, { bold: true }), textKey(titleKey)] }, ...toggles],
+  }, h];
+}
+
+/** The panel's polygon: its box with cut corners, so a touch on a corner closes. */
+const cut = (w, h, c) => [[-w / 2 + c, -h / 2], [w / 2 - c, -h / 2], [w / 2, -h / 2 + c], [w / 2, h / 2 - c], [w / 2 - c, h / 2], [-w / 2 + c, h / 2], [-w / 2, h / 2 - c], [-w / 2, -h / 2 + c]]
+  .map(([x, y]) => ({ x, y }));
+
+function screening() {
+  const W = 660, H = 1120;
+  let y = H / 2 - 40;
+  const rows = [];
+  for (const r of ROWS) {
+    const [node, h] = toggleRow(r, y);
+    rows.push(node);
+    y -= h + 10;
+  }
+  return {
+    name: 'UI_POPUP_SCREENING', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+    children: [
+      mask(),
+      {
+        name: 'dizuo', y: 20, width: W, height: H,
+        components: [panelFill(), { type: 'PolygonCollider', props: { points: cut(W, H, 60) } }],
+        children: [
+          ...rows,
+          { name: 'chongzhi_btn', x: -150, y: -H / 2 + 80, width: 240, height: 96, components: [fill('#8a6a3a', { radius: 20 }), button()],
+            children: [{ name: 'chongzhi_btn_txt', width: 230, height: 96, color: LIGHT, components: [label('', 34), textKey('l_ui_146')] }] },
+          { name: 'quedin_btn', x: 150, y: -H / 2 + 80, width: 240, height: 96, components: [fill('#6f8f3e', { radius: 20 }), button()],
+            children: [{ name: 'quedin_btn_txt', width: 230, height: 96, color: LIGHT, components: [label('', 34), textKey('l_ui_2')] }] },
+        ],
+      },
+      closeTip(-590),
+    ],
+  };
+}
+
+writePrefabs('gen-shop-use-prefabs.mjs', { ui_popup_shop: shop, ui_popup_use: use, ui_popup_screening: screening() });
