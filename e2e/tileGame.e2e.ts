@@ -146,10 +146,18 @@ describe('the hive-defence game in the browser', () => {
       enemyShot = true;
       await shot('enemy-phase');
     };
-    for (let i = 0; i < 30 && (await shown('joystick_node')) && !(await shown('game_end_view')); i++) {
+    const beeAt = async (): Promise<string> => JSON.stringify(await rect('main_role'));
+    const t0 = Date.now();
+    for (let i = 0; i < 30 && Date.now() - t0 < 70_000 && (await shown('joystick_node')) && !(await shown('game_end_view')); i++) {
       await tap('move_btn', 200);
-      // the walk in real time: one step a frame at most
-      for (let k = 0; k < 6 && (await shown('joystick_node')); k++) await page.waitForTimeout(500);
+      // each walk to its end (the bee stops moving), in real time
+      let last = '', still = 0;
+      for (let k = 0; k < 24 && still < 2 && (await shown('joystick_node')); k++) {
+        await page.waitForTimeout(400);
+        const now = await beeAt();
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
       await enemyPhase();
     }
     const seated = !(await shown('joystick_node')) && !(await shown('game_end_view'));
@@ -200,7 +208,7 @@ describe('the hive-defence game in the browser', () => {
     await page.waitForTimeout(300);
     expect(await hive1()).toEqual({ index: 1, is_show: win, is_atk: false, reward_time: 1e9 });
     expect(game.errors).toEqual([]);
-  });
+  }, 240_000);
 
   it('a hive not found yet leads to the insect ground and its start dialog; closing it returns to the herb areas', async () => {
     await closePopups();
