@@ -48,6 +48,8 @@ export class MapCtrl extends Component {
   pointsDis = 0;
   wPos: Vec2 | null = null;
   private _dragging = false;
+  /** The fingers down made a drag or a pinch: their release taps nothing on the map. */
+  private _gesture = false;
   private _multiTouchWas = false;
   private _bound = false;
 
@@ -83,8 +85,10 @@ export class MapCtrl extends Component {
   }
 
   private onTouchStart(e: EventTouch): void {
-    if (!MapCtrl.isYesTouch || !this.isTouch) return;
     const touches = e.getTouches();
+    // two fingers are never a tap
+    if (touches.length >= 2) this._gesture = true;
+    if (!MapCtrl.isYesTouch || !this.isTouch) return;
     if (touches.length >= 2) {
       if (this.is_scale) this.pointsDis = distance(touches[0]!.getLocation(), touches[1]!.getLocation());
     } else {
@@ -96,6 +100,7 @@ export class MapCtrl extends Component {
     const target = this.target;
     if (!target || !this.isTouch || !MapCtrl.isYesTouch) return;
     MapCtrl.isMove = true;
+    if (e.getTouches().length >= 2 || e.getDelta().len() > 4) this._gesture = true;
     const touches = e.getTouches();
     if (touches.length >= 2) {
       if (!this.is_scale) return;
@@ -128,7 +133,11 @@ export class MapCtrl extends Component {
 
   private onTouchEnd(e: EventTouch): void {
     MapCtrl.isMove = false;
-    if (e.getTouches().length <= 1) this._dragging = false;
+    if (this._gesture) e.stopPropagation();
+    if (e.getTouches().length <= 1) {
+      this._dragging = false;
+      this._gesture = false;
+    }
     this.pointsDis = 0;
     this.applyBounds();
   }

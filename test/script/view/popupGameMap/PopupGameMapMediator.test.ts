@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, Vec2 } from '../../../../src/engine';
+import { engine, input, KeyCode, Vec2 } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { EGameStateType } from '../../../../src/script/config/Enumes';
@@ -162,12 +162,19 @@ describe('the match controls', () => {
     await seatPlayer(world);
     engine.step(1.1);
     expect(MapCtrl.isYesTouch).toBe(true);
+    // holding the key A suspends the gestures
+    input.keyDown(KeyCode.A);
+    pinch(5, 3);
+    expect(map.scaleX).toBe(1);
+    input.keyUp(KeyCode.A);
     pinch(5, 3);
     expect(map.scaleX).toBeCloseTo(1.15);
     pinch(5, 40);
     expect(map.scaleX).toBe(1.5);
     pinch(-10, 40);
     expect(map.scaleX).toBe(0.5);
+    // the fingers of a pinch open nothing on the map
+    expect([isOpen(EGameUIType.UI_POPUP_BUILDING), isOpen(EGameUIType.UI_POPUP_BUILDING_UP)]).toEqual([false, false]);
     // at 0.5 the map is lower than the view: no vertical drag, its top edge meets the view's
     input.drag(new Vec2(360, 700), new Vec2(360, 900), 4);
     engine.stepFrames(2);
