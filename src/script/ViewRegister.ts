@@ -20,6 +20,8 @@ import { PopupTaskMediator } from './view/popupTask/PopupTaskMediator';
 import { PopupTaskView } from './view/popupTask/PopupTaskView';
 import { PopupTravelMediator } from './view/popupTravel/PopupTravelMediator';
 import { PopupTravelView } from './view/popupTravel/PopupTravelView';
+import { PopupFlipCardsMediator } from './view/popupFlipCards/PopupFlipCardsMediator';
+import { PopupFlipCardsView } from './view/popupFlipCards/PopupFlipCardsView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
@@ -81,7 +83,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_STORE_LEVEL, { mediator: PopupStoreLevelMediator, view: PopupStoreLevelView }],
   [EGameUIType.UI_POPUP_GRAB_PROP, standInScreen('PopupGrabPropMediator', 'PopupGrabPropView', 'prefabs/ui/ui_popup_grab_prop')],
   [EGameUIType.UI_POPUP_START_GAME, standInScreen('PopupStartGameMediator', 'PopupStartGameView', 'prefabs/ui/ui_popup_start_game')],
-  [EGameUIType.UI_POPUP_FLIP_CARDS, standInScreen('PopupFlipCardsMediator', 'PopupFlipCardsView', 'prefabs/ui/ui_popup_flip_cards')],
+  [EGameUIType.UI_POPUP_FLIP_CARDS, { mediator: PopupFlipCardsMediator, view: PopupFlipCardsView }],
   [EGameUIType.UI_POPUP_INSECT, standInScreen('PopupInsectMediator', 'PopupInsectView', 'prefabs/ui/ui_popup_insect')],
   [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
   [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
