@@ -190,5 +190,6 @@ const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
 ]);
 
 writePrefabs('gen-minigame-prefabs.mjs', {
+  ui_popup_grab_prop: grabProp,
   ui_popup_flip_cards: flipCards,
 });

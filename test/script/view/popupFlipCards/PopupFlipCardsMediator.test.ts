@@ -36,7 +36,7 @@ async function open(): Promise<Node> {
   return root;
 }
 
-const board = (root: Node): Node[] => root.findDeep('add_content')?.children ?? [];
+const board = (root: Node): Node[] => [...(root.findDeep('add_content')?.children ?? [])];
 const idOf = (card: Node): string => card.findDeep('id_txt')?.getComponent(Label)?.string ?? '';
 const faceUp = (card: Node): boolean => card.findDeep('name_txt')?.active === true;
 const shown = (root: Node, name: string): boolean => root.findDeep(name)?.activeInHierarchy === true;
