@@ -154,7 +154,7 @@ const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
       { name: 'add_content', y: GROUND_Y, width: 720, height: 1280 },
       { name: 'stones', y: GROUND_Y, width: 720, height: 1280, children: [stone('shi1', -220, -150), stone('shi2', -40, 10), stone('shi3', 200, -220)] },
       { name: 'dian', width: 40, height: 40, active: false, components: [fill('#ff6a3a', { radius: 20 })] },
-      { name: 'start_click_btn', x: BASKET.x, y: BASKET.y, width: 130, height: 130, components: [sprite('img/other_furniture/zhuochong_1')] },
+      { name: 'start_click_btn', x: BASKET.x, y: BASKET.y, width: 130, height: 130, components: [sprite('img/other_furniture/chonglou_01')] },
       titlePlaque('l_ui_376', 590),
       countRow(520),
       {
@@ -178,7 +178,7 @@ const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
             children: [
               text('get_name_txt', 36, { y: 160, width: 460, height: 56 }),
               { name: 'get_product_icon', y: 30, width: 140, height: 140, components: [{ type: 'Sprite' }] },
-              { name: 'start_click_btn3', x: -150, y: 30, width: 90, height: 90, components: [sprite('img/other_furniture/zhuochong_1')] },
+              { name: 'start_click_btn3', x: -150, y: 30, width: 90, height: 90, components: [sprite('img/other_furniture/chonglou_01')] },
               btn('buchong1_btn', { y: -150, w: 240, h: 96, key: 'l_ui_2' }),
             ],
           },
@@ -192,4 +192,5 @@ const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
 writePrefabs('gen-minigame-prefabs.mjs', {
   ui_popup_grab_prop: grabProp,
   ui_popup_flip_cards: flipCards,
+  ui_popup_insect: insect,
 });

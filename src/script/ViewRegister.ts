@@ -24,6 +24,8 @@ import { PopupFlipCardsMediator } from './view/popupFlipCards/PopupFlipCardsMedi
 import { PopupFlipCardsView } from './view/popupFlipCards/PopupFlipCardsView';
 import { PopupGrabPropMediator } from './view/popupGrabProp/PopupGrabPropMediator';
 import { PopupGrabPropView } from './view/popupGrabProp/PopupGrabPropView';
+import { PopupInsectMediator } from './view/popupInsect/PopupInsectMediator';
+import { PopupInsectView } from './view/popupInsect/PopupInsectView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
@@ -86,7 +88,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_GRAB_PROP, { mediator: PopupGrabPropMediator, view: PopupGrabPropView }],
   [EGameUIType.UI_POPUP_START_GAME, standInScreen('PopupStartGameMediator', 'PopupStartGameView', 'prefabs/ui/ui_popup_start_game')],
   [EGameUIType.UI_POPUP_FLIP_CARDS, { mediator: PopupFlipCardsMediator, view: PopupFlipCardsView }],
-  [EGameUIType.UI_POPUP_INSECT, standInScreen('PopupInsectMediator', 'PopupInsectView', 'prefabs/ui/ui_popup_insect')],
+  [EGameUIType.UI_POPUP_INSECT, { mediator: PopupInsectMediator, view: PopupInsectView }],
   [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
   [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
   [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
