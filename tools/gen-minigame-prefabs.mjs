@@ -88,7 +88,7 @@ const grabProp = screen('UI_POPUP_GRAB_PROP', '#3f7fa6', [
       { name: 'bottom_kuang', y: -545, width: 720, height: 30, components: [fill('#6b4e2e'), rectCollider(720, 30)] },
       { name: 'rope_anchor', y: ROPE_Y + 20, width: 120, height: 50, components: [fill(BROWN, { radius: 12 })] },
       {
-        name: 'shengzi', y: ROPE_Y, width: 8, height: 40, anchorY: 1, components: [fill('#e8d9b0')],
+        name: 'shengzi', y: ROPE_Y, width: 8, height: 40, anchorY: 1, components: [{ type: 'Graphics' }],
         children: [{
           name: 'zhuazi', y: -40, width: 90, height: 80, anchorY: 1, components: [sprite('img/grab_prop/zhuazi01')],
           children: [

@@ -1,4 +1,4 @@
-import { engine, PolygonCollider, Prefab, registerComponent, tween, Tween, type Node } from '../../../engine';
+import { Color, engine, Graphics, PolygonCollider, Prefab, registerComponent, tween, Tween, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { AppNotification } from '../../AppNotification';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
@@ -36,6 +36,8 @@ const STEP_TIME = 0.01;
 const FULL = 1400;
 const HOME = 40;
 const SWING = 60;
+const ROPE_WIDTH = 8;
+const ROPE_COLOR = new Color(232, 217, 176, 255);
 const WALLS = ['left_kuang', 'right_kuang', 'bottom_kuang'] as const;
 
 type CastPhase = 'idle' | 'extend' | 'hold' | 'retract';
@@ -199,7 +201,14 @@ export class PopupGrabPropView extends BaseView {
   private _setLength(v: number): void {
     this._length = v;
     const rope = this.getNode('shengzi');
-    if (rope) rope.height = v;
+    if (rope) {
+      rope.height = v;
+      const line = rope.getComponent(Graphics) ?? rope.addComponent(Graphics);
+      line.fillColor = ROPE_COLOR;
+      line.clear();
+      line.rect(-ROPE_WIDTH / 2, -v, ROPE_WIDTH, v);
+      line.fill();
+    }
     const claw = this.getNode('zhuazi');
     if (claw) claw.y = -v;
   }
