@@ -54,7 +54,7 @@ const endView = () => ({
           name: 'scrollview', y: 30, width: 580, height: 460, components: [fill('#ead6ae', { radius: 16 }), { type: 'ScrollView', props: { horizontal: false, vertical: true } }, { type: 'Mask' }],
           children: [{
             name: 'content', y: 230, width: 580, height: 460, anchorY: 1,
-            components: [{ type: 'Layout', props: { type: 'grid', resizeMode: 'container', startAxis: 'horizontal', spacingX: 12, spacingY: 12, paddingTop: 12, paddingBottom: 12, paddingLeft: 14, paddingRight: 14 } }],
+            components: [{ type: 'Layout', props: { type: 'grid', resizeMode: 'container', startAxis: 'horizontal', spacingX: 12, spacingY: 12, paddingTop: 12, paddingBottom: 12, paddingLeft: 10, paddingRight: 10 } }],
           }],
         },
         keyText('null_txt', 'l_ui_62', 36, { y: 30, width: 500, height: 60, color: '#a08060', active: false }),
@@ -75,7 +75,7 @@ const screen = (name, bg, children) => ({
 
 /** The field's origin on the screen: prizes lie 620 to 350 below it. */
 const FIELD_Y = 110;
-const ROPE_Y = 470;
+const ROPE_Y = 430;
 
 const grabProp = screen('UI_POPUP_GRAB_PROP', '#3f7fa6', [
   {

@@ -143,7 +143,7 @@ describe('claw: a cast', () => {
     input.tapNodeByName('start_click_btn', root);
     let longest = 0;
     for (let i = 0; i < 600 && view().casting; i++) { engine.step(1 / 60); longest = Math.max(longest, view().ropeLength); }
-    // the rope hangs from 470 (the field's origin is 110 up): an item at -200 is about 700 away, the bottom wall about 950
+    // the rope hangs from 430 (the field's origin is 110 up): an item at -200 is about 650 away, the bottom wall about 900
     expect(longest).toBeLessThan(items.length > 0 ? 800 : 1000);
     expect(field(root)).toHaveLength(0);
   });
