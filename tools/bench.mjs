@@ -9,6 +9,7 @@ import { launchChromium } from './chromium.mjs';
 import { serveDir } from './serve.mjs';
 import { playAreaFrames } from './bench/playAreaBrowser.mjs';
 import { shopFloorsFrames } from './bench/shopFloorsBrowser.mjs';
+import { miniGamesFrames } from './bench/miniGamesBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_MS = 1000 / 60;
@@ -176,6 +177,7 @@ const shopSecond = tsBench('tools/bench/shopFloors.ts', 'shop-floor game-second 
 const shopSecondRun = lastJson(shopSecond);
 const shopSave = lastJson(tsBench(['tools/bench/shopFloorsSave.ts', String(Math.floor(Date.now() / 1000))], 'shop-floor save'));
 const shop = await shopFloorsFrames(root, join(root, 'dist'), shopSave);
+const mini = await miniGamesFrames(join(root, 'dist'));
 
 const lines = [
   '',
@@ -208,8 +210,9 @@ const lines = [
   `  frame interval p50 ${ms(shop.intervalP50)}, p95 ${ms(shop.intervalP95)}  (drawn on the CPU, as above)`,
   `Headless game second on the shop floors at their busiest (${shopSecondRun.framesPerSecond} frames a second, ${shopSecondRun.seconds} game seconds per floor shown; controllers' share target ≤ ${shopSecondRun.targetUs.toFixed(0)} µs = 2% of a frame per game second):`,
   ...shopSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
+  `Browser frame in the mini-games while played (${mini.areas.map((a) => `${a.area} p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}`).join('; ')}; ${mini.renderer}): frame work p95 ${ms(mini.workP95)}  (target p95 ≤ 16.7 ms)`,
 ];
 console.log(lines.join('\n'));
 const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && play.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024
-  && shop.workP95 <= BUDGET_MS && shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs);
+  && shop.workP95 <= BUDGET_MS && mini.workP95 <= BUDGET_MS && shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs);
 console.log(ok ? 'All targets met.' : 'Some targets are missed.');
