@@ -43,6 +43,8 @@ export class PopupInsectView extends BaseView {
   /** Throws in the air and catches on their way to a slot. */
   private _pending = 0;
   private _caught = 0;
+  /** Grows with every game, so a throw or catch of an earlier game lands on nothing. */
+  private _game = 0;
   private _blocking = false;
   private _icons = new Map<Node, string>();
 
@@ -77,6 +79,16 @@ export class PopupInsectView extends BaseView {
 
   /** A fresh game: no arc, hidden panels, empty slots up to the capacity, the basket's picture. */
   resetGame(capacity: number, basketIcon: string | undefined): void {
+    this._game++;
+    this._pending = 0;
+    this._aiming = false;
+    const basket = this.getNode('start_click_btn');
+    if (basket) {
+      Tween.stopAllByTarget(basket);
+      basket.setPosition(this._start.x, this._start.y);
+      basket.angle = this._startAngle;
+    }
+    this._block(false);
     this._clearArc();
     UIHelper.active(this.getNode('dian'), false);
     UIHelper.active(this.getNode('get_prop_view'), false);
@@ -163,12 +175,13 @@ export class PopupInsectView extends BaseView {
     this._clearArc();
     UIHelper.active(dian, false);
     const to = { x: dian.x, y: dian.y };
+    const game = this._game;
     Tween.stopAllByTarget(basket);
     tween(basket)
       .to(0.5, { position: to, angle: this._startAngle + (to.x > 0 ? 20 : -20) })
       .call(() => { basket.angle = this._startAngle; UIHelper.jitterAnim(basket); })
       .delay(1)
-      .call(() => this._land(basket))
+      .call(() => { if (game === this._game) this._land(basket); })
       .start();
   }
 
@@ -199,7 +212,9 @@ export class PopupInsectView extends BaseView {
     const id = UIHelper.getString(UIHelper.findNode(hit, 'id_txt'));
     this._caught++;
     const slot = this.getNode(`chong_yz${this._caught}`);
+    const game = this._game;
     const handOver = (): void => this.scheduleOnce(() => {
+      if (game !== this._game) return;
       this._pending--;
       this.sendEvent(PopupInsectView.GET_PROP, id);
     }, 1);

@@ -10,8 +10,9 @@ import { Utils } from '../../utlis/Utils';
 export type MiniGamePayWay = 'fee' | 'video' | 'none';
 
 interface GameKindInfo {
-  /** Prefix of the kind's tunable constants. */
-  prefix: string;
+  /** Tunable constants: the coin fee of a play and the cap of stored plays. */
+  feeKey: string;
+  capKey: string;
   screen: EGameUIType;
   tag: EAdsFromType;
   nameKey: string;
@@ -23,17 +24,20 @@ interface GameKindInfo {
 
 const KINDS: Record<EKavodinGameGetType, GameKindInfo> = {
   [EKavodinGameGetType.xiahai]: {
-    prefix: 'xiahai', screen: EGameUIType.UI_POPUP_GRAB_PROP, tag: EAdsFromType.Ads_Xiahai, nameKey: 'l_ui_366',
+    feeKey: 'xiahai_game_coin_num', capKey: 'xiahai_game_max_count',
+    screen: EGameUIType.UI_POPUP_GRAB_PROP, tag: EAdsFromType.Ads_Xiahai, nameKey: 'l_ui_366',
     plays: (p) => p.getXiahaiGameCount(), setPlays: (p, v) => p.setXiahaiGameCount(v),
     videos: (p) => p.getXiahaiAdGameCount(), setVideos: (p, v) => p.setXiahaiAdGameCount(v),
   },
   [EKavodinGameGetType.zhuochong]: {
-    prefix: 'zhuochong', screen: EGameUIType.UI_POPUP_INSECT, tag: EAdsFromType.Ads_Zhuochong, nameKey: 'l_ui_376',
+    feeKey: 'zhuochong_game_coin_num', capKey: 'zhuochong_game_max_count',
+    screen: EGameUIType.UI_POPUP_INSECT, tag: EAdsFromType.Ads_Zhuochong, nameKey: 'l_ui_376',
     plays: (p) => p.getZhuochongGameCount(), setPlays: (p, v) => p.setZhuochongGameCount(v),
     videos: (p) => p.getZhuochongAdGameCount(), setVideos: (p, v) => p.setZhuochongAdGameCount(v),
   },
   [EKavodinGameGetType.fanpai]: {
-    prefix: 'fanpai', screen: EGameUIType.UI_POPUP_FLIP_CARDS, tag: EAdsFromType.Ads_Fanpai, nameKey: 'l_ui_371',
+    feeKey: 'fanpai_game_coin_num', capKey: 'fanpai_game_max_count',
+    screen: EGameUIType.UI_POPUP_FLIP_CARDS, tag: EAdsFromType.Ads_Fanpai, nameKey: 'l_ui_371',
     plays: (p) => p.getFanpaiGameCount(), setPlays: (p, v) => p.setFanpaiGameCount(v),
     videos: (p) => p.getFanpaiAdGameCount(), setVideos: (p, v) => p.setFanpaiAdGameCount(v),
   },
@@ -48,8 +52,8 @@ export class MiniGamePlayRule {
   static screen(kind: EKavodinGameGetType): EGameUIType { return KINDS[kind].screen; }
   static videoTag(kind: EKavodinGameGetType): EAdsFromType { return KINDS[kind].tag; }
   static nameKey(kind: EKavodinGameGetType): string { return KINDS[kind].nameKey; }
-  static fee(kind: EKavodinGameGetType): number { return Utils.getGlobalValue(`${KINDS[kind].prefix}_game_coin_num`).get_int_value(); }
-  static cap(kind: EKavodinGameGetType): number { return Utils.getGlobalValue(`${KINDS[kind].prefix}_game_max_count`).get_int_value(); }
+  static fee(kind: EKavodinGameGetType): number { return Utils.getGlobalValue(KINDS[kind].feeKey).get_int_value(); }
+  static cap(kind: EKavodinGameGetType): number { return Utils.getGlobalValue(KINDS[kind].capKey).get_int_value(); }
   static playsLeft(player: PlayerModel, kind: EKavodinGameGetType): number { return KINDS[kind].plays(player); }
   static videoPlaysLeft(player: PlayerModel, kind: EKavodinGameGetType): number { return KINDS[kind].videos(player); }
 

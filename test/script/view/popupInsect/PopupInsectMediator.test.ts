@@ -263,6 +263,27 @@ describe('insect catching: catches and the end', () => {
     expect(rows(root)).toEqual([`${nameOf(id)}x1`]);
   });
 
+  it('a replay while a catch of the last game is still on its way starts clean: that catch counts for nothing', async () => {
+    const run = await boot({ basket: 20036 });
+    const root = await open();
+    await throwAt(root, insects(root)[0] as Node);
+    await settle();
+    view().addInsect('chong_9', '', { x: 0, y: 0 });
+    view().addInsect('chong_12', '', { x: 200, y: 0 });
+    await throwAt(root, insects(root)[0] as Node); // the second catch fills the basket once it arrives
+    await throwAt(root, insects(root)[0] as Node); // a third lands meanwhile and flies to its slot
+    for (let i = 0; i < 60 && !shown(root, 'game_end_view'); i++) engine.step(1 / 30);
+    expect([shown(root, 'game_end_view'), view().pending]).toEqual([true, 1]);
+    model(PlayerModel).setZhuochongGameCount(1);
+    input.tapNodeByName('right_btn', root);
+    await frame();
+    const toasts = run.toasts.length;
+    const ground = insects(root).map(idOf);
+    engine.step(3);
+    await frame();
+    expect([view().pending, insects(root).map(idOf), run.toasts.slice(toasts)]).toEqual([0, ground, []]);
+  });
+
   it('closing the screen mid-throw frees the touches', async () => {
     await boot();
     const root = await open();
