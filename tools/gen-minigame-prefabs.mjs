@@ -149,6 +149,8 @@ const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
       {
         name: 'chonglou', x: BASKET.x, y: BASKET.y, width: GRAB * 2, height: GRAB * 2, components: [fill('#ffffff20', { radius: GRAB }),
           { type: 'PolygonCollider', props: { points: [{ x: -GRAB, y: -GRAB }, { x: GRAB, y: -GRAB }, { x: GRAB, y: GRAB }, { x: -GRAB, y: GRAB }] } }],
+        // the first-game finger shows the drag up from the basket
+        children: [finger('shouzhi', 51, -17)],
       },
       { name: 'graphics', width: 720, height: 1280, components: [{ type: 'Graphics' }] },
       { name: 'add_content', y: GROUND_Y, width: 720, height: 1280 },
@@ -166,7 +168,6 @@ const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
         name: 'fengxiang_btn', x: 260, y: 290, width: 110, height: 110, active: false, components: [sprite('img/chong/fengxiang'), button()],
       },
       finger('fx_guide_finger', 300, 230),
-      finger('shouzhi', 51, -17),
       finger('guide_finger', 0, 0),
       closeX('close_btn', 300, 590),
       {
