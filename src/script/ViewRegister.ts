@@ -28,6 +28,12 @@ import { PopupBuildingMediator } from './view/popupBuilding/PopupBuildingMediato
 import { PopupBuildingView } from './view/popupBuilding/PopupBuildingView';
 import { PopupBuildingUpMediator } from './view/popupBuilding/PopupBuildingUpMediator';
 import { PopupBuildingUpView } from './view/popupBuilding/PopupBuildingUpView';
+import { PopupFlipCardsMediator } from './view/popupFlipCards/PopupFlipCardsMediator';
+import { PopupFlipCardsView } from './view/popupFlipCards/PopupFlipCardsView';
+import { PopupGrabPropMediator } from './view/popupGrabProp/PopupGrabPropMediator';
+import { PopupGrabPropView } from './view/popupGrabProp/PopupGrabPropView';
+import { PopupInsectMediator } from './view/popupInsect/PopupInsectMediator';
+import { PopupInsectView } from './view/popupInsect/PopupInsectView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
 import { PopupFurnitureDtetailsMediator } from './view/popupFurnitureDetails/PopupFurnitureDtetailsMediator';
@@ -107,10 +113,10 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_UNLOCK_SCENE, { mediator: PopupUnlockSceneMediator, view: PopupUnlockSceneView }],
   [EGameUIType.UI_POPUP_AD_ADDCOIN, { mediator: PopupAdAddCoinMediator, view: PopupAdAddCoinView }],
   [EGameUIType.UI_POPUP_MERCHANT, { mediator: PopupMerchantMediator, view: PopupMerchantView }],
-  [EGameUIType.UI_POPUP_GRAB_PROP, standInScreen('PopupGrabPropMediator', 'PopupGrabPropView', 'prefabs/ui/ui_popup_grab_prop')],
   [EGameUIType.UI_POPUP_START_GAME, { mediator: PopupStartGameMediator, view: PopupStartGameView }],
-  [EGameUIType.UI_POPUP_FLIP_CARDS, standInScreen('PopupFlipCardsMediator', 'PopupFlipCardsView', 'prefabs/ui/ui_popup_flip_cards')],
-  [EGameUIType.UI_POPUP_INSECT, standInScreen('PopupInsectMediator', 'PopupInsectView', 'prefabs/ui/ui_popup_insect')],
+  [EGameUIType.UI_POPUP_GRAB_PROP, { mediator: PopupGrabPropMediator, view: PopupGrabPropView }],
+  [EGameUIType.UI_POPUP_FLIP_CARDS, { mediator: PopupFlipCardsMediator, view: PopupFlipCardsView }],
+  [EGameUIType.UI_POPUP_INSECT, { mediator: PopupInsectMediator, view: PopupInsectView }],
   [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
   [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
   [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
