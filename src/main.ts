@@ -13,6 +13,9 @@ import { buildGalleryScene } from './demo/buildGalleryScene';
 import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
 import { startGame } from './gameMain';
 import { GameConfig } from './script/config/GameConfig';
+import { Facade } from './libs/wendrix/core/mvc/Facade';
+import { OpenUICommond } from './script/command/OpenUICommond';
+import type { EGameUIType } from './script/config/UIConfig';
 
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
@@ -54,6 +57,8 @@ async function boot(): Promise<void> {
     });
     return;
   }
+  // end-to-end tests open a screen by its type, as a game command would
+  GameTestHook.setScreenOpener((type, data) => Facade.getInstance().sendCmd(OpenUICommond, { uiType: type as EGameUIType, data }));
   startGame();
 }
 

@@ -9,7 +9,9 @@ import { launchChromium } from './chromium.mjs';
 import { serveDir } from './serve.mjs';
 import { playAreaFrames } from './bench/playAreaBrowser.mjs';
 import { shopFloorsFrames } from './bench/shopFloorsBrowser.mjs';
+import { tileGameFrames, tileGameSave } from './bench/tileGameBrowser.mjs';
 import { inventoryTimes } from './bench/inventoryBrowser.mjs';
+import { miniGamesFrames } from './bench/miniGamesBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_MS = 1000 / 60;
@@ -177,7 +179,9 @@ const shopSecond = tsBench('tools/bench/shopFloors.ts', 'shop-floor game-second 
 const shopSecondRun = lastJson(shopSecond);
 const shopSave = lastJson(tsBench(['tools/bench/shopFloorsSave.ts', String(Math.floor(Date.now() / 1000))], 'shop-floor save'));
 const shop = await shopFloorsFrames(root, join(root, 'dist'), shopSave);
+const tile = await tileGameFrames(root, join(root, 'dist'), tileGameSave());
 const inv = await inventoryTimes(join(root, 'dist'), lastJson(tsBench('tools/bench/inventorySave.ts', 'inventory save')));
+const mini = await miniGamesFrames(join(root, 'dist'));
 
 const lines = [
   '',
@@ -210,12 +214,14 @@ const lines = [
   `  frame interval p50 ${ms(shop.intervalP50)}, p95 ${ms(shop.intervalP95)}  (drawn on the CPU, as above)`,
   `Headless game second on the shop floors at their busiest (${shopSecondRun.framesPerSecond} frames a second, ${shopSecondRun.seconds} game seconds per floor shown; controllers' share target ≤ ${shopSecondRun.targetUs.toFixed(0)} µs = 2% of a frame per game second):`,
   ...shopSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
+  `Browser frame on the hive-defence match at its busiest (${tile.bees} bees, ${tile.buildings} buildings, the cockroach ${tile.hunting ? 'hunting' : 'hidden'}, up to ${tile.bulletsMax} bullets; ${(tile.measureMs / 1000).toFixed(0)} s, ${tile.renderer}, ${tile.frames} frames): frame work p50 ${ms(tile.workP50)}, p95 ${ms(tile.workP95)}  (target p95 ≤ 16.7 ms)`,
   `Seed shop and item picker, tap to drawn with their longest lists (the 128-row herb buy list; every land-grown herb seed, ${inv.shop.n} openings each, drawn on the CPU as above):`,
   `  shop p50 ${ms(inv.shop.p50)}, p95 ${ms(inv.shop.p95)} (${inv.shop.framesP50} to ${inv.shop.framesP95} frames); picker p50 ${ms(inv.picker.p50)}, p95 ${ms(inv.picker.p95)} (${inv.picker.framesP50} to ${inv.picker.framesP95} frames)`,
   `  shop list scrolling: frame work p50 ${ms(inv.scroll.workP50)}, p95 ${ms(inv.scroll.workP95)} (target p95 ≤ 16.7 ms); interval p50 ${ms(inv.scroll.intervalP50)}, p95 ${ms(inv.scroll.intervalP95)}`,
+  `Browser frame in the mini-games while played (${mini.areas.map((a) => `${a.area} p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}`).join('; ')}; ${mini.renderer}): frame work p95 ${ms(mini.workP95)}  (target p95 ≤ 16.7 ms)`,
 ];
 console.log(lines.join('\n'));
 const furnitureOk = await (await import('./bench/furnitureShopBrowser.mjs')).furnitureShopBench(join(root, 'dist'), BUDGET_MS);
 const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && play.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024
-  && shop.workP95 <= BUDGET_MS && inv.scroll.workP95 <= BUDGET_MS && furnitureOk && shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs);
+  && shop.workP95 <= BUDGET_MS && tile.workP95 <= BUDGET_MS && inv.scroll.workP95 <= BUDGET_MS && mini.workP95 <= BUDGET_MS && furnitureOk && shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs);
 console.log(ok ? 'All targets met.' : 'Some targets are missed.');

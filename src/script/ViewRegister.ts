@@ -20,6 +20,20 @@ import { PopupTaskMediator } from './view/popupTask/PopupTaskMediator';
 import { PopupTaskView } from './view/popupTask/PopupTaskView';
 import { PopupTravelMediator } from './view/popupTravel/PopupTravelMediator';
 import { PopupTravelView } from './view/popupTravel/PopupTravelView';
+import { PopupStartGameMediator } from './view/popupStartGame/PopupStartGameMediator';
+import { PopupStartGameView } from './view/popupStartGame/PopupStartGameView';
+import { PopupGameMapMediator } from './view/popupGameMap/PopupGameMapMediator';
+import { PopupGameMapView } from './view/popupGameMap/PopupGameMapView';
+import { PopupBuildingMediator } from './view/popupBuilding/PopupBuildingMediator';
+import { PopupBuildingView } from './view/popupBuilding/PopupBuildingView';
+import { PopupBuildingUpMediator } from './view/popupBuilding/PopupBuildingUpMediator';
+import { PopupBuildingUpView } from './view/popupBuilding/PopupBuildingUpView';
+import { PopupFlipCardsMediator } from './view/popupFlipCards/PopupFlipCardsMediator';
+import { PopupFlipCardsView } from './view/popupFlipCards/PopupFlipCardsView';
+import { PopupGrabPropMediator } from './view/popupGrabProp/PopupGrabPropMediator';
+import { PopupGrabPropView } from './view/popupGrabProp/PopupGrabPropView';
+import { PopupInsectMediator } from './view/popupInsect/PopupInsectMediator';
+import { PopupInsectView } from './view/popupInsect/PopupInsectView';
 import { PopupGeneralMediator } from './view/popupGeneral/PopupGeneralMediator';
 import { PopupGeneralView } from './view/popupGeneral/PopupGeneralView';
 import { PopupFurnitureDtetailsMediator } from './view/popupFurnitureDetails/PopupFurnitureDtetailsMediator';
@@ -99,17 +113,17 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_UNLOCK_SCENE, { mediator: PopupUnlockSceneMediator, view: PopupUnlockSceneView }],
   [EGameUIType.UI_POPUP_AD_ADDCOIN, { mediator: PopupAdAddCoinMediator, view: PopupAdAddCoinView }],
   [EGameUIType.UI_POPUP_MERCHANT, { mediator: PopupMerchantMediator, view: PopupMerchantView }],
-  [EGameUIType.UI_POPUP_GRAB_PROP, standInScreen('PopupGrabPropMediator', 'PopupGrabPropView', 'prefabs/ui/ui_popup_grab_prop')],
-  [EGameUIType.UI_POPUP_START_GAME, standInScreen('PopupStartGameMediator', 'PopupStartGameView', 'prefabs/ui/ui_popup_start_game')],
-  [EGameUIType.UI_POPUP_FLIP_CARDS, standInScreen('PopupFlipCardsMediator', 'PopupFlipCardsView', 'prefabs/ui/ui_popup_flip_cards')],
-  [EGameUIType.UI_POPUP_INSECT, standInScreen('PopupInsectMediator', 'PopupInsectView', 'prefabs/ui/ui_popup_insect')],
+  [EGameUIType.UI_POPUP_START_GAME, { mediator: PopupStartGameMediator, view: PopupStartGameView }],
+  [EGameUIType.UI_POPUP_GRAB_PROP, { mediator: PopupGrabPropMediator, view: PopupGrabPropView }],
+  [EGameUIType.UI_POPUP_FLIP_CARDS, { mediator: PopupFlipCardsMediator, view: PopupFlipCardsView }],
+  [EGameUIType.UI_POPUP_INSECT, { mediator: PopupInsectMediator, view: PopupInsectView }],
   [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
   [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
   [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
   [EGameUIType.UI_POPUP_JIESHUO, standInScreen('PopupJieshuoMediator', 'PopupJieshuoView', 'prefabs/ui/ui_popup_jiesuo')],
-  [EGameUIType.UI_POPUP_GAME_MAP, standInScreen('PopupGameMapMediator', 'PopupGameMapView', 'prefabs/ui/ui_popup_game_map')],
-  [EGameUIType.UI_POPUP_BUILDING, standInScreen('PopupBuildingMediator', 'PopupBuildingView', 'prefabs/ui/ui_popup_building')],
-  [EGameUIType.UI_POPUP_BUILDING_UP, standInScreen('PopupBuildingUpMediator', 'PopupBuildingUpView', 'prefabs/ui/ui_popup_building_up')],
+  [EGameUIType.UI_POPUP_GAME_MAP, { mediator: PopupGameMapMediator, view: PopupGameMapView }],
+  [EGameUIType.UI_POPUP_BUILDING, { mediator: PopupBuildingMediator, view: PopupBuildingView }],
+  [EGameUIType.UI_POPUP_BUILDING_UP, { mediator: PopupBuildingUpMediator, view: PopupBuildingUpView }],
 ];
 
 /** The screen registry: screen type to mediator and view class. */

@@ -29,7 +29,16 @@ export interface GameTestApi {
   runSeconds(seconds: number): void;
   /** How the renderer draws: smoothed edges, frame statistics on show. */
   renderInfo(): { antialias: boolean; stats: boolean };
+  /** Screen rectangles of every active node of that name, depth-first ("a/b": inside the first active "a"). */
+  nodeRects(name: string): ClientRect[];
+  /** Label texts of every node of that name under active parents (the node itself may be hidden), depth-first. */
+  labelTexts(name: string): string[];
+  /** Opens a screen by its type through the opener the game registered; false without one. */
+  openScreen(type: string, data?: unknown): boolean;
 }
+
+/** Opens a game screen by type; set by the game's start-up for end-to-end tests. */
+export type ScreenOpener = (type: string, data?: unknown) => void;
 
 /** The first active node of that name below `from`; "a/b" is the first "b" below the first "a". */
 function findActive(name: string, from: Node | null = engine.scene, inside = false): Node | null {
@@ -45,9 +54,32 @@ function findActive(name: string, from: Node | null = engine.scene, inside = fal
   return found && rest.length > 0 ? findActive(rest.join('/'), found, true) : found;
 }
 
+/** Every node of that name whose parents are active, depth-first; "a/b": every "b" inside the first active "a". */
+function findAll(name: string, activeOnly: boolean): Node[] {
+  const cut = name.lastIndexOf('/');
+  const from = cut < 0 ? engine.scene : findActive(name.slice(0, cut));
+  const leaf = name.slice(cut + 1);
+  const out: Node[] = [];
+  from?.walk((n) => {
+    if (n !== from && n.name === leaf && (!activeOnly || n.active)) out.push(n);
+    return n.active;
+  });
+  return out;
+}
+
 /** Publishes the test API on window.__game. */
 export class GameTestHook {
+  private static _opener: ScreenOpener | null = null;
+
+  static setScreenOpener(opener: ScreenOpener | null): void { GameTestHook._opener = opener; }
+
   static install(driver: BrowserDriver, renderer: Renderer): GameTestApi {
+    const rectOf = (n: Node): ClientRect => {
+      const b = n.getBoundingBoxToWorld();
+      const tl = renderer.designToClient(b.xMin, b.yMax);
+      const br = renderer.designToClient(b.xMax, b.yMin);
+      return { x: tl.x, y: tl.y, width: br.x - tl.x, height: br.y - tl.y };
+    };
     const api: GameTestApi = {
       frames: () => driver.frames,
       framesDrawn: () => renderer.framesDrawn,
@@ -88,6 +120,13 @@ export class GameTestHook {
         for (let i = 0; i < seconds; i++) driver.tick(1);
       },
       renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown }),
+      nodeRects: (name) => findAll(name, true).map(rectOf),
+      labelTexts: (name) => findAll(name, false).map((n) => n.getComponent(Label)?.string ?? ''),
+      openScreen(type, data) {
+        if (!GameTestHook._opener) return false;
+        GameTestHook._opener(type, data);
+        return true;
+      },
     };
     (window as unknown as { __game: GameTestApi }).__game = api;
     return api;

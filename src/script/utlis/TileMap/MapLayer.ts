@@ -422,7 +422,8 @@ export class MapLayer {
     role.bed_tile = bed;
     this._bedOwners.set(keyOf(bed), bee);
     role.setIsCoinAnim(true);
-    if (bee === 1) this.mapLayerModel.setCurGameState(EGameStateType.jianzao);
+    // the phase only moves forward: a bed entry after the countdown leaves the enemy phase on
+    if (bee === 1 && this.mapLayerModel.getCurGameState() === EGameStateType.start) this.mapLayerModel.setCurGameState(EGameStateType.jianzao);
     this.sendNoti(AppNotification.NOTI_ROLE_AI_RUN, bee);
     // the player's bee takes the bed: its owner is out once the new owner counts as seated
     if (owner !== 0 && owner !== bee) this.sendNoti(AppNotification.NOTI_ELIMINATE_ROLE, owner);

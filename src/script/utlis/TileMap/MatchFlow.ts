@@ -5,13 +5,17 @@ import { AppNotification } from '../../AppNotification';
 import { AddCurrencyCmd } from '../../command/AddCurrencyCmd';
 import { ToastTipCmd } from '../../command/ToastTipCmd';
 import { EEnemyStateType, EGameStateType, EPlayerCurrencyType } from '../../config/Enumes';
+import { BuildingFactory } from '../../model/data_models/buildingData/BuildingFactory';
+import { CurUtils } from '../CurUtils';
 import { LanguageTool } from '../../misc/LanguageTool';
 import { MapLayerModel } from '../../model/mapLayerModel/MapLayerModel';
 import { MapCtrl } from '../MapCtrl';
 import { Utils } from '../Utils';
 import { EMapLayerType, sameTile, type TileVec } from './MapDefine';
 import { MapLayer, type MapLoadFailure } from './MapLayer';
+import type { BaseSubLayer } from './subLayers/BaseSubLayer';
 import type { FloorLayer } from './subLayers/FloorLayer';
+import { TileRoleBuilder } from './TileRoleBuilder';
 
 /** Shown when a match world cannot be set up and the fee goes back. */
 export const LOAD_FAILED_TOAST = '地图加载失败，入场费已退还';
@@ -26,6 +30,10 @@ export interface MatchFlowOptions {
   fee?: number;
   /** The match has ended (win: the cockroach died). */
   onEnd?: (win: boolean) => void;
+  /** Bee n is out of the match. */
+  onEliminate?: (bee: number) => void;
+  /** The countdown shows n (0 when it is over). */
+  onCountdown?: (n: number) => void;
   /** The world could not be set up; the fee is back and the player told. */
   onLoadFailed?: (what: MapLoadFailure) => void;
 }
@@ -54,6 +62,10 @@ export class MatchFlow {
   /** Set once: the result of the match (null while it runs). */
   result: boolean | null = null;
   world: MapLayer | null = null;
+  /** The computer bees' builder of the running match. */
+  builder: TileRoleBuilder | null = null;
+  /** Seconds between two builder rounds, drawn once per match. */
+  buildInterval = 0;
   private readonly _model: MapLayerModel;
   private _closed = false;
 
@@ -68,7 +80,50 @@ export class MatchFlow {
   startGame(mapIndex: number): void {
     this.world = MapLayer.create(this._opts.mount, this._opts.astarNode, mapIndex, this._opts.view, (what) => this.onLoadFailed(what));
     if (this.world.isStopped()) return;
+    this.builder = new TileRoleBuilder(this.world, this._model);
+    this.buildInterval = Utils.random(5, 10);
+    this._opts.view.schedule(this._buildRound, this.buildInterval);
+    this._opts.view.schedule(this._arrowTick, 1);
     this.countdownStep();
+  }
+
+  /** Whether the player's bee has entered a bed (whatever the phase). */
+  isMainRoleInBed(): boolean {
+    return !!this.world?.getRoleCpt(1)?.bed_tile;
+  }
+
+  private readonly _buildRound = (): void => {
+    if (this.isOver()) return;
+    for (const bee of [...this.role_run_ais]) this.builder?.onNotiRoleAIBuilding(bee);
+  };
+
+  private readonly _arrowTick = (): void => {
+    if (!this.isOver()) this.checkMainRoleUpLevelAnim();
+  };
+
+  /** The upgrade arrows of the player's room: shown on what can be raised and paid for now. */
+  checkMainRoleUpLevelAnim(): void {
+    const room = this.world?.getRoleCpt(1)?.getScopeTilesData();
+    if (!room || room.scope_tiles.length === 0) return;
+    for (const t of room.scope_tiles) this.checkUpLevelAnim(EMapLayerType.floor, t);
+    this.checkUpLevelAnim(EMapLayerType.bed, room.bed_tile);
+    this.checkUpLevelAnim(EMapLayerType.door, room.door_tile);
+  }
+
+  checkUpLevelAnim(layerName: EMapLayerType, tile: TileVec): void {
+    const entry = this._model.getSpecData(layerName, tile);
+    const layer: BaseSubLayer | null = this.world?.getLayerObj(layerName) ?? null;
+    if (!entry?.node || !layer) return;
+    layer.setUpLevelAnimVisble(entry.node, MatchFlow.canUpgrade(this._model, entry.building_id));
+  }
+
+  /** A building whose next level exists and is affordable in the match's currencies. */
+  static canUpgrade(model: MapLayerModel, buildingId: number): boolean {
+    if (buildingId === 0 || !BuildingFactory.instance.getItem(buildingId)) return false;
+    const next = CurUtils.getNextLevelBuildingItem(buildingId);
+    if (!next) return false;
+    const balance = next.get_currency_type() === 2 ? model.getElectricityNum() : model.getCoinNum();
+    return balance >= next.get_price();
   }
 
   /** Whether the match has stopped (ended, failed or closed). */
@@ -78,6 +133,7 @@ export class MatchFlow {
 
   private countdownStep(): void {
     if (this.isOver()) return;
+    this._opts.onCountdown?.(Math.max(0, this.countdown_num));
     if (this.countdown_num <= 0) {
       this._model.setCurGameState(EGameStateType.enemy);
       return;
@@ -178,6 +234,7 @@ export class MatchFlow {
     world.setRoleEliminated(bee);
     this.eliminates.push(bee);
     if (bee === 1 && room) (world.getLayerObj(EMapLayerType.floor) as FloorLayer | null)?.setMainRoleFailureScopeTiles(room.scope_tiles);
+    this._opts.onEliminate?.(bee);
     if (this.role_run_ais.length === 0 && this._model.getCurGameState() === EGameStateType.enemy) {
       Facade.getInstance().sendNoti(AppNotification.NOTI_TILE_GAMA_END, false);
       engine.events.emit(AppNotification.NOTI_TILE_GAMA_END, false);
@@ -191,7 +248,7 @@ export class MatchFlow {
     if (this.is_end || this.result !== null) return;
     this.is_end = true;
     this.result = win;
-    this._opts.view.unschedule(this._countdownTick);
+    this.stopTimers();
     this.world?.stopMatch();
     Facade.getInstance().sendCmd(ToastTipCmd, LanguageTool.getText('l_ui_426'));
     this._opts.onEnd?.(win);
@@ -201,7 +258,7 @@ export class MatchFlow {
     if (this._closed) return;
     this._closed = true;
     this.is_end = true;
-    this._opts.view.unschedule(this._countdownTick);
+    this.stopTimers();
     LogUtil.error('小游戏地图加载失败，退还入场费', what);
     const fee = this._opts.fee ?? 0;
     if (fee > 0) Facade.getInstance().sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: fee });
@@ -209,10 +266,17 @@ export class MatchFlow {
     this._opts.onLoadFailed?.(what);
   }
 
+  private stopTimers(): void {
+    const view = this._opts.view;
+    view.unschedule(this._countdownTick);
+    view.unschedule(this._buildRound);
+    view.unschedule(this._arrowTick);
+  }
+
   /** The screen closes: the world and its nodes go. Safe to call twice. */
   destroy(): void {
     this._closed = true;
-    this._opts.view.unschedule(this._countdownTick);
+    this.stopTimers();
     this.world?.clean();
   }
 }

@@ -147,3 +147,48 @@ describe('a match', () => {
     expect(leftovers(m)).toEqual([]);
   });
 });
+
+describe('phases, countdown and upgrade arrows', () => {
+  it('shows the countdown 30 down to 1, then 0 as the enemy phase begins', () => {
+    const shown: number[] = [];
+    const m = play(SHUT, { onCountdown: (n) => shown.push(n) });
+    m.step(31);
+    expect([shown[0], shown.at(-2), shown.at(-1), shown.length, boot.model.getCurGameState()]).toEqual([30, 1, 0, 31, EGameStateType.enemy]);
+  });
+
+  it('the player\'s bee seated after the countdown keeps the enemy phase; losing every seated bee then ends the match', () => {
+    const m = play(SHUT);
+    m.step(31);
+    const bed = m.world.getBedTiles()[0]!;
+    m.world.upBedCall(bed, 1);
+    m.step(0.5);
+    expect([boot.model.getCurGameState(), m.flow.isMainRoleInBed(), m.flow.role_run_ais, m.flow.eliminates]).toEqual([EGameStateType.enemy, true, [1], [2]]);
+    m.flow.eliminateRole(1);
+    expect(m.flow.result).toBe(false);
+  });
+
+  it('an arrow shows on a building of the player\'s room exactly while its next level exists and is affordable', () => {
+    const m = play(NEAR);
+    m.step(0.5);
+    const room = m.world.getRoleCpt(1)!.getScopeTilesData()!;
+    const site = room.scope_tiles[0]!;
+    const arrow = (t = site, layer = EMapLayerType.floor): boolean | undefined => boot.model.getSpecData(layer, t)?.node?.getChildByName('up_level_anim')?.active;
+    boot.model.updateSpecData({ vec2: site, type: EMapLayerType.floor }, 200);
+    const cases: [number, number, boolean, boolean][] = [
+      // building on the site, honey → site arrow, door arrow (door 100 → 101 costs 15)
+      [200, 16, true, true],
+      [200, 15, false, true],
+      [200, 14, false, false],
+      [205, 9999, false, true],
+      [0, 9999, false, true],
+    ];
+    const seen = cases.map(([id, honey]) => {
+      boot.model.updateSpecData({ vec2: site, type: EMapLayerType.floor }, id);
+      boot.model.mapLayerData.coin_num = honey;
+      m.step(1);
+      return [id, honey, arrow(), arrow(room.door_tile, EMapLayerType.door)];
+    });
+    expect(seen).toEqual(cases);
+  });
+});
+

@@ -1,0 +1,186 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientRect } from '../src/engine/browser/GameTestHook';
+import { openGame, waitForNode, type GameSession } from './browser';
+
+const root = join(__dirname, '..');
+const shots = join(root, 'e2e-shots');
+const dist = process.env.GAME_DIST ?? join(root, 'dist');
+const PREFIX = 'data_v_v1_';
+
+/** A save past the opening with coins, the hive stories seen and one hive never found. */
+function save(): Record<string, string> {
+  const records: Record<string, unknown> = {
+    PlayerModDataKey: { is_guide: true, energy: 50000, zhuochong_game_sum: 0, one_fengxiang_show: false },
+    PlotModelKey: [6, 7, 16, 18, 19],
+  };
+  const out: Record<string, string> = { isGuide: 'true' };
+  for (const [key, value] of Object.entries(records)) out[PREFIX + key] = JSON.stringify(value);
+  return out;
+}
+
+let game: GameSession;
+let page: Page;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
+    await p.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, save());
+  });
+  page = game.page;
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+const rectOf = (name: string): Promise<ClientRect | null> => page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name);
+const rectsOf = (name: string): Promise<ClientRect[]> => page.evaluate((n) => window.__game?.nodeRects(n) ?? [], name);
+const labels = (name: string): Promise<string[]> => page.evaluate((n) => window.__game?.labelTexts(n) ?? [], name);
+const shown = async (name: string): Promise<boolean> => (await rectOf(name)) !== null;
+const centre = (r: ClientRect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+async function click(r: ClientRect): Promise<void> {
+  const c = centre(r);
+  await page.mouse.click(c.x, c.y, { delay: 40 });
+}
+
+/** Taps a node of the open game screen (names like "close_btn" recur on the play area). */
+async function tapIn(screen: string, name: string): Promise<void> {
+  await tap(`${screen}/${name}`);
+}
+
+async function tap(name: string): Promise<void> {
+  const r = await rectOf(name);
+  expect(r, `node ${name} on screen`).not.toBeNull();
+  await click(r as ClientRect);
+  await page.waitForTimeout(400);
+}
+
+async function shot(name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(shots, `minigame-${name}.png`) });
+}
+
+async function openScreen(type: string): Promise<void> {
+  expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type)).toBe(true);
+  await waitForNode(page, type);
+  await page.waitForTimeout(600);
+}
+
+/** Closes the pop-ups that come up on their own (sign-in, weak hints, offline earnings, story). */
+async function closePopups(): Promise<void> {
+  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'];
+  for (let i = 0; i < 10; i++) {
+    let open = false;
+    for (const name of popups) if (await shown(name)) open = true;
+    if (!open) return;
+    const r = await rectOf('close_btn');
+    if (r) await click(r);
+    await page.waitForTimeout(400);
+  }
+}
+
+function bag(): Promise<{ type: string; id: string; num: number }[]> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as { type: string; id: string; num: number }[], `${PREFIX}BagModelKey`);
+}
+
+async function products(): Promise<number> {
+  return (await bag()).filter((e) => e.type === 'chengping').reduce((s, e) => s + e.num, 0);
+}
+
+describe('the counted mini-games in the browser', () => {
+  it('plays a memory-card round to its pairs', async () => {
+    await waitForNode(page, 'UI_GAME_SENCE');
+    await waitForNode(page, 'UI_MAIN_VIEW');
+    await page.waitForTimeout(1500);
+    await closePopups();
+    const before = await products();
+    await openScreen('UI_POPUP_FLIP_CARDS');
+    await shot('cards');
+    const cards = await rectsOf('UI_POPUP_FLIP_CARDS/flip_cards_item');
+    const ids = await labels('UI_POPUP_FLIP_CARDS/id_txt');
+    expect(cards).toHaveLength(12);
+    expect(ids).toHaveLength(12);
+    // a mismatch first, to see two faces up
+    const other = ids.findIndex((id) => id !== ids[0]);
+    await click(cards[0]!);
+    await click(cards[other]!);
+    await shot('cards-two-up');
+    await page.waitForTimeout(1200);
+    const done = new Set<string>();
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i]!;
+      if (done.has(id)) continue;
+      done.add(id);
+      const j = ids.indexOf(id, i + 1);
+      await click(cards[i]!);
+      await click(cards[j]!);
+      await page.waitForTimeout(150);
+    }
+    await waitForNode(page, 'game_end_view');
+    await page.waitForTimeout(2500);
+    await shot('cards-end');
+    expect(await rectsOf('UI_POPUP_FLIP_CARDS/tian_desc_icon')).toHaveLength(6);
+    expect(await products()).toBe(before + 6);
+    await tapIn('UI_POPUP_FLIP_CARDS', 'left_btn');
+    await waitForNode(page, 'UI_POPUP_FLIP_CARDS', false);
+  });
+
+  it('plays a claw round of five casts to its end view', async () => {
+    await closePopups();
+    const before = await products();
+    await openScreen('UI_POPUP_GRAB_PROP');
+    await shot('claw');
+    for (let i = 0; i < 5; i++) {
+      await page.waitForTimeout(300 + i * 170);
+      await tapIn('UI_POPUP_GRAB_PROP', 'start_click_btn');
+      if (i === 0) { await page.waitForTimeout(300); await shot('claw-cast'); }
+      await page.waitForFunction(() => window.__game?.nodeRect('UI_POPUP_GRAB_PROP/close_btn') != null || window.__game?.nodeRect('UI_POPUP_GRAB_PROP/game_end_view') != null, undefined, { timeout: 15_000 });
+      await page.waitForTimeout(200);
+    }
+    await waitForNode(page, 'UI_POPUP_GRAB_PROP/game_end_view');
+    await page.waitForTimeout(2500);
+    await shot('claw-end');
+    const rows = await rectsOf('UI_POPUP_GRAB_PROP/tian_desc_icon');
+    if (rows.length === 0) expect(await shown('UI_POPUP_GRAB_PROP/null_txt')).toBe(true);
+    else expect(await products()).toBeGreaterThan(before);
+    await tapIn('UI_POPUP_GRAB_PROP', 'left_btn');
+    await waitForNode(page, 'UI_POPUP_GRAB_PROP', false);
+  });
+
+  it('plays an insect round, each throw aimed at an insect, to its rewards', async () => {
+    await closePopups();
+    const before = await products();
+    await openScreen('UI_POPUP_INSECT');
+    await shot('insect');
+    for (let i = 0; i < 7 && !(await shown('UI_POPUP_INSECT/game_end_view')); i++) {
+      const basket = centre((await rectOf('UI_POPUP_INSECT/start_click_btn')) as ClientRect);
+      const target = (await rectsOf('UI_POPUP_INSECT/insect_prop_item'))[0];
+      // the landing is start + (2.88 dx, 2.88 (dy + 100) - 294.9) in design units (y up; one CSS pixel each here)
+      const lx = target ? centre(target).x - basket.x : 150;
+      const ly = target ? basket.y - centre(target).y : 300;
+      const dx = lx / 2.88;
+      const dy = (ly + 294.912) / 2.88 - 100;
+      await page.mouse.move(basket.x, basket.y);
+      await page.mouse.down();
+      await page.mouse.move(basket.x + dx / 2, basket.y - dy / 2, { steps: 3 });
+      await page.mouse.move(basket.x + dx, basket.y - dy, { steps: 3 });
+      if (i === 0) await shot('insect-aim');
+      await page.mouse.up();
+      await page.waitForTimeout(3600);
+    }
+    await waitForNode(page, 'UI_POPUP_INSECT/game_end_view');
+    await page.waitForTimeout(2500);
+    await shot('insect-end');
+    expect((await rectsOf('UI_POPUP_INSECT/tian_desc_icon')).length).toBeGreaterThan(0);
+    expect(await products()).toBeGreaterThan(before);
+    await tapIn('UI_POPUP_INSECT', 'left_btn');
+    await waitForNode(page, 'UI_POPUP_INSECT', false);
+    expect(game.errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  });
+});

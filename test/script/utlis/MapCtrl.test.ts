@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { clampMapPos } from '../../../src/script/utlis/MapCtrl';
+
+const MAP = { width: 2016, height: 2016 };
+const MID = { x: 0.5, y: 0.5 };
+
+describe('the map camera\'s bounds', () => {
+  it.each([
+    // size, anchor, scale, position → clamped position
+    ['inside', MAP, MID, 1, { x: 100, y: -200 }, { x: 100, y: -200 }],
+    ['gap at the left and bottom', MAP, MID, 1, { x: 900, y: 500 }, { x: 648, y: 368 }],
+    ['gap at the right and top', MAP, MID, 1, { x: -900, y: -500 }, { x: -648, y: -368 }],
+    ['zoomed in moves the limits', MAP, MID, 1.5, { x: 2000, y: -2000 }, { x: 1152, y: -872 }],
+    ['lower than the view: the top rule wins', MAP, MID, 0.5, { x: 0, y: 0 }, { x: 0, y: 136 }],
+    ['narrower than the view: the right rule wins', { width: 500, height: 2016 }, MID, 1, { x: 0, y: 0 }, { x: 110, y: 0 }],
+    ['anchored at the corner', MAP, { x: 0, y: 0 }, 1, { x: 0, y: 0 }, { x: -360, y: -640 }],
+  ])('%s', (_name, size, anchor, scale, pos, want) => {
+    const p = clampMapPos(size, anchor, scale, pos);
+    expect({ x: p.x, y: p.y }).toEqual(want);
+  });
+});
