@@ -96,7 +96,7 @@ const bag = {
 
 // ---- the encyclopedia ----
 const CATS = ['l_ui_209', 'l_ui_210', 'l_ui_211', 'l_ui_212', 'l_ui_213', 'l_ui_214', 'l_ui_215', 'l_ui_216'];
-const PANEL_W = 690, PANEL_H = 1120;
+const PANEL_W = 690, PANEL_H = 1040;
 
 /** A category tab: hangs from the top of its strip and drops when selected. */
 const catTab = (key, i) => ({
@@ -109,15 +109,15 @@ const tujian = {
   children: [
     mask(),
     {
-      name: 'dizuo', y: -40, width: PANEL_W, height: PANEL_H, components: [panelFill(), outline(PANEL_W, PANEL_H)],
+      name: 'dizuo', y: -100, width: PANEL_W, height: PANEL_H, components: [panelFill(), outline(PANEL_W, PANEL_H)],
       children: [
         {
-          name: 'tables', y: 500, width: 480, height: 100,
+          name: 'tables', y: 520, width: 480, height: 100,
           children: [tab('table_btn1', -120, 0, 220, 96, 'l_ui_207', 34), tab('table_btn2', 120, 0, 220, 96, 'l_ui_208', 34)],
         },
-        { name: 'sub_tables', y: 400, width: 690, height: 120, children: CATS.map(catTab) },
+        { name: 'sub_tables', y: 392, width: 690, height: 120, children: CATS.map(catTab) },
         {
-          name: 'progress_layout', y: 262, width: 640, height: 60,
+          name: 'progress_layout', y: 250, width: 640, height: 60,
           children: [
             { name: 'table_desc_txt', x: -170, width: 300, height: 50, color: INK, components: [label('', 30, { overflow: 'shrink', horizontalAlign: 'right' })] },
             { name: 'cur_num', x: 40, width: 100, height: 50, color: '#6f8f3e', components: [label('0', 32, { overflow: 'shrink', horizontalAlign: 'right', bold: true })] },
@@ -126,13 +126,13 @@ const tujian = {
           ],
         },
         {
-          name: 'progressBar', y: 220, width: 600, height: 24, components: [fill('#d9c7a0', { radius: 12 }), { type: 'ProgressBar', props: { totalLength: 600, progress: 0, barSprite: 'bar' } }],
+          name: 'progressBar', y: 205, width: 600, height: 24, components: [fill('#d9c7a0', { radius: 12 }), { type: 'ProgressBar', props: { totalLength: 600, progress: 0, barSprite: 'bar' } }],
           children: [{ name: 'bar', x: -300, width: 0, height: 24, anchorX: 0, components: [fill('#6f8f3e', { radius: 12 })] }],
         },
-        scrollList(-170, 650, 740),
+        scrollList(-158, 650, 690),
       ],
     },
-    closeTip({ y: -630 }),
+    closeTip({ y: -610 }),
   ],
 };
 
