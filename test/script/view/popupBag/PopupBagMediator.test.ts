@@ -5,14 +5,15 @@ import { AppNotification } from '../../../../src/script/AppNotification';
 import { EKVCategoryType, EPropType } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
+import { BagModel, type BagPropInfo } from '../../../../src/script/model/bag/BagModel';
 import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { SyntheticItem } from '../../../../src/script/model/data_models/syntheticData/SyntheticItem';
 import type { ScreeningSelectData } from '../../../../src/script/utlis/ScreeningRules';
 import type { PopupBagMediator } from '../../../../src/script/view/popupBag/PopupBagMediator';
 import type { ScreeningPopupData } from '../../../../src/script/view/popupScreening/PopupScreeningMediator';
 import { frame } from '../../bootFixture';
-import { bootInventory, fillBag, isOpen, labelOf, listRows, openScreen, settle } from '../popupShop/inventoryFixture';
-import { lastOpened, screenRoot } from '../sceneGame/sceneGameFixture';
+import { bootInventory, isOpen, labelOf, listRows, openScreen, settle } from '../popupShop/inventoryFixture';
+import { lastOpened, model, screenRoot } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,7 +23,7 @@ const herbName = (id: string): string => LanguageTool.getText(KavodinFactory.ins
 
 // product prices 苦荬菜 66 (vegetable), 甘草 88, 熟地 352, 生地 590, 黄芪 2394 (herbs); 蛇胆, 玳瑁 and
 // mu_38 cannot be planted, so their seeds never list
-const BAG = [
+const BAG: BagPropInfo[] = [
   { type: S, id: 'cao_3', num: 1 }, { type: S, id: 'cao_1', num: 5 }, { type: S, id: 'mu_38', num: 4 }, { type: S, id: 'cao_11', num: 3 },
   { type: S, id: 'ling_14', num: 3 }, { type: S, id: 'cai_87', num: 2 }, { type: S, id: 'jie_5', num: 6 },
   { type: P, id: 'mu_38', num: 2 }, { type: P, id: 'cao_10', num: 7 },
@@ -33,8 +34,8 @@ const BAG = [
 const names = (root: Node): string[] => listRows(root).map((r) => labelOf(r, 'name_txt'));
 const bag = (): PopupBagMediator => Facade.getInstance().getViewByName(B) as unknown as PopupBagMediator;
 
-async function openBag(entries = BAG): Promise<Node> {
-  fillBag(entries);
+async function openBag(entries: readonly BagPropInfo[] = BAG): Promise<Node> {
+  for (const e of entries) model(BagModel).addProp({ ...e });
   return openScreen(B);
 }
 

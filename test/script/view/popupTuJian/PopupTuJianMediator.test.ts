@@ -4,6 +4,7 @@ import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { EPropType } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
+import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { SyntheticFactory } from '../../../../src/script/model/data_models/syntheticData/SyntheticFactory';
 import { SyntheticItem } from '../../../../src/script/model/data_models/syntheticData/SyntheticItem';
@@ -11,7 +12,7 @@ import { PlotModel } from '../../../../src/script/model/plot/PlotModel';
 import { TuJianModel } from '../../../../src/script/model/tujian/TuJianModel';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
 import { frame } from '../../bootFixture';
-import { bootInventory, fillBag, isOpen, labelOf, listRows, openScreen, settle } from '../popupShop/inventoryFixture';
+import { bootInventory, isOpen, labelOf, listRows, openScreen, settle } from '../popupShop/inventoryFixture';
 import { cmdsNamed, model } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -60,7 +61,7 @@ describe('progress', () => {
   it('lists known prescriptions first in arrival order, then the rest as "??????"; copies bag prescriptions in at opening', async () => {
     const [a, , c, d] = recipeIds() as [number, number, number, number];
     await bootInventory({ stored: saveWith({ [EPropType.fangji]: [c, 99999, String(a)] }) });
-    fillBag([{ type: EPropType.fangji, id: d, num: 1 }]);
+    model(BagModel).addProp({ type: EPropType.fangji, id: d, num: 1 });
     const root = await openScreen(TJ);
     await tap(root, 'table_btn2');
     expect(model(TuJianModel).getSpecTypeInfos(EPropType.fangji)?.ids).toContain(d);
