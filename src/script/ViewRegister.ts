@@ -40,6 +40,10 @@ import { PopupFurnitureDtetailsMediator } from './view/popupFurnitureDetails/Pop
 import { PopupFurnitureDtetailsView } from './view/popupFurnitureDetails/PopupFurnitureDtetailsView';
 import { PopupScreeningMediator } from './view/popupScreening/PopupScreeningMediator';
 import { PopupScreeningView } from './view/popupScreening/PopupScreeningView';
+import { PopupBagMediator } from './view/popupBag/PopupBagMediator';
+import { PopupBagView } from './view/popupBag/PopupBagView';
+import { PopupTuJianMediator } from './view/popupTuJian/PopupTuJianMediator';
+import { PopupTuJianView } from './view/popupTuJian/PopupTuJianView';
 import { PopupShopMediator } from './view/popupShop/PopupShopMediator';
 import { PopupShopView } from './view/popupShop/PopupShopView';
 import { PopupPointerMediator } from './view/popupPointer/PopupPointerMediator';
@@ -90,7 +94,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
   [EGameUIType.UI_POPUP_SIGN, { mediator: PopupSignMediator, view: PopupSignView }],
   [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
-  [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
+  [EGameUIType.UI_POPUP_BAG, { mediator: PopupBagMediator, view: PopupBagView }],
   [EGameUIType.UI_POPUP_SHOP, { mediator: PopupShopMediator, view: PopupShopView }],
   [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
@@ -103,7 +107,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_ACHIEVEMENT, { mediator: PopupAchievementMediator, view: PopupAchievementView }],
   [EGameUIType.UI_POPUP_TASK, { mediator: PopupTaskMediator, view: PopupTaskView }],
   [EGameUIType.UI_POPUP_SHOP_FURNITRUE, { mediator: PopupShopFurnitrueMediator, view: PopupShopFurnitrueView }],
-  [EGameUIType.UI_POPUP_TUJIAN, standInScreen('PopupTuJianMediator', 'PopupTuJianView', 'prefabs/ui/ui_popup_tujian')],
+  [EGameUIType.UI_POPUP_TUJIAN, { mediator: PopupTuJianMediator, view: PopupTuJianView }],
   [EGameUIType.UI_POPUP_TRAVEL, { mediator: PopupTravelMediator, view: PopupTravelView }],
   [EGameUIType.UI_POPUP_SYNTHETIC_DETAILS, { mediator: PopupSyntheticDetailsMediator, view: PopupSyntheticDetailsView }],
   [EGameUIType.UI_POPUP_GET_SYNTHETIC_PROP, { mediator: PopupGetSyntheticPropMediator, view: PopupGetSyntheticPropView }],

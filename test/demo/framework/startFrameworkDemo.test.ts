@@ -28,6 +28,8 @@ describe('framework demo', () => {
     engine.step(0.2);
     expect(screens()).toEqual(['UI_POPUP_BAG']);
     canvas()?.getChildByName('UI_POPUP_BAG')?.findDeep('close_btn')?.getComponent(Button)?.click();
+    // and so does the bag
+    engine.step(0.2);
     expect(screens()).toEqual([]);
   });
 });

@@ -95,11 +95,15 @@ export function isOpen(type: EGameUIType): boolean {
   return Facade.getInstance().getViewByName(type) !== null;
 }
 
-/** Closes a stand-in screen by its close button and waits until it has gone. */
+/**
+ * Closes a screen by its close button (one without, such as the encyclopedia, by a touch on its mask
+ * in the top corner) and waits until it has gone.
+ */
 export async function closeByButton(type: EGameUIType): Promise<void> {
   await stepUntil(() => Facade.getInstance().getViewByName(type)?.view !== undefined && engine.scene?.findDeep(type) !== null);
   const root = Facade.getInstance().getViewByName(type)?.view?.node;
   await frame();
-  input.tapNodeByName('close_btn', root);
+  if (root?.findDeep('close_btn')) input.tapNodeByName('close_btn', root);
+  else input.tap(20, 1270);
   await stepUntil(() => !isOpen(type));
 }

@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientRect } from '../src/engine/browser/GameTestHook';
+import { openGame, waitForNode, type GameSession } from './browser';
+
+const root = join(__dirname, '..');
+const shots = join(root, 'e2e-shots');
+const dist = process.env.GAME_DIST ?? join(root, 'dist');
+const PREFIX = 'data_v_v1_';
+
+// A save after the tutorial: seeds, products, a finished medicine and travel food in the bag; two
+// herbs and a prescription in the encyclopedia, whose story has been seen
+const RECORDS: Record<string, unknown> = {
+  PlayerModDataKey: { is_guide: true, is_v202201283: true, is_caiyuan_unlock: true, energy: 5000, diamond: 10, is_bozhong_unlock: true, is_maomi_tip: true },
+  BagModelKey: [
+    { type: 'seed', id: 'cao_1', num: 6 }, { type: 'seed', id: 'cao_3', num: 2 }, { type: 'seed', id: 'mu_38', num: 4 },
+    { type: 'chengping', id: 'cao_10', num: 7 }, { type: 'fangji_chengp', id: 1, num: 2 }, { type: 'travel', id: 'food_3', num: 3 },
+  ],
+  TuJianModelKey: [{ type: 'chengping', ids: ['cao_3', 'cao_1'] }, { type: 'fangji', ids: [1] }],
+  PlotModelKey: [5, 9, 14, 16],
+  GuideModelKey: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ execution_order: n, guide_count: 9 })),
+};
+const SAVE: Record<string, string> = { isGuide: 'true' };
+for (const [key, value] of Object.entries(RECORDS)) SAVE[PREFIX + key] = JSON.stringify(value);
+
+let game: GameSession;
+let page: Page;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
+    await p.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, SAVE);
+  });
+  page = game.page;
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+const rectOf = (name: string): Promise<ClientRect | null> => page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name);
+const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
+const waitFor = (name: string, shown = true): Promise<void> => waitForNode(page, name, shown);
+const shot = (name: string): Promise<Buffer> => page.screenshot({ path: join(shots, `collection-${name}.png`) });
+
+async function tap(name: string): Promise<void> {
+  const r = await rectOf(name);
+  expect(r, `node ${name} on screen`).not.toBeNull();
+  const b = r as ClientRect;
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2, { delay: 40 });
+  await page.waitForTimeout(400);
+}
+
+async function closePopups(): Promise<void> {
+  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE', 'UI_POPUP_MERCHANT'];
+  let quiet = 0;
+  for (let i = 0; i < 12 && quiet < 2; i++) {
+    let open = '';
+    for (const name of popups) if (await rectOf(name)) open = name;
+    const r = open ? await rectOf(`${open}/close_btn`) : null;
+    if (r) {
+      quiet = 0;
+      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
+    } else quiet++;
+    await page.waitForTimeout(400);
+  }
+}
+
+describe('the bag and the encyclopedia in the browser', () => {
+  it('opens the bag on every tab, then reads a herb entry from the encyclopedia', async () => {
+    await waitFor('UI_GAME_SENCE');
+    await waitFor('UI_MAIN_VIEW');
+    await page.waitForTimeout(800);
+    await closePopups();
+
+    await tap('bag_btn');
+    await waitFor('UI_POPUP_BAG');
+    await page.waitForTimeout(800);
+    await shot('bag-seeds');
+    expect(await label('UI_POPUP_BAG/title')).toBe('背包');
+    expect(await label('UI_POPUP_BAG/bag_item/name_txt')).toBe('甘草');
+    for (const [n, name] of [[2, 'products'], [3, 'medicines'], [4, 'travel']] as const) {
+      await tap(`UI_POPUP_BAG/table_btn${n}`);
+      await page.waitForTimeout(500);
+      await shot(`bag-${name}`);
+    }
+    expect(await label('UI_POPUP_BAG/bag_item/name_txt')).toBe('红薯');
+    await tap('UI_POPUP_BAG/table_btn1');
+    await page.waitForTimeout(400);
+    await tap('UI_POPUP_BAG/bag_item');
+    await waitFor('UI_POPUP_CY_DETAILS');
+    await page.waitForTimeout(600);
+    await shot('bag-herb-card');
+    expect(await label('UI_POPUP_CY_DETAILS/cy_name_txt')).toBe('甘草');
+    await tap('UI_POPUP_CY_DETAILS/close_btn');
+    await waitFor('UI_POPUP_CY_DETAILS', false);
+    await tap('UI_POPUP_BAG/close_btn');
+    await waitFor('UI_POPUP_BAG', false);
+
+    await tap('zhankai_btn');
+    await page.waitForTimeout(600);
+    await tap('tujian_btn');
+    await waitFor('UI_POPUP_TUJIAN');
+    await page.waitForTimeout(800);
+    await shot('tujian-herbs');
+    expect(await label('UI_POPUP_TUJIAN/cur_num')).toBe('2');
+    expect(await label('UI_POPUP_TUJIAN/tujian_item/item_name_txt')).toBe('黄芪');
+    await tap('UI_POPUP_TUJIAN/tujian_item');
+    await waitFor('UI_POPUP_CY_DETAILS');
+    await page.waitForTimeout(600);
+    await shot('tujian-herb-card');
+    expect(await label('UI_POPUP_CY_DETAILS/cy_name_txt')).toBe('黄芪');
+    expect((await label('UI_POPUP_CY_DETAILS/details_desc_txt'))?.length ?? 0).toBeGreaterThan(0);
+    await tap('UI_POPUP_CY_DETAILS/close_btn');
+    await waitFor('UI_POPUP_CY_DETAILS', false);
+    await tap('UI_POPUP_TUJIAN/sub_table_btn5');
+    await page.waitForTimeout(500);
+    await shot('tujian-wood');
+    await tap('UI_POPUP_TUJIAN/table_btn2');
+    await page.waitForTimeout(500);
+    await shot('tujian-prescriptions');
+    expect(await label('UI_POPUP_TUJIAN/cur_num')).toBe('1');
+    expect(game.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,139 @@
+// Writes the prefabs of the two collection screens:
+//   ui_popup_bag     the bag: four tabs, the filter button, the sort/search bar, the paged grid and
+//                    the empty state with its jump to manual crafting
+//   ui_popup_tujian  the encyclopedia: two tabs, eight herb categories, the progress line and bar,
+//                    the paged grid of entries
+// Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
+//   node tools/gen-collection-prefabs.mjs [--check]
+// --check writes nothing and fails when a file is missing or differs.
+import { btn, button, closeTip, closeX, fill, label, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
+
+const INK = '#5a3d28';
+const LIGHT = '#fffaf0';
+const BROWN = '#8a6a3a';
+
+const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] });
+const panelFill = () => fill('#f3e6c8', { stroke: BROWN, radius: 24, lineWidth: 6 });
+
+/** A polygon collider on the node's own rectangle. */
+const outline = (w, h) => {
+  const x = w / 2, y = h / 2;
+  return { type: 'PolygonCollider', props: { points: [{ x: -x, y: -y }, { x, y: -y }, { x, y }, { x: -x, y }] } };
+};
+
+const keyText = (name, key, fontSize, box, extra = {}) => ({
+  name, ...box, color: box.color ?? INK, components: [label('', fontSize, { overflow: 'shrink', ...extra }), textKey(key)],
+});
+
+/** A tab: its own picture shows its state; a plate and the caption on top. */
+const tab = (name, x, y, w, h, key, fontSize = 32) => ({
+  name, x, y, width: w, height: h, components: [sprite('img/bag_ui/beibao_weixuanzhong'), button()],
+  children: [
+    { name: `${name}_plate`, width: w - 16, height: h - 16, components: [fill('#b59a6a', { radius: 16 })] },
+    keyText(`${name}_txt`, key, fontSize, { width: w - 24, height: h - 16, color: LIGHT }, { bold: true }),
+  ],
+});
+
+/** A vertical scroll list with its "content" (rows hang from the top) and the more-pages hint. */
+const scrollList = (y, w, h) => ({
+  name: 'scrollview', y, width: w, height: h,
+  components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }, { type: 'Mask' }],
+  children: [
+    { name: 'content', y: h / 2, width: w, height: h, anchorY: 1 },
+    { name: 'next_tip', y: -h / 2 + 24, width: 160, height: 40, active: false, components: [fill('#5a3d28cc', { radius: 20 })],
+      children: [{ name: 'next_tip_txt', width: 150, height: 40, color: LIGHT, components: [label('▼ ▼ ▼', 24)] }] },
+  ],
+});
+
+/** The sort/search bar of the bag (view_type 2). */
+const bar = (y) => ({
+  name: 'screening_view', y, width: 640, height: 80,
+  components: [{ type: 'ScreeningView', props: { view_type: 2 } }],
+  children: [
+    ...[['screening_num_btn', -260, '数量'], ['screening_price_btn', -140, '价格']].map(([name, x, caption]) => ({
+      name, x, width: 112, height: 80, components: [fill('#b59a6a', { radius: 16 }), button()],
+      children: [
+        { name: 'bg', y: -34, width: 90, height: 6, components: [sprite('img/bag_ui/screening_shuliang02')] },
+        { name: `${name}_txt`, x: -12, width: 70, height: 80, color: LIGHT, components: [label(caption, 28)] },
+        { name: 'arrow', x: 36, width: 24, height: 30, color: LIGHT, components: [label('▼', 22)] },
+      ],
+    })),
+    {
+      name: 'screening_editBox', x: 60, width: 270, height: 72,
+      components: [fill(LIGHT, { stroke: BROWN, radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称', fontSize: 28, maxLength: 12, fontColor: INK, placeholderFontColor: '#a08a70' } }],
+    },
+    { name: 'screening_edit_end_btn', x: 258, width: 112, height: 80, components: [fill('#6f8f3e', { radius: 16 }), button()],
+      children: [{ name: 'screening_edit_end_btn_txt', width: 104, height: 80, color: LIGHT, components: [label('搜索', 30)] }] },
+  ],
+});
+
+// ---- the bag ----
+const BAG_TABS = [['table_btn1', 'l_ui_120'], ['table_btn2', 'l_ui_90'], ['table_btn3', 'l_ui_121'], ['table_btn4', 'l_ui_43']];
+
+const bag = {
+  name: 'UI_POPUP_BAG', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  children: [
+    mask(),
+    {
+      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill()],
+      children: [
+        keyText('title', 'l_ui_223', 44, { y: 530, width: 400, height: 60 }, { bold: true }),
+        { ...closeX('close_btn', 295, 530), width: 90, height: 90 },
+        ...BAG_TABS.map(([name, key], i) => tab(name, -240 + i * 160, 430, 150, 90, key)),
+        {
+          name: 'sub_layout', y: 335, width: 640, height: 80,
+          children: [btn('seed_table_btn3', { x: -230, w: 170, h: 80, color: BROWN, key: 'l_ui_145', fontSize: 32 })],
+        },
+        bar(250),
+        scrollList(-175, 650, 730),
+        keyText('null_txt', 'l_ui_62', 36, { y: -60, width: 600, height: 60, active: false }),
+        btn('synzhizuo_null', { y: -180, w: 260, h: 96, key: 'l_ui_328', fontSize: 36, active: false }),
+      ],
+    },
+    closeTip({ y: -610 }),
+  ],
+};
+
+// ---- the encyclopedia ----
+const CATS = ['l_ui_209', 'l_ui_210', 'l_ui_211', 'l_ui_212', 'l_ui_213', 'l_ui_214', 'l_ui_215', 'l_ui_216'];
+const PANEL_W = 690, PANEL_H = 1040;
+
+/** A category tab: hangs from the top of its strip and drops when selected. */
+const catTab = (key, i) => ({
+  name: `sub_table_btn${i + 1}`, x: -301 + i * 86, width: 80, height: 120, components: [fill('#b59a6a', { radius: 14 }), button()],
+  children: [keyText(`sub_table_btn${i + 1}_txt`, key, 28, { y: 20, width: 40, height: 76, color: LIGHT }, { enableWrapText: true, bold: true })],
+});
+
+const tujian = {
+  name: 'UI_POPUP_TUJIAN', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  children: [
+    mask(),
+    {
+      name: 'dizuo', y: -100, width: PANEL_W, height: PANEL_H, components: [panelFill(), outline(PANEL_W, PANEL_H)],
+      children: [
+        {
+          name: 'tables', y: 520, width: 480, height: 100,
+          children: [tab('table_btn1', -120, 0, 220, 96, 'l_ui_207', 34), tab('table_btn2', 120, 0, 220, 96, 'l_ui_208', 34)],
+        },
+        { name: 'sub_tables', y: 392, width: 690, height: 120, children: CATS.map(catTab) },
+        {
+          name: 'progress_layout', y: 250, width: 640, height: 60,
+          children: [
+            { name: 'table_desc_txt', x: -170, width: 300, height: 50, color: INK, components: [label('', 30, { overflow: 'shrink', horizontalAlign: 'right' })] },
+            { name: 'cur_num', x: 40, width: 100, height: 50, color: '#6f8f3e', components: [label('0', 32, { overflow: 'shrink', horizontalAlign: 'right', bold: true })] },
+            { name: 'num_slash', x: 100, width: 20, height: 50, color: INK, components: [label('/', 32)] },
+            { name: 'sum_num', x: 160, width: 100, height: 50, color: INK, components: [label('0', 32, { overflow: 'shrink', horizontalAlign: 'left', bold: true })] },
+          ],
+        },
+        {
+          name: 'progressBar', y: 205, width: 600, height: 24, components: [fill('#d9c7a0', { radius: 12 }), { type: 'ProgressBar', props: { totalLength: 600, progress: 0, barSprite: 'bar' } }],
+          children: [{ name: 'bar', x: -300, width: 0, height: 24, anchorX: 0, components: [fill('#6f8f3e', { radius: 12 })] }],
+        },
+        scrollList(-158, 650, 690),
+      ],
+    },
+    closeTip({ y: -610 }),
+  ],
+};
+
+writePrefabs('gen-collection-prefabs.mjs', { ui_popup_bag: bag, ui_popup_tujian: tujian });
