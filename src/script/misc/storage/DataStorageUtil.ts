@@ -134,6 +134,21 @@ export class DataStorageUtil extends BaseMgr {
     this.allkeys = {};
   }
 
+  /**
+   * Erases every key of the store and keeps the running game from writing any back: saving is
+   * closed for good, the queue and the index are dropped and the flush stops. Only a restart
+   * writes again.
+   */
+  wipeAll(): void {
+    this.closeSaveData();
+    this.clear();
+    this.cacheData.clear();
+    this.saveCache = [];
+    this._asidePending.clear();
+    this.allkeys = {};
+    this._store.clear();
+  }
+
   /** Stops the periodic flush; erases nothing. */
   clear(): void {
     engine.unscheduleGlobal(this._flush, this);
