@@ -36,10 +36,10 @@ const volume = (name, fillName, y) => ({
 function settings() {
   const W = 640, H = 1000;
   const reader = embedded('privacy/privacy_view');
-  for (const c of reader.children) if (['context_u', 'context_p', 'he_txt'].includes(c.name)) c.y = -270;
+  for (const c of reader.children) if (['context_u', 'context_p', 'he_txt'].includes(c.name)) c.y = -290;
   const age = embedded('age/age_tip');
-  age.children[0].x = -250;
-  age.children[0].y = 470;
+  age.children[0].x = -220;
+  age.children[0].y = 440;
   return {
     name: 'ui_popup_setting', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
     children: [
@@ -65,9 +65,9 @@ function settings() {
               ],
             }],
           },
-          fixedBtn('sign_btn', '签到', { x: -150, y: -80, w: 260, key: 'l_ui_383' }),
-          fixedBtn('orvanne_btn', '隐私设置', { x: 150, y: -80, w: 260, color: '#2f6f8f' }),
-          fixedBtn('gm_btn', 'GM', { x: 0, y: -200, w: 260, color: '#8a6a3a' }),
+          fixedBtn('sign_btn', '签到', { y: -60, w: 300, key: 'l_ui_383' }),
+          fixedBtn('orvanne_btn', '隐私设置', { x: -150, y: -180, w: 260, color: '#2f6f8f' }),
+          fixedBtn('gm_btn', 'GM', { x: 150, y: -180, w: 260, color: '#8a6a3a' }),
           { ...text('version_txt', 26, { y: -380, width: 560, height: 40 }), components: [label('', 26)] },
           { ...text('email_txt', 26, { y: -430, width: 560, height: 40 }), components: [label('', 26, { overflow: 'shrink' })] },
         ],
@@ -115,7 +115,7 @@ function orvanne() {
         ],
       },
       {
-        name: 'btn0_view', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+        name: 'btn0_view', active: false, width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
         children: [
           { name: 'btn0_mask', width: 720, height: 1280, components: [fill('#000000a0')] },
           {
@@ -134,7 +134,7 @@ function orvanne() {
         ],
       },
       {
-        name: 'webview', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+        name: 'webview', active: false, width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
         children: [
           { name: 'web_view', width: 720, height: 1280, components: [fill('#fbf4e4')],
             children: [{ ...text('web_view_url', 26, { y: 520, width: 660, height: 80 }), components: [label('', 26, { overflow: 'shrink' })] }] },
