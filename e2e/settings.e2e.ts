@@ -63,7 +63,11 @@ async function shot(name: string): Promise<void> {
 }
 
 async function openSettings(): Promise<void> {
-  if (!(await shown('bangzhu_btn'))) await tapNode(game.page, 'zhankai_btn', 400);
+  // pop-ups may still come up on their own; the settings button sits in the folded bar
+  for (let i = 0; i < 4 && !(await shown('bangzhu_btn')); i++) {
+    await closePopups();
+    if (!(await shown('bangzhu_btn'))) await tapNode(game.page, 'zhankai_btn', 500);
+  }
   await tapNode(game.page, 'bangzhu_btn', 400);
   await waitForNode(game.page, 'UI_POPUP_SETTING');
   await game.page.waitForTimeout(300);
@@ -137,7 +141,7 @@ describe('the settings screen in the browser', () => {
  * the sign-in's layout request is answered with theirs and the sign-in opened from the display.
  */
 describe('layouts of the debug panel and the publisher screen', () => {
-  it.each(['ui_popup_gm', 'ui_popup_orvanne'])('%s draws every caption inside the screen', async (layout) => {
+  it.each(['ui_popup_gm', 'ui_popup_orvanne'])('%s is drawn in the browser (screenshot)', async (layout) => {
     const json = readFileSync(join(root, 'assets/resources/prefabs/ui', `${layout}.prefab.json`), 'utf8');
     await game.page.route(/ui_popup_sign\.prefab\.json/, (r) => r.fulfill({ contentType: 'application/json', body: json }));
     await game.page.reload();
