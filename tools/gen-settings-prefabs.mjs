@@ -2,6 +2,7 @@
 //   prefabs/ui/ui_popup_setting   sliders, language list, sign-in / publisher / debug buttons, agreement links, age tip
 //   prefabs/ui/ui_popup_gm        the debug panel's grant and wipe buttons
 //   prefabs/ui/ui_popup_orvanne   six document buttons, the basic-information panel and the web view
+//   scene/test                    the development scene of debug builds: start, and erase the save
 //   node tools/gen-settings-prefabs.mjs [--check]
 // The settings screen embeds the agreement reader and the age tip written by gen-privacy-prefabs.mjs
 // (run that one first when it changes).
@@ -151,3 +152,18 @@ writePrefabs('gen-settings-prefabs.mjs', {
   ui_popup_orvanne: orvanne(),
 });
 
+
+/** The development scene: a start button and the save-erasing button, large and apart. */
+const testScene = {
+  name: 'TestScene',
+  children: [{
+    name: 'Canvas', components: [{ type: 'Canvas' }],
+    children: [
+      { name: 'bg', width: 720, height: 1280, components: [fill('#2b2118')] },
+      { name: 'title_txt', y: 300, width: 600, height: 70, color: '#fffaf0', components: [label('测试场景', 44)] },
+      fixedBtn('start_btn', '开始游戏', { y: 60, w: 400, h: 110, fontSize: 38 }),
+      fixedBtn('clear_btn', '清空本地数据', { y: -200, w: 400, h: 110, color: '#b0453a', fontSize: 38 }),
+    ],
+  }],
+};
+writePrefabs('gen-settings-prefabs.mjs', { 'scene/test': testScene }, resolve(root, 'assets/resources'));

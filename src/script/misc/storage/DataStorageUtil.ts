@@ -1,4 +1,4 @@
-import { engine, registerComponent, storage, type LocalStore } from '../../../engine';
+import { engine, host, registerComponent, storage, type LocalStore } from '../../../engine';
 import { BaseMgr } from '../../../libs/wendrix/core/mvc/base/BaseMgr';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 
@@ -147,6 +147,16 @@ export class DataStorageUtil extends BaseMgr {
     this._asidePending.clear();
     this.allkeys = {};
     this._store.clear();
+  }
+
+  /**
+   * `wipeAll`, then starts the game afresh; where the host cannot restart, the game ends and the
+   * next start is a fresh one.
+   */
+  wipeAllAndRestart(): void {
+    this.wipeAll();
+    LogUtil.log('数据已清空，重新开始游戏');
+    if (!host.restart()) LogUtil.warn('当前平台无法重启游戏，请重新打开');
   }
 
   /** Stops the periodic flush; erases nothing. */

@@ -1,6 +1,4 @@
-import { host } from '../../../engine';
 import { BaseMediator } from '../../../libs/wendrix/core/mvc/base/BaseMediator';
-import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { EPropType, ESyntheticPropId } from '../../config/Enumes';
 import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
 import { BagModel } from '../../model/bag/BagModel';
@@ -22,7 +20,7 @@ export class PopupGMMediator extends BaseMediator {
     this.bindEvent(PopupGMView.CLICK_ADD_SYNTHETIC, () => this.addSynthetic());
     this.bindEvent(PopupGMView.CLICK_ADD_FJ, () => this.addFormulas());
     this.bindEvent(PopupGMView.CLICK_ADD_KV, () => this.addHerbs());
-    this.bindEvent(PopupGMView.CLICK_REMOVE_DATA, () => PopupGMMediator.wipeAndRestart());
+    this.bindEvent(PopupGMView.CLICK_REMOVE_DATA, () => DataStorageUtil.getInstance().wipeAllAndRestart());
   }
 
   addSynthetic(): void {
@@ -45,17 +43,6 @@ export class PopupGMMediator extends BaseMediator {
       this._bag?.addProp({ id, type: EPropType.chengping, num: 1 });
       if (row.get_is_planting() === 0) this._bag?.addProp({ id, type: EPropType.seed, num: 1 });
     }
-  }
-
-  /**
-   * Erases every stored key, with saving closed so the running game cannot write its state back,
-   * then starts the game afresh (where the host cannot restart, the game ends and the next start
-   * is a fresh one).
-   */
-  static wipeAndRestart(): void {
-    DataStorageUtil.getInstance().wipeAll();
-    LogUtil.log('数据已清空，重新开始游戏');
-    if (!host.restart()) LogUtil.warn('当前平台无法重启游戏，请重新打开');
   }
 
   destroy(): void {}

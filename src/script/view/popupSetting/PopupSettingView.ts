@@ -6,6 +6,7 @@ import '../../misc/LanguageText';
 import { LanguageTool } from '../../misc/LanguageTool';
 import { PlatformRuntime } from '../../platform/PlatformRuntime';
 import { UIHelper } from '../../utlis/UIHelper';
+import '../platformWidget/ByteMiniCloseTip';
 import '../privacy/AgeTips';
 import '../privacy/privacy';
 import '../sceneGame/SceneGroundFill';
