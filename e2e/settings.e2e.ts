@@ -125,6 +125,14 @@ describe('the settings screen in the browser', () => {
     await waitForNode(game.page, 'pr_txt', false);
   });
 
+  it('opens the age tip over it', async () => {
+    await tapNode(game.page, 'age_tip_icon', 400);
+    await waitForNode(game.page, 'age_tip_txt');
+    await shot('age-tip');
+    await tapNode(game.page, 'age_tip_view/close_btn', 400);
+    await waitForNode(game.page, 'age_tip_txt', false);
+  });
+
   it('opens the sign-in over it, and closes with its close button', async () => {
     await tapNode(game.page, 'sign_btn', 400);
     await waitForNode(game.page, 'UI_POPUP_SIGN');

@@ -41,6 +41,8 @@ function settings() {
   const age = embedded('age/age_tip');
   age.children[0].x = -220;
   age.children[0].y = 440;
+  // the tip goes inside the reader's panel: its icon under the opened document, its panel over the links
+  reader.children.splice(reader.children.findIndex((c) => c.name === 'view'), 0, age);
   return {
     name: 'ui_popup_setting', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
     children: [
@@ -74,7 +76,6 @@ function settings() {
         ],
       },
       reader,
-      age,
       closeTip(),
     ],
   };
