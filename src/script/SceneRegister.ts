@@ -4,7 +4,9 @@ import { MainSceneMediator } from './scene/MainScene/MainSceneMediator';
 import { MainSceneView } from './scene/MainScene/MainSceneView';
 import { PreloadSceneMediator } from './scene/PreloadScene/PreloadSceneMediator';
 import { PreloadSceneView } from './scene/PreloadScene/PreloadSceneView';
-import { standInScene, type ViewClassPair } from './view/standIn/standInClasses';
+import { TestSceneMediator } from './scene/TestScene/TestSceneMediator';
+import { TestSceneView } from './scene/TestScene/TestSceneView';
+import type { ViewClassPair } from './view/standIn/standInClasses';
 
 type SceneRow = readonly [ESceneType, ViewClassPair];
 let sceneRows: readonly SceneRow[] | null = null;
@@ -17,7 +19,7 @@ function scenes(): readonly SceneRow[] {
   return (sceneRows ??= [
     [ESceneType.PreloadScene, { mediator: PreloadSceneMediator, view: PreloadSceneView }],
     [ESceneType.MainScene, { mediator: MainSceneMediator, view: MainSceneView }],
-    [ESceneType.TestScene, standInScene('TestSceneMediator', 'TestSceneView', 'scene/test')],
+    [ESceneType.TestScene, { mediator: TestSceneMediator, view: TestSceneView }],
   ]);
 }
 

@@ -4,6 +4,12 @@ import { MainView } from './view/mainView/MainView';
 import { MainViewMediator } from './view/mainView/MainViewMediator';
 import { PopupVersionTipMediator } from './view/popupVersionTip/PopupVersionTipMediator';
 import { PopupVersionTipView } from './view/popupVersionTip/PopupVersionTipView';
+import { PopupSettingMediator } from './view/popupSetting/PopupSettingMediator';
+import { PopupSettingView } from './view/popupSetting/PopupSettingView';
+import { PopupGMMediator } from './view/popupGM/PopupGMMediator';
+import { PopupGMView } from './view/popupGM/PopupGMView';
+import { PopupOrvanneMediator } from './view/popupOrvanne/PopupOrvanneMediator';
+import { PopupOrvanneView } from './view/popupOrvanne/PopupOrvanneView';
 import { PopupCyDetailsMediator } from './view/popupCyDetails/PopupCyDetailsMediator';
 import { PopupCyDetailsView } from './view/popupCyDetails/PopupCyDetailsView';
 import { PopupKeySowMediator } from './view/popupKeySow/PopupKeySowMediator';
@@ -82,9 +88,9 @@ import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses
 const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_GAME_SENCE, { mediator: SceneGameMediator, view: SceneGameView }],
   [EGameUIType.UI_POPUP_TEMPLATE, standInScreen('PopupTemplateMediator', 'PopupTemplateView', 'prefabs/ui/ui_popup_template')],
-  [EGameUIType.UI_GM, standInScreen('PopupGMMediator', 'PopupGMView', 'prefabs/ui/ui_popup_gm')],
+  [EGameUIType.UI_GM, { mediator: PopupGMMediator, view: PopupGMView }],
   [EGameUIType.UI_MAIN_VIEW, { mediator: MainViewMediator, view: MainView }],
-  [EGameUIType.UI_POPUP_SETTING, standInScreen('PopupSettingMediator', 'PopupSettingView', 'prefabs/ui/ui_popup_setting')],
+  [EGameUIType.UI_POPUP_SETTING, { mediator: PopupSettingMediator, view: PopupSettingView }],
   [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
   [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
   [EGameUIType.UI_POPUP_OFFLINE, { mediator: PopupOffLineMediator, view: PopupOffLineView }],
@@ -122,7 +128,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_FLIP_CARDS, { mediator: PopupFlipCardsMediator, view: PopupFlipCardsView }],
   [EGameUIType.UI_POPUP_INSECT, { mediator: PopupInsectMediator, view: PopupInsectView }],
   [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
-  [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
+  [EGameUIType.UI_POPUP_ORVANNE, { mediator: PopupOrvanneMediator, view: PopupOrvanneView }],
   [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
   [EGameUIType.UI_POPUP_JIESHUO, standInScreen('PopupJieshuoMediator', 'PopupJieshuoView', 'prefabs/ui/ui_popup_jiesuo')],
   [EGameUIType.UI_POPUP_GAME_MAP, { mediator: PopupGameMapMediator, view: PopupGameMapView }],

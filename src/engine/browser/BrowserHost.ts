@@ -43,7 +43,10 @@ export class BrowserHost {
    * Returns a function that unhooks them.
    */
   static install(options: BrowserHostOptions = {}): () => void {
-    host.init(describeHost(BrowserHost.probe(options)));
+    const env = describeHost(BrowserHost.probe(options));
+    // a plain page restarts by reloading
+    if (!env.restartApp && !env.hostObject) env.restartApp = () => window.location.reload();
+    host.init(env);
     const show: Handler = () => host.setVisible(true);
     const hide: Handler = () => host.setVisible(false);
     const api = host.hostObject as Record<string, unknown> | null;

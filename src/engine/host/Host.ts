@@ -65,6 +65,18 @@ export class Host implements EngineSystem {
     if (!wasEnded) this._env.exitApp?.();
   }
 
+  /**
+   * Ends the engine, then starts the game afresh where the host can (false, the engine ended and
+   * nothing restarted, where it cannot).
+   */
+  restart(): boolean {
+    engine.end();
+    const restart = this._env.restartApp;
+    if (!restart) return false;
+    restart();
+    return true;
+  }
+
   update(): void {}
 
   reset(): void {

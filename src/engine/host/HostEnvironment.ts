@@ -80,6 +80,8 @@ export interface HostEnvironment {
   nativeBridge: NativeBridge | null;
   /** Closes the app after the engine has ended (a mini-game's exit call); absent where there is none. */
   exitApp: (() => void) | null;
+  /** Starts the game afresh (the page reloaded, the mini-game restarted); absent where the host cannot. */
+  restartApp?: (() => void) | null;
 }
 
 export type HostEnvironmentInit = Partial<Omit<HostEnvironment, 'systemInfo'>> & { systemInfo?: Partial<HostSystemInfo> };

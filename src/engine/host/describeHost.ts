@@ -56,6 +56,7 @@ export function describeHost(probe: HostProbe): HostEnvironment {
     env.menuButton = toRect(callHost(hostObject, 'getMenuButtonBoundingClientRect')) ?? toRect(callHost(hostObject, 'getMenuButtonLayout'));
     const exitName = ['exitMiniProgram', 'exitApplication'].find((n) => typeof hostObject[n] === 'function');
     if (exitName) env.exitApp = () => { callHost(hostObject, exitName, {}); };
+    if (typeof hostObject.restartMiniProgram === 'function') env.restartApp = () => { callHost(hostObject, 'restartMiniProgram', {}); };
   }
   return env;
 }

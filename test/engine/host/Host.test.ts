@@ -120,4 +120,17 @@ describe('lifecycle', () => {
     expect(order).toEqual(['engine end', 'exit']);
     expect(engine.isEnded).toBe(true);
   });
+
+  it('restart stops the engine, then restarts through the host where it can; elsewhere it only ends', () => {
+    const restartMiniProgram = vi.fn();
+    const order: string[] = [];
+    engine.events.on(Engine.EVENT_END, () => order.push('engine end'));
+    restartMiniProgram.mockImplementation(() => order.push('restart'));
+    host.init(describeHost(probe({ wx: api({}, { restartMiniProgram }) })));
+    expect(host.restart()).toBe(true);
+    expect(order).toEqual(['engine end', 'restart']);
+    engine.reset();
+    host.init(describeHost(probe({ wx: api() })));
+    expect([host.restart(), engine.isEnded]).toEqual([false, true]);
+  });
 });

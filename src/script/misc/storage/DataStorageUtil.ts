@@ -1,4 +1,4 @@
-import { engine, registerComponent, storage, type LocalStore } from '../../../engine';
+import { engine, host, registerComponent, storage, type LocalStore } from '../../../engine';
 import { BaseMgr } from '../../../libs/wendrix/core/mvc/base/BaseMgr';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 
@@ -132,6 +132,31 @@ export class DataStorageUtil extends BaseMgr {
       this._store.removeItem(k);
     }
     this.allkeys = {};
+  }
+
+  /**
+   * Erases every key of the store and keeps the running game from writing any back: saving is
+   * closed for good, the queue and the index are dropped and the flush stops. Only a restart
+   * writes again.
+   */
+  wipeAll(): void {
+    this.closeSaveData();
+    this.clear();
+    this.cacheData.clear();
+    this.saveCache = [];
+    this._asidePending.clear();
+    this.allkeys = {};
+    this._store.clear();
+  }
+
+  /**
+   * `wipeAll`, then starts the game afresh; where the host cannot restart, the game ends and the
+   * next start is a fresh one.
+   */
+  wipeAllAndRestart(): void {
+    this.wipeAll();
+    LogUtil.log('数据已清空，重新开始游戏');
+    if (!host.restart()) LogUtil.warn('当前平台无法重启游戏，请重新打开');
   }
 
   /** Stops the periodic flush; erases nothing. */
