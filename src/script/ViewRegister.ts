@@ -48,6 +48,10 @@ import { PopupOffLineMediator } from './view/popupOffLine/PopupOffLineMediator';
 import { PopupOffLineView } from './view/popupOffLine/PopupOffLineView';
 import { PopupSignMediator } from './view/popupSign/PopupSignMediator';
 import { PopupSignView } from './view/popupSign/PopupSignView';
+import { PopupTurntableMediator } from './view/popupTurntable/PopupTurntableMediator';
+import { PopupTurntableView } from './view/popupTurntable/PopupTurntableView';
+import { PopupYoushangMediator } from './view/popupYoushang/PopupYoushangMediator';
+import { PopupYoushangView } from './view/popupYoushang/PopupYoushangView';
 import { PopupEmailMediator } from './view/popupEmail/PopupEmailMediator';
 import { PopupEmailView } from './view/popupEmail/PopupEmailView';
 import { PopupUnlockSceneMediator } from './view/popupUnlockScene/PopupUnlockSceneMediator';
@@ -70,7 +74,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
   [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
   [EGameUIType.UI_POPUP_OFFLINE, { mediator: PopupOffLineMediator, view: PopupOffLineView }],
-  [EGameUIType.UI_POPUP_TURNTABLE, standInScreen('PopupTurntableMediator', 'PopupTurntableView', 'prefabs/ui/ui_popup_turntable')],
+  [EGameUIType.UI_POPUP_TURNTABLE, { mediator: PopupTurntableMediator, view: PopupTurntableView }],
   [EGameUIType.UI_POPUP_GENERAL, { mediator: PopupGeneralMediator, view: PopupGeneralView }],
   [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
   [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
@@ -103,7 +107,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_START_GAME, standInScreen('PopupStartGameMediator', 'PopupStartGameView', 'prefabs/ui/ui_popup_start_game')],
   [EGameUIType.UI_POPUP_FLIP_CARDS, standInScreen('PopupFlipCardsMediator', 'PopupFlipCardsView', 'prefabs/ui/ui_popup_flip_cards')],
   [EGameUIType.UI_POPUP_INSECT, standInScreen('PopupInsectMediator', 'PopupInsectView', 'prefabs/ui/ui_popup_insect')],
-  [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
+  [EGameUIType.UI_POPUP_YOUSHANG, { mediator: PopupYoushangMediator, view: PopupYoushangView }],
   [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
   [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
   [EGameUIType.UI_POPUP_JIESHUO, standInScreen('PopupJieshuoMediator', 'PopupJieshuoView', 'prefabs/ui/ui_popup_jiesuo')],
