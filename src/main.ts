@@ -12,6 +12,8 @@ import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
 import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
 import { startGame } from './gameMain';
+import { Facade } from './libs/wendrix/core/mvc/Facade';
+import { OpenUICommond } from './script/command/OpenUICommond';
 import { GameConfig } from './script/config/GameConfig';
 
 async function boot(): Promise<void> {
@@ -29,7 +31,7 @@ async function boot(): Promise<void> {
   new DomInput(renderer.canvas, undefined, { toDesign: (x, y) => renderer.clientToDesign(x, y) }).attach();
   new DomTextEntry((x, y) => renderer.designToClient(x, y)).attach();
   const driver = new BrowserDriver(engine);
-  GameTestHook.install(driver, renderer);
+  GameTestHook.install(driver, renderer, { openScreen: (type) => Facade.getInstance().sendCmd(OpenUICommond, type) });
   driver.start();
 
   // The game by default; ?scene=demo the engine demo, ?scene=gallery every drawn widget,

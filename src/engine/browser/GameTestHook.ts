@@ -29,6 +29,13 @@ export interface GameTestApi {
   runSeconds(seconds: number): void;
   /** How the renderer draws: smoothed edges, frame statistics on show. */
   renderInfo(): { antialias: boolean; stats: boolean };
+  /** Opens a screen by its type through the game's own open command; false when the page has no opener. */
+  openScreen(type: string): boolean;
+}
+
+/** What the page's game lends the hook. */
+export interface GameTestHooks {
+  openScreen?: (type: string) => void;
 }
 
 /** The first active node of that name below `from`; "a/b" is the first "b" below the first "a". */
@@ -47,7 +54,7 @@ function findActive(name: string, from: Node | null = engine.scene, inside = fal
 
 /** Publishes the test API on window.__game. */
 export class GameTestHook {
-  static install(driver: BrowserDriver, renderer: Renderer): GameTestApi {
+  static install(driver: BrowserDriver, renderer: Renderer, hooks: GameTestHooks = {}): GameTestApi {
     const api: GameTestApi = {
       frames: () => driver.frames,
       framesDrawn: () => renderer.framesDrawn,
@@ -88,6 +95,11 @@ export class GameTestHook {
         for (let i = 0; i < seconds; i++) driver.tick(1);
       },
       renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown }),
+      openScreen(type) {
+        if (!hooks.openScreen) return false;
+        hooks.openScreen(type);
+        return true;
+      },
     };
     (window as unknown as { __game: GameTestApi }).__game = api;
     return api;
