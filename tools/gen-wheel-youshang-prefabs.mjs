@@ -44,7 +44,7 @@ const turntable = {
     {
       name: 'adapter', width: 720, height: 1280,
       children: [
-        { name: 'title_txt', y: 470, width: 600, height: 80, color: LIGHT, components: [label('', 56, { bold: true }), textKey('l_ui_31')] },
+        { name: 'title_txt', y: 450, width: 420, height: 80, color: LIGHT, components: [label('', 56, { bold: true }), textKey('l_ui_31')] },
         {
           name: 'zhuanpan', y: 80, width: 640, height: 640,
           children: [
@@ -63,7 +63,7 @@ const turntable = {
           ],
         },
         { name: 'tip_txt', y: -300, width: 640, height: 50, color: LIGHT, components: [label('', 32), textKey('l_ui_33')] },
-        { ...closeX('close_btn', 300, 560), width: 90, height: 90 },
+        { ...closeX('close_btn', 290, 450), width: 90, height: 90 },
         {
           name: 'popup', y: 60, width: 600, height: 620, active: false, components: [panelFill()],
           children: [

@@ -90,6 +90,7 @@ export class PopupYoushangView extends BaseView {
     node.active = true;
     node.opacity = 255;
     const f = (name: string): Node | null => UIHelper.findNode(node, name);
+    UIHelper.active(f('buy_jinbi'), false);
     UIHelper.active(f('buy_zuanshi'), true);
     UIHelper.active(f('zhongzhi_layout'), true);
     UIHelper.active(f('season_layout'), false);
@@ -118,7 +119,12 @@ export class PopupYoushangView extends BaseView {
 
   private _recycleRows(content: Node): void {
     const rows = [...content.children];
-    for (const r of rows) r.name = ROW_NAME;
+    for (const r of rows) {
+      r.name = ROW_NAME;
+      // the pool is shared with the coin shop: back to the coin price mark
+      UIHelper.active(UIHelper.findNode(r, 'buy_jinbi'), true);
+      UIHelper.active(UIHelper.findNode(r, 'buy_zuanshi'), false);
+    }
     UIItemCreater.rescycleItemsWithArray(EPrefab.shop_item, rows);
   }
 

@@ -66,6 +66,7 @@ describe("the itinerant merchant's shop", () => {
       expect([txtIn(r, 'price_txt'), shownIn(r, 'buy_zuanshi'), shownIn(r, 'unlock_layout'), shownIn(r, 'season_layout'), txtIn(r, 'buy_btn_txt')])
         .toEqual(['1', true, false, false, '购买']);
     }
+    expect(rows.every((r) => !shownIn(r, 'buy_jinbi'))).toBe(true);
     expect(txtIn(root, 'table_btn1_txt')).toBe('游商');
   });
 
@@ -103,6 +104,18 @@ describe("the itinerant merchant's shop", () => {
     input.tapNodeByName('buy_btn', row);
     expect(run.toasts.at(-1)).toBe('宝石不足！');
     expect([player.getDiamond(), held(EPropType.seed, id), txtIn(row, 'num_txt')]).toEqual([0, before, String(before)]);
+  });
+
+  it('rows go back to the shared pool with the coin mark, so the seed shop shows coins again', async () => {
+    await setUp();
+    await openShop();
+    Facade.getInstance().getViewByName(SHOP)?.view?.closeView();
+    Facade.getInstance().sendCmd(OpenUICommond, EGameUIType.UI_POPUP_SHOP);
+    const shop = await screenRoot(EGameUIType.UI_POPUP_SHOP);
+    engine.step(0.5);
+    const rows = content(shop).children.filter((c) => c.active);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((r) => [shownIn(r, 'buy_jinbi'), shownIn(r, 'buy_zuanshi')])).toEqual(rows.map(() => [true, false]));
   });
 
   it('a catalogue without heirloom herbs shows only "null_txt"', async () => {
