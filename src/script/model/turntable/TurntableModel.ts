@@ -38,8 +38,10 @@ export class TurntableModel extends BaseModel {
     this._data = end ? { ...d, count, end_time: end, pending } : { ...d, count: TurntableModel.FULL, end_time: 0, pending };
   }
 
+  /** An unpaid prize is saved only while there is one. */
   saveData(): void {
-    this.saveLocalData(TurntableModel.KEY, { ...this._data });
+    const { pending, ...rest } = this._data;
+    this.saveLocalData(TurntableModel.KEY, pending ? { ...rest, pending } : rest);
   }
 
   getCount(): number {

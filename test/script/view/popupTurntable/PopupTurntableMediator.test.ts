@@ -183,6 +183,6 @@ describe('the lucky wheel', () => {
     expect([model(TurntableModel).getPending(), model(TurntableModel).getCount()]).toEqual([0, 4]);
     engine.step(1);
     // the payment is saved as done: a third start pays nothing
-    expect(JSON.parse(second.store.getItem(ds.getKey(TurntableModel.KEY)) ?? 'null')).toMatchObject({ count: 4, pending: 0 });
+    expect(JSON.parse(second.store.getItem(ds.getKey(TurntableModel.KEY)) ?? 'null')).toEqual({ count: 4, end_time: expect.any(Number) });
   });
 });
