@@ -12,9 +12,9 @@ import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
 import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
 import { startGame } from './gameMain';
-import { GameConfig } from './script/config/GameConfig';
 import { Facade } from './libs/wendrix/core/mvc/Facade';
 import { OpenUICommond } from './script/command/OpenUICommond';
+import { GameConfig } from './script/config/GameConfig';
 import type { EGameUIType } from './script/config/UIConfig';
 
 async function boot(): Promise<void> {

@@ -72,6 +72,10 @@ import { PopupOffLineMediator } from './view/popupOffLine/PopupOffLineMediator';
 import { PopupOffLineView } from './view/popupOffLine/PopupOffLineView';
 import { PopupSignMediator } from './view/popupSign/PopupSignMediator';
 import { PopupSignView } from './view/popupSign/PopupSignView';
+import { PopupTurntableMediator } from './view/popupTurntable/PopupTurntableMediator';
+import { PopupTurntableView } from './view/popupTurntable/PopupTurntableView';
+import { PopupYoushangMediator } from './view/popupYoushang/PopupYoushangMediator';
+import { PopupYoushangView } from './view/popupYoushang/PopupYoushangView';
 import { PopupEmailMediator } from './view/popupEmail/PopupEmailMediator';
 import { PopupEmailView } from './view/popupEmail/PopupEmailView';
 import { PopupUnlockSceneMediator } from './view/popupUnlockScene/PopupUnlockSceneMediator';
@@ -94,7 +98,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
   [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
   [EGameUIType.UI_POPUP_OFFLINE, { mediator: PopupOffLineMediator, view: PopupOffLineView }],
-  [EGameUIType.UI_POPUP_TURNTABLE, standInScreen('PopupTurntableMediator', 'PopupTurntableView', 'prefabs/ui/ui_popup_turntable')],
+  [EGameUIType.UI_POPUP_TURNTABLE, { mediator: PopupTurntableMediator, view: PopupTurntableView }],
   [EGameUIType.UI_POPUP_GENERAL, { mediator: PopupGeneralMediator, view: PopupGeneralView }],
   [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
   [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
@@ -127,8 +131,8 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_GRAB_PROP, { mediator: PopupGrabPropMediator, view: PopupGrabPropView }],
   [EGameUIType.UI_POPUP_FLIP_CARDS, { mediator: PopupFlipCardsMediator, view: PopupFlipCardsView }],
   [EGameUIType.UI_POPUP_INSECT, { mediator: PopupInsectMediator, view: PopupInsectView }],
-  [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
   [EGameUIType.UI_POPUP_ORVANNE, { mediator: PopupOrvanneMediator, view: PopupOrvanneView }],
+  [EGameUIType.UI_POPUP_YOUSHANG, { mediator: PopupYoushangMediator, view: PopupYoushangView }],
   [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
   [EGameUIType.UI_POPUP_JIESHUO, standInScreen('PopupJieshuoMediator', 'PopupJieshuoView', 'prefabs/ui/ui_popup_jiesuo')],
   [EGameUIType.UI_POPUP_GAME_MAP, { mediator: PopupGameMapMediator, view: PopupGameMapView }],

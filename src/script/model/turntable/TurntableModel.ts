@@ -8,6 +8,8 @@ export interface TurntableModData {
   count: number;
   /** Clock when the spins left became exactly 4; 0 = none. */
   end_time: number;
+  /** Coins of a spin not paid yet (the game was left while the wheel turned); 0 = none. */
+  pending?: number;
 }
 
 const HOUR = 3600;
@@ -32,11 +34,14 @@ export class TurntableModel extends BaseModel {
     const count = typeof d.count === 'number' && Number.isFinite(d.count)
       ? Math.min(TurntableModel.FULL, Math.max(0, Math.floor(d.count)))
       : TurntableModel.FULL;
-    this._data = end ? { ...d, count, end_time: end } : { ...d, count: TurntableModel.FULL, end_time: 0 };
+    const pending = typeof d.pending === 'number' && Number.isFinite(d.pending) ? Math.max(0, Math.floor(d.pending)) : 0;
+    this._data = end ? { ...d, count, end_time: end, pending } : { ...d, count: TurntableModel.FULL, end_time: 0, pending };
   }
 
+  /** An unpaid prize is saved only while there is one. */
   saveData(): void {
-    this.saveLocalData(TurntableModel.KEY, { ...this._data });
+    const { pending, ...rest } = this._data;
+    this.saveLocalData(TurntableModel.KEY, pending ? { ...rest, pending } : rest);
   }
 
   getCount(): number {
@@ -53,6 +58,31 @@ export class TurntableModel extends BaseModel {
     this._data.count -= n;
     if (this._data.count === TurntableModel.FULL - 1) this._data.end_time = this._clock();
     this.saveData();
+  }
+
+  /** Coins won by a spin and not paid yet; 0 when none. */
+  getPending(): number {
+    return this._data.pending ?? 0;
+  }
+
+  /**
+   * Takes one spin and records its prize in the same save, so the prize outlives the screen and
+   * the process. Refused (false) with no spin left, a prize still unpaid or a bad amount.
+   */
+  spin(coins: number): boolean {
+    if (this._data.count < 1 || this.getPending() > 0 || !Number.isInteger(coins) || coins <= 0) return false;
+    this._data.pending = coins;
+    this.reduceCount(1);
+    return true;
+  }
+
+  /** The unpaid prize, cleared (and saved) for the caller to pay; 0 when none. */
+  takePending(): number {
+    const coins = this.getPending();
+    if (coins <= 0) return 0;
+    this._data.pending = 0;
+    this.saveData();
+    return coins;
   }
 
   /** A full wheel again; saves. */

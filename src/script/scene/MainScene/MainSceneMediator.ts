@@ -4,6 +4,7 @@ import { ViewManager } from '../../../libs/wendrix/core/mvc/manager/ViewManager'
 import { AudioUtil } from '../../../libs/wendrix/core/util/AudioUtil';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification, type AddStoreScoreParam } from '../../AppNotification';
+import { AddCurrencyCmd } from '../../command/AddCurrencyCmd';
 import { AddStoreScoreCmd } from '../../command/AddStoreScoreCmd';
 import { BannerAdCmd } from '../../command/ads/BannerAdCmd';
 import { EmailOrderCmd } from '../../command/EmailOrderCmd';
@@ -19,7 +20,7 @@ import { TongJiCmd } from '../../command/TongJiCmd';
 import { TravelEventCmd } from '../../command/TravelEventCmd';
 import { VersionRepairCmd } from '../../command/VersionRepairCmd';
 import { EnumHelpers } from '../../config/EnumHelpers';
-import { ENpcType, EPropType, EScene1ZhuoZiType, EStoreScoreType, ETaskCountType, ETianType, ETongJi } from '../../config/Enumes';
+import { ENpcType, EPlayerCurrencyType, EPropType, EScene1ZhuoZiType, EStoreScoreType, ETaskCountType, ETianType, ETongJi } from '../../config/Enumes';
 import { GameConfig } from '../../config/GameConfig';
 import { EGameUIType } from '../../config/UIConfig';
 import { LanguageTool } from '../../misc/LanguageTool';
@@ -34,6 +35,7 @@ import { GameTimeModel } from '../../model/time/GameTimeModel';
 import { TimeModel } from '../../model/time/TimeModel';
 import { TravelModel } from '../../model/travel/TravelModel';
 import { TuJianModel } from '../../model/tujian/TuJianModel';
+import { TurntableModel } from '../../model/turntable/TurntableModel';
 import { CurUtils } from '../../utlis/CurUtils';
 import { TimeTrans } from '../../utlis/TimeTrans';
 import { UIHelper } from '../../utlis/UIHelper';
@@ -156,6 +158,9 @@ export class MainSceneMediator extends BaseMediator {
     // Offline seconds are read, not taken: the offline earnings take them when the display opens.
     this.applyTimeAway(this._time?.getOffOnlineTime() ?? 0);
     this.sendCmd(VersionRepairCmd);
+    // a wheel prize whose turn the game was left during
+    const prize = this.getModel(TurntableModel)?.takePending() ?? 0;
+    if (prize > 0) this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: prize });
     const player = this._player;
     if (player && !player.getIsMainTaskBu()) {
       this.sendCmd(MainTaskBuCmd);

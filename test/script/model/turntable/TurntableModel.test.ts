@@ -100,3 +100,38 @@ describe('TurntableModel spins', () => {
     expect(run.saved(TurntableModel.KEY)).toEqual({ count: 5, end_time: 500 });
   });
 });
+
+describe('TurntableModel unpaid prize', () => {
+  it.each([
+    ['none stored', { count: 4, end_time: 500 }, 0],
+    ['a prize', { count: 4, end_time: 500, pending: 3000 }, 3000],
+    ['a negative prize', { count: 4, end_time: 500, pending: -10 }, 0],
+    ['a text prize', { count: 4, end_time: 500, pending: '3000' }, 0],
+    ['a fractional prize', { count: 4, end_time: 500, pending: 2.5 }, 2],
+  ])('%s loads as %s', (_name, stored, pending) => {
+    bootModels([TurntableModel], { stored: { [TurntableModel.KEY]: stored } });
+    expect(wheel().getPending()).toBe(pending);
+  });
+
+  it('a spin saves its prize with the spin; taking it clears it once; a spin is refused while one is unpaid', () => {
+    const run = bootModels([TurntableModel]);
+    expect(wheel().spin(5000)).toBe(true);
+    expect(run.saved(TurntableModel.KEY)).toMatchObject({ count: 4, pending: 5000 });
+    expect(wheel().spin(500)).toBe(false);
+    expect(wheel().getCount()).toBe(4);
+    expect(wheel().takePending()).toBe(5000);
+    expect(wheel().takePending()).toBe(0);
+    expect(run.saved(TurntableModel.KEY)).not.toHaveProperty('pending');
+  });
+
+  it.each([
+    ['no spin left', { count: 0, end_time: 500 }, 1000],
+    ['a zero prize', undefined, 0],
+    ['a fractional prize', undefined, 10.5],
+  ])('%s: the spin is refused and nothing is spent', (_name, stored, coins) => {
+    bootModels([TurntableModel], { stored: stored ? { [TurntableModel.KEY]: stored } : {} });
+    const count = wheel().getCount();
+    expect(wheel().spin(coins)).toBe(false);
+    expect([wheel().getCount(), wheel().getPending()]).toEqual([count, 0]);
+  });
+});

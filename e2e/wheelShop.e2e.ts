@@ -1,0 +1,134 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+
+const root = join(__dirname, '..');
+const shots = join(root, 'e2e-shots');
+const dist = process.env.GAME_DIST ?? join(root, 'dist');
+
+const PREFIX = 'data_v_v1_';
+// the tutorial is over, gems enough for the itinerant merchant to come by
+const SAVE: Record<string, unknown> = {
+  PlayerModDataKey: { is_guide: true, energy: 50000, diamond: 20 },
+  PlotModelKey: [16],
+};
+
+interface PlayerSave { energy: number; diamond: number }
+interface WheelSave { count: number; pending?: number }
+
+let game: GameSession;
+let page: Page;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  const values: Record<string, string> = { isGuide: 'true' };
+  for (const [k, v] of Object.entries(SAVE)) values[PREFIX + k] = JSON.stringify(v);
+  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
+    await p.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, values);
+  });
+  page = game.page;
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+const shown = async (name: string): Promise<boolean> => (await nodeRect(page, name)) !== null;
+const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
+const tap = (name: string): Promise<void> => tapNode(page, name, 350);
+
+async function shot(name: string, waitMs = 400): Promise<void> {
+  await page.waitForTimeout(waitMs);
+  await page.screenshot({ path: join(shots, `wheelShop-${name}.png`) });
+}
+
+async function stored<T>(key: string): Promise<T> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
+  return JSON.parse(raw ?? 'null') as T;
+}
+const player = (): Promise<PlayerSave> => stored<PlayerSave>('PlayerModDataKey');
+
+/** Takes the sign-in that comes up by itself after the display, then closes stories and hints. */
+async function closeOwnScreens(): Promise<void> {
+  await waitForNode(page, 'UI_POPUP_SIGN');
+  await tap('right_btn_txt');
+  await waitForNode(page, 'UI_POPUP_SIGN', false);
+  for (let i = 0; i < 6; i++) {
+    let open = false;
+    for (const name of ['UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE']) if (await shown(name)) open = true;
+    if (!open) return;
+    await tap('close_btn');
+  }
+}
+
+async function openWheel(): Promise<void> {
+  expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_TURNTABLE') ?? false)).toBe(true);
+  await waitForNode(page, 'UI_POPUP_TURNTABLE');
+}
+
+describe('the itinerant merchant and the lucky wheel in the browser', () => {
+  it('buys a seed from the itinerant merchant for a gem', async () => {
+    await waitForNode(page, 'UI_MAIN_VIEW');
+    await closeOwnScreens();
+    // the figure stands on the herb fields
+    await tap('close_scene_ui');
+    await tap('scene_qie3');
+    await waitForNode(page, 'youshang');
+    await shot('merchant-figure');
+    await tap('youshang');
+    await waitForNode(page, 'UI_POPUP_YOUSHANG');
+    await waitForNode(page, 'cai_87');
+    await shot('youshang');
+    expect(await label('table_btn1_txt')).toBe('游商');
+    const before = await player();
+    await tap('cai_87/buy_btn');
+    await page.waitForTimeout(200);
+    expect(before.diamond - (await player()).diamond).toBe(1);
+    const bag = await stored<{ type: string; id: string; num: number }[]>('BagModelKey');
+    expect(bag.find((e) => e.type === 'seed' && e.id === 'cai_87')?.num).toBe(1);
+    await shot('youshang-bought');
+    await tap('UI_POPUP_YOUSHANG/close_btn');
+    await waitForNode(page, 'UI_POPUP_YOUSHANG', false);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('spins the wheel and is paid what it shows', async () => {
+    await openWheel();
+    await shot('wheel');
+    expect(await label('btn_txt')).toBe('5');
+    const before = await player();
+    await tap('zhuanpan_anniu');
+    await shot('wheel-turning', 1500);
+    await waitForNode(page, 'anniu_h');
+    await shot('wheel-prize', 800);
+    const prize = Number(await label('UI_POPUP_TURNTABLE/coin_txt'));
+    expect([500, 1000, 2000, 3000, 5000, 10000]).toContain(prize);
+    expect((await player()).energy - before.energy).toBe(prize);
+    await tap('anniu_h');
+    await waitForNode(page, 'UI_POPUP_TURNTABLE', false);
+    expect((await player()).energy - before.energy).toBe(prize);
+    expect((await stored<WheelSave>('TurntableKey')).pending ?? 0).toBe(0);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a reload in the middle of a turn pays the prize at the next start', async () => {
+    await openWheel();
+    await tap('zhuanpan_anniu');
+    await page.waitForTimeout(800);
+    const wheel = await stored<WheelSave>('TurntableKey');
+    expect(wheel.count).toBe(3);
+    expect(wheel.pending).toBeGreaterThan(0);
+    const before = await player();
+    await page.reload();
+    await waitForNode(page, 'UI_MAIN_VIEW');
+    await page.waitForTimeout(500);
+    expect((await player()).energy - before.energy).toBe(wheel.pending);
+    expect(await stored<WheelSave>('TurntableKey')).toMatchObject({ count: 3 });
+    expect((await stored<WheelSave>('TurntableKey')).pending ?? 0).toBe(0);
+    expect(game.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,136 @@
+import { registerComponent, type Node } from '../../../engine';
+import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
+import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
+import '../../misc/LanguageText';
+import { LanguageTool } from '../../misc/LanguageTool';
+import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
+import { IconSetter } from '../../utlis/IconSetter';
+import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
+import { UIHelper } from '../../utlis/UIHelper';
+import { UIItemCreater } from '../../utlis/UIItemCreater';
+import '../sceneGame/SceneGroundFill';
+
+/** What one offer row shows. */
+export interface YoushangRow {
+  item: KavodinItem;
+  /** Sells the herb product (no seed packet, no land/water badge). */
+  product: boolean;
+  name: string;
+  price: number;
+  count: number;
+  time: string;
+  season: string;
+  quality_icon: string;
+  badge_icon: string;
+  icon: string;
+}
+
+/** A buy button press: the row's node and its herb row. */
+export interface YoushangRowPress {
+  node: Node;
+  item: KavodinItem;
+}
+
+const ROW_H = 180;
+const ROW_NAME = 'shop_item';
+
+/** The itinerant merchant's shop: one tab and a paged list of shop rows priced in gems. */
+export class PopupYoushangView extends BaseView {
+  static override readonly className: string = 'PopupYoushangView';
+  static override readonly path: string = EUIViewPrefab.ui_popup_youshang;
+
+  static readonly CLICK_ITEM_SEED_BUY_BTN = 'CLICK_ITEM_SEED_BUY_BTN';
+
+  override init(): void {
+    this.ui?.onClick('close_btn', () => this.closeViewWithAnim());
+    this.ui?.onClickTOUCH_END('mask', () => this.closeView());
+    // the only tab: drawn selected, it does nothing
+    this.ui?.onClick('table_btn1', () => {});
+    IconSetter.set(UIHelper.findNode(this.getNode('table_btn1'), 'bg'), 'img/bag_ui/beibao_xuanzhong');
+    this.playOpenAnim();
+  }
+
+  /** Fills the list from the top, `page` rows a page. */
+  showList(rows: readonly YoushangRow[], page: number): void {
+    UIHelper.active(this.getNode('null_txt'), rows.length === 0);
+    const scroll = this.getNode('scrollview');
+    const content = this.getNode('content');
+    if (!scroll || !content) return;
+    this._recycleRows(content);
+    const viewH = scroll.height;
+    content.height = viewH;
+    const calls = rows.map((row, i) => () => {
+      if (!content.isValid) return;
+      const item = UIItemCreater.createItem(EPrefab.shop_item);
+      if (!item) return;
+      item.setPosition(0, -(i + 0.5) * ROW_H);
+      content.addChild(item);
+      content.height = Math.max(viewH, (i + 1) * ROW_H);
+      this._drawRow(item, row);
+    });
+    if (calls.length === 0) {
+      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
+      return;
+    }
+    ScrollingAddItem.i.init(this, scroll, calls, true, EScrollingAddItemType.top, true, page);
+  }
+
+  /** Sets the count a row shows. */
+  setRowCount(row: Node, count: number): void {
+    UIHelper.setLabel(UIHelper.findNode(row, 'num_txt'), count);
+  }
+
+  rowCount(row: Node): number {
+    const n = Number(UIHelper.getString(UIHelper.findNode(row, 'num_txt')));
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  private _drawRow(node: Node, row: YoushangRow): void {
+    node.name = row.item.get_id();
+    node.active = true;
+    node.opacity = 255;
+    const f = (name: string): Node | null => UIHelper.findNode(node, name);
+    UIHelper.active(f('buy_jinbi'), false);
+    UIHelper.active(f('buy_zuanshi'), true);
+    UIHelper.active(f('zhongzhi_layout'), true);
+    UIHelper.active(f('season_layout'), false);
+    UIHelper.active(f('unlock_layout'), false);
+    UIHelper.active(f('seed'), !row.product);
+    UIHelper.active(f('growth_state'), !row.product);
+    UIHelper.active(f('prop_icon'), row.product);
+    IconSetter.set(f('icons'), row.quality_icon);
+    IconSetter.set(f('growth_state'), row.badge_icon);
+    IconSetter.set(f('zhongzi_icon'), row.icon);
+    IconSetter.set(f('prop_icon'), row.icon);
+    UIHelper.setLabel(f('name_txt'), row.name);
+    UIHelper.setLabel(f('price_txt'), row.price);
+    UIHelper.setLabel(f('time_txt'), row.time);
+    UIHelper.setLabel(f('num_txt'), row.count);
+    UIHelper.setLabel(f('season_txt'), row.season);
+    UIHelper.setLabel(f('season_title_txt'), LanguageTool.getText('l_ui_130'));
+    UIHelper.setLabel(f('buy_btn_txt'), LanguageTool.getText('l_ui_53'));
+    const buy = f('buy_btn');
+    if (!buy) return;
+    UIHelper.setButtonInteractable(buy, true);
+    buy.opacity = 255;
+    const press: YoushangRowPress = { node, item: row.item };
+    this.ui?.onClick(buy, PopupYoushangView.CLICK_ITEM_SEED_BUY_BTN, true, undefined, press);
+  }
+
+  private _recycleRows(content: Node): void {
+    const rows = [...content.children];
+    for (const r of rows) {
+      r.name = ROW_NAME;
+      // the pool is shared with the coin shop: back to the coin price mark
+      UIHelper.active(UIHelper.findNode(r, 'buy_jinbi'), true);
+      UIHelper.active(UIHelper.findNode(r, 'buy_zuanshi'), false);
+    }
+    UIItemCreater.rescycleItemsWithArray(EPrefab.shop_item, rows);
+  }
+
+  override onClose(): void {
+    const content = this.getNode('content');
+    if (content) this._recycleRows(content);
+  }
+}
+registerComponent(PopupYoushangView);
