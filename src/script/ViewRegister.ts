@@ -40,6 +40,14 @@ import { PopupTianDetailsMediator } from './view/popupTianDetails/PopupTianDetai
 import { PopupTianDetailsView } from './view/popupTianDetails/PopupTianDetailsView';
 import { PopupUseMediator } from './view/popupUse/PopupUseMediator';
 import { PopupUseView } from './view/popupUse/PopupUseView';
+import { PopupGuideMediator } from './view/popupGuide/PopupGuideMediator';
+import { PopupGuideView } from './view/popupGuide/PopupGuideView';
+import { PopupWeakGuideMediator } from './view/popupWeakGuide/PopupWeakGuideMediator';
+import { PopupWeakGuideView } from './view/popupWeakGuide/PopupWeakGuideView';
+import { PopupPlotMediator } from './view/popupPlot/PopupPlotMediator';
+import { PopupPlotView } from './view/popupPlot/PopupPlotView';
+import { PopupJieshuoMediator } from './view/popupJieshuo/PopupJieshuoMediator';
+import { PopupJieshuoView } from './view/popupJieshuo/PopupJieshuoView';
 import { SceneGameMediator } from './view/sceneGame/SceneGameMediator';
 import { SceneGameView } from './view/sceneGame/SceneGameView';
 import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses';
@@ -51,15 +59,15 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_GM, standInScreen('PopupGMMediator', 'PopupGMView', 'prefabs/ui/ui_popup_gm')],
   [EGameUIType.UI_MAIN_VIEW, { mediator: MainViewMediator, view: MainView }],
   [EGameUIType.UI_POPUP_SETTING, standInScreen('PopupSettingMediator', 'PopupSettingView', 'prefabs/ui/ui_popup_setting')],
-  [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
-  [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
+  [EGameUIType.UI_POPUP_GUIDE, { mediator: PopupGuideMediator, view: PopupGuideView }],
+  [EGameUIType.UI_POPUP_WEAK_GUIDE, { mediator: PopupWeakGuideMediator, view: PopupWeakGuideView }],
   [EGameUIType.UI_POPUP_OFFLINE, standInScreen('PopupOffLineMediator', 'PopupOffLineView', 'prefabs/ui/ui_popup_offline')],
   [EGameUIType.UI_POPUP_TURNTABLE, standInScreen('PopupTurntableMediator', 'PopupTurntableView', 'prefabs/ui/ui_popup_turntable')],
   [EGameUIType.UI_POPUP_GENERAL, { mediator: PopupGeneralMediator, view: PopupGeneralView }],
   [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
   [EGameUIType.UI_POPUP_SIGN, standInScreen('PopupSignMediator', 'PopupSignView', 'prefabs/ui/ui_popup_sign')],
   [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
-  [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
+  [EGameUIType.UI_POPUP_PLOT, { mediator: PopupPlotMediator, view: PopupPlotView }],
   [EGameUIType.UI_POPUP_BAG, standInScreen('PopupBagMediator', 'PopupBagView', 'prefabs/ui/ui_popup_bag')],
   [EGameUIType.UI_POPUP_SHOP, { mediator: PopupShopMediator, view: PopupShopView }],
   [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
@@ -90,7 +98,7 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_YOUSHANG, standInScreen('PopupYoushangMediator', 'PopupYoushangView', 'prefabs/ui/ui_popup_youshang')],
   [EGameUIType.UI_POPUP_ORVANNE, standInScreen('PopupOrvanneMediator', 'PopupOrvanneView', 'prefabs/ui/ui_popup_orvanne')],
   [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
-  [EGameUIType.UI_POPUP_JIESHUO, standInScreen('PopupJieshuoMediator', 'PopupJieshuoView', 'prefabs/ui/ui_popup_jiesuo')],
+  [EGameUIType.UI_POPUP_JIESHUO, { mediator: PopupJieshuoMediator, view: PopupJieshuoView }],
   [EGameUIType.UI_POPUP_GAME_MAP, standInScreen('PopupGameMapMediator', 'PopupGameMapView', 'prefabs/ui/ui_popup_game_map')],
   [EGameUIType.UI_POPUP_BUILDING, standInScreen('PopupBuildingMediator', 'PopupBuildingView', 'prefabs/ui/ui_popup_building')],
   [EGameUIType.UI_POPUP_BUILDING_UP, standInScreen('PopupBuildingUpMediator', 'PopupBuildingUpView', 'prefabs/ui/ui_popup_building_up')],
