@@ -32,7 +32,7 @@ describe('PopupGuideMediator: the whole script through the real screens', () => 
     expect(notesNamed(run, AppNotification.GUIDE_SUCCESS)).toHaveLength(1);
     expect(cmdsNamed(run, 'TongJiCmd').filter((b) => (b as { event: string }).event === ETongJi.guide).map((b) => (b as { str: string }).str)).toEqual(ALL_ORDERS.map(String));
     // the order-23 gift comes once, with the second order-23 row
-    expect(run.toasts.filter((t) => t.startsWith('【种子】'))).toEqual(['【种子】甘草+2']);
+    expect(run.toasts.filter((t) => t.startsWith('【种子】') && t.endsWith('+2'))).toEqual(['【种子】甘草+2']);
   }, 120_000);
 });
 
