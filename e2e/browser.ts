@@ -48,12 +48,25 @@ export async function storeConsent(page: Page): Promise<void> {
 }
 
 /**
+ * Stores a finished tutorial (the raw flag and the player record), each only where the page holds
+ * nothing yet, so a test's own save set up before it wins.
+ */
+export async function storeTutorialDone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('isGuide') === null) localStorage.setItem('isGuide', 'true');
+    const player = 'data_v_v1_PlayerModDataKey';
+    if (localStorage.getItem(player) === null) localStorage.setItem(player, JSON.stringify({ is_guide: true }));
+  });
+}
+
+/**
  * Opens the game page; `prepare` runs on the page before it loads (init scripts, routes). The
- * player's consent is stored first, unless `askConsent` wants the consent panel.
+ * player's consent is stored first, unless `askConsent` wants the consent panel; a finished
+ * tutorial is stored after `prepare`, unless `tutorial` wants a new player's opening.
  */
 export async function openGame(
   dist: string, pagePath = 'index.html', viewport = { width: 540, height: 960 }, prepare?: (page: Page) => Promise<void>,
-  { askConsent = false }: { askConsent?: boolean } = {},
+  { askConsent = false, tutorial = false }: { askConsent?: boolean; tutorial?: boolean } = {},
 ): Promise<GameSession> {
   const server = await serveDir(dist);
   const browser = await launchChromium({ viewport });
@@ -64,6 +77,7 @@ export async function openGame(
   page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
   if (!askConsent) await storeConsent(page);
   await prepare?.(page);
+  if (!tutorial) await storeTutorialDone(page);
   await page.goto(new URL(pagePath, server.url).href);
   return {
     server, context, page, errors,
