@@ -8,6 +8,8 @@
 // --check writes nothing and fails when a file is missing or differs.
 import { button, closeX, fill, label, sprite, text, writePrefabs } from './prefab-kit.mjs';
 
+const frame = (stroke, lineWidth, radius) => ({ type: 'GuideFrameFill', props: { stroke, lineWidth, radius } });
+
 /** The dialogue box: the tappable box (named by the caller), its text, the portrait above its left end, a name plate. */
 function dialogue(boxName, { y = 0, active = false } = {}) {
   return {
@@ -29,10 +31,11 @@ const prefabs = {
     name: 'UI_POPUP_GUIDE', width: 720, height: 1280,
     children: [
       { name: 'dim', width: 720, height: 1280, components: [fill('#000000a0'), { type: 'Mask', props: { inverted: true } }, { type: 'BlockInputEvents' }] },
-      { name: 'mask', width: 0, height: 0, components: [fill('#00000000', { stroke: '#ffd54a', radius: 12, lineWidth: 4 })] },
-      { name: 'guid_anim', width: 0, height: 0, components: [fill('#00000000', { stroke: '#fff3a0', radius: 16, lineWidth: 3 })] },
+      { name: 'mask', width: 0, height: 0, components: [frame('#ffd54a', 5, 12)] },
+      { name: 'guid_anim', width: 0, height: 0, components: [frame('#fff3a0', 3, 24)] },
+      // the hand stands on the target's centre, pointing down at it
       { name: 'finger', width: 0, height: 0, active: false,
-        children: [{ name: 'finger_pic', x: 40, y: -50, width: 90, height: 90, anchorX: 0, anchorY: 1, components: [sprite('img/ui_img/guide_finger')] }] },
+        children: [{ name: 'finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] },
       { name: 'bg_mask2', width: 720, height: 1280, active: false, components: [fill('#00000030')] },
       { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000000'), button()] },
       dialogue('duihuakuang', { y: 57 }),
@@ -46,7 +49,7 @@ const prefabs = {
       { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000060'), { type: 'BlockInputEvents' }] },
       { name: 'guide_finger_node', width: 720, height: 1280, active: false,
         children: [{ name: 'guide_finger', width: 0, height: 0,
-          children: [{ name: 'guide_finger_pic', x: 30, y: -40, width: 90, height: 90, anchorX: 0, anchorY: 1, components: [sprite('img/ui_img/guide_finger')] }] }] },
+          children: [{ name: 'guide_finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] }] },
       dialogue('dialogue_bg', { y: -300 }),
     ],
   },

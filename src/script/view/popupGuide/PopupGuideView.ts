@@ -4,6 +4,7 @@ import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
+import './GuideFrameFill';
 import { GuideTargetFinder, type GuideTargetResult } from './GuideTargetFinder';
 import { TypewriterDialogue } from './TypewriterDialogue';
 
