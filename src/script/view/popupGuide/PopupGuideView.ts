@@ -94,7 +94,7 @@ export class PopupGuideView extends BaseView {
       const r: GuideTargetResult = canvas ? GuideTargetFinder.find(canvas, screen, node) : { missing: 'screen' };
       if ('node' in r || waited >= SEEK_S - 1e-6) { this._seekSerial++; done(r); return; }
       waited += SEEK_STEP_S;
-      this.scheduleOnce(tryOnce, SEEK_STEP_S);
+      this.scheduleOnce(() => tryOnce(), SEEK_STEP_S);
     };
     tryOnce();
   }

@@ -5,9 +5,13 @@ import { EPropType, ETongJi } from '../../../../src/script/config/Enumes';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
 import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
-import { stepSeconds } from '../../bootFixture';
-import { bootPlayArea, cmdsNamed, model, notesNamed } from '../sceneGame/sceneGameFixture';
-import { guideRoot, launched, playGuide } from './guideFixture';
+import { engine, input, Label, type Node } from '../../../../src/engine';
+import { LogUtil } from '../../../../src/libs/wendrix/core/util/LogUtil';
+import { GuideClickCmd } from '../../../../src/script/command/GuideClickCmd';
+import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
+import { stepSeconds, stepUntil } from '../../bootFixture';
+import { bootPlayArea, cmdsNamed, model, notesNamed, type PlayRun } from '../sceneGame/sceneGameFixture';
+import { guideNode, guideRoot, launched, playGuide } from './guideFixture';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -47,5 +51,84 @@ describe('PopupGuideMediator: the skip switch', () => {
     expect(run.store.getItem(DataStorageUtil.GUIDE_FLAG_KEY)).toBe('true');
     expect(notesNamed(run, AppNotification.GUIDE_SUCCESS)).toHaveLength(1);
     void Facade;
+  });
+});
+
+/** Boots a new player and plays to the start of the tap step of that order. */
+async function bootAtStep(order: number): Promise<PlayRun> {
+  const run = await bootPlayArea({ guided: false });
+  await playGuide(run, { until: () => launched(run).includes(order) });
+  return run;
+}
+
+const click = (n: number): void => Facade.getInstance().sendCmd(GuideClickCmd, n);
+
+describe('PopupGuideMediator: advancing on tutorial clicks', () => {
+  it('only the click that ends the step advances: a wrong number and a second tap are ignored; the next step comes 0.3 s later', async () => {
+    const run = await bootAtStep(2);
+    click(3);
+    click(109);
+    await stepSeconds(1);
+    expect(launched(run)).toEqual([1, 2]);
+    click(2);
+    click(2);
+    await stepSeconds(0.25);
+    expect(launched(run)).toEqual([1, 2]);
+    await stepSeconds(0.1);
+    expect(launched(run)).toEqual([1, 2, 3]);
+    await stepSeconds(1);
+    expect(launched(run)).toEqual([1, 2, 3]);
+  });
+
+  it('click 4 launches the next step in the same moment', async () => {
+    const run = await bootAtStep(4);
+    click(4);
+    expect(launched(run)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('a tap step whose target cannot be found frees the touches after 3 s and moves on', async () => {
+    // order 3 frames a row of the seed shop, which nobody opened
+    const run = await bootAtStep(2);
+    const warn = vi.spyOn(LogUtil, 'warn');
+    click(2);
+    const opened = vi.fn();
+    engine.events.on(AppNotification.GAME_OPEM_TOUCH, opened);
+    await stepSeconds(2.5);
+    expect(launched(run)).toEqual([1, 2, 3]);
+    await stepSeconds(1.5);
+    expect(launched(run)).toEqual([1, 2, 3, 4]);
+    expect(opened).toHaveBeenCalled();
+    expect(warn.mock.calls.map((c) => c[0])).toContain('没有找到场景预制');
+    engine.events.off(AppNotification.GAME_OPEM_TOUCH, opened);
+  });
+});
+
+describe('PopupGuideMediator: the typewriter dialogue', () => {
+  it('types one character every 0.1 s; a tap completes the line, the next tap shows the next line; the portrait hides for the first line only', async () => {
+    const run = await bootPlayArea({ guided: false });
+    await stepUntil(() => guideNode('dialogue_txt') !== undefined && launched(run).length === 1);
+    const label = (): string => guideNode('dialogue_txt')?.getComponent(Label)?.string ?? '';
+    const first = LanguageTool.getText('l_guide_1');
+    const portrait = (): boolean => guideNode('yindaorenwu')?.active ?? false;
+    await stepSeconds(0.35);
+    expect(first.startsWith(label()) && label().length >= 2 && label().length <= 4).toBe(true);
+    expect(portrait()).toBe(false);
+    input.tapNode(guideNode('duihuakuang') as Node);
+    expect(label()).toBe(first);
+    await stepSeconds(0.25);
+    input.tapNode(guideNode('duihuakuang') as Node);
+    await stepSeconds(0.25);
+    expect(LanguageTool.getText('l_guide_7').startsWith(label())).toBe(true);
+    expect(label().length).toBeGreaterThan(0);
+    expect(portrait()).toBe(true);
+    // the last of the four lines: the box hides and order 2 starts 0.5 s later
+    for (let i = 0; i < 40 && launched(run).length === 1 && guideNode('dialogue')?.active; i++) {
+      input.tapNode(guideNode('duihuakuang') as Node);
+      await stepSeconds(0.15);
+    }
+    expect(guideNode('dialogue')?.active).toBe(false);
+    expect(launched(run)).toEqual([1]);
+    await stepSeconds(0.55);
+    expect(launched(run)).toEqual([1, 2]);
   });
 });
