@@ -31,6 +31,7 @@ export class PopupPlotMediator extends BaseMediator {
     const model = this.getModel(PlotModel);
     const row = param && model ? model.getSpecIdItem(param.id) : undefined;
     if (!param || !model || !row) { view.closeView(); return; }
+    // isHideRole is true for the lines that show the portrait
     view.playLines(row.get_dialogue_arr(), (key) => model.isHideRole(key), () => {
       view.later(() => {
         model.pushPlotId(param.id);

@@ -21,12 +21,12 @@ export class PopupPlotView extends BaseView {
     this.ui?.onClickEm('bg_mask', tap);
   }
 
-  /** Types the lines; `hidesPortrait` names the lines spoken without the portrait. */
-  playLines(keys: readonly string[], hidesPortrait: (key: string) => boolean, onEnd: () => void): void {
+  /** Types the lines; `showsPortrait` tells the lines spoken with the portrait. */
+  playLines(keys: readonly string[], showsPortrait: (key: string) => boolean, onEnd: () => void): void {
     this.typewriter?.stop();
     this.typewriter = new TypewriterDialogue(this, {
       box: this.getNode('dialogue'), label: this.getNode('dialogue_txt'), portrait: this.getNode('yindaorenwu'),
-    }, (key) => !hidesPortrait(key));
+    }, showsPortrait);
     this.typewriter.play(keys, onEnd);
   }
 
