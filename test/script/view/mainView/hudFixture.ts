@@ -96,6 +96,17 @@ export function isOpen(type: EGameUIType): boolean {
 }
 
 /** Closes a stand-in screen by its close button and waits until it has gone. */
+/** Taps a story scene's box until the scene has played out and closed. */
+export async function playStory(): Promise<void> {
+  for (let i = 0; i < 40 && isOpen(EGameUIType.UI_POPUP_PLOT); i++) {
+    const root = Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_PLOT)?.view?.node;
+    const box = root?.findDeep('duihuakuang');
+    if (box?.activeInHierarchy) input.tapNode(box);
+    for (let f = 0; f < 9; f++) await frame();
+  }
+  await stepUntil(() => !isOpen(EGameUIType.UI_POPUP_PLOT));
+}
+
 export async function closeByButton(type: EGameUIType): Promise<void> {
   await stepUntil(() => Facade.getInstance().getViewByName(type)?.view !== undefined && engine.scene?.findDeep(type) !== null);
   const root = Facade.getInstance().getViewByName(type)?.view?.node;
