@@ -42,15 +42,16 @@ const prefabs = {
     ],
   },
 
-  // outside its dialogue nothing here listens for touches, so every touch reaches the screens below
+  // a hint never blocks play: only its dialogue box listens for touches (it sits high, clear of the
+  // screens' lists and buttons), every other touch reaches the screens below
   ui_popup_weak_guide: {
     name: 'UI_POPUP_WEAK_GUIDE', width: 720, height: 1280,
     children: [
-      { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000060'), { type: 'BlockInputEvents' }] },
+      { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000040')] },
       { name: 'guide_finger_node', width: 720, height: 1280, active: false,
         children: [{ name: 'guide_finger', width: 0, height: 0,
           children: [{ name: 'guide_finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] }] },
-      dialogue('dialogue_bg', { y: -300 }),
+      dialogue('dialogue_bg', { y: 330 }),
     ],
   },
 

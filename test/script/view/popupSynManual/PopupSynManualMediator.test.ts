@@ -80,7 +80,7 @@ function tapRow(root: Node, i: number): void {
 async function pick(root: Node, cell: string): Promise<void> {
   press(root, cell);
   const picker = await screenRoot(EGameUIType.UI_POPUP_USE);
-  input.tapNodeByName('use_item0', picker);
+  input.tapNodeByName('bag_item', picker);
   engine.step(0.1);
 }
 
