@@ -7,6 +7,7 @@ import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { engine, input, Label, type Node } from '../../../../src/engine';
 import { LogUtil } from '../../../../src/libs/wendrix/core/util/LogUtil';
+import { GuideSuccessCmd } from '../../../../src/script/command/GuideSuccessCmd';
 import { GuideClickCmd } from '../../../../src/script/command/GuideClickCmd';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { stepSeconds, stepUntil } from '../../bootFixture';
@@ -25,15 +26,16 @@ describe('PopupGuideMediator: the whole script through the real screens', () => 
     const run = await bootPlayArea({ guided: false });
     expect(guideRoot()).toBeDefined();
     await playGuide(run, { until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
-    // nothing is saved mid-tutorial
-    expect(run.store.getItem(DataStorageUtil.GUIDE_FLAG_KEY)).toBeNull();
-    expect(run.store.getItem(DataStorageUtil.getInstance().getKey(BagModel.KEY))).toBeNull();
+    // nothing is saved mid-tutorial (a restart plays it again from order 1 with one starter kit)
+    const modelKeys = new Set(GuideSuccessCmd.MODELS.map((m) => DataStorageUtil.getInstance().getKey(String((m as { KEY?: string }).KEY))));
+    expect(run.store.keys().filter((k) => modelKeys.has(k) || k === DataStorageUtil.GUIDE_FLAG_KEY)).toEqual([]);
     await playGuide(run);
     expect(launched(run)).toEqual(ALL_ORDERS);
     expect(guideRoot()).toBeUndefined();
     expect(model(PlayerModel).isGuide()).toBe(true);
     expect(run.store.getItem(DataStorageUtil.GUIDE_FLAG_KEY)).toBe('true');
     expect(notesNamed(run, AppNotification.GUIDE_SUCCESS)).toHaveLength(1);
+    expect(run.store.getItem(DataStorageUtil.getInstance().getKey(BagModel.KEY))).not.toBeNull();
     expect(cmdsNamed(run, 'TongJiCmd').filter((b) => (b as { event: string }).event === ETongJi.guide).map((b) => (b as { str: string }).str)).toEqual(ALL_ORDERS.map(String));
     // the order-23 gift comes once, with the second order-23 row
     expect(run.toasts.filter((t) => t.startsWith('【种子】') && t.endsWith('+2'))).toEqual(['【种子】甘草+2']);
