@@ -87,3 +87,20 @@ export async function openGame(
     },
   };
 }
+
+/**
+ * Plays out a story scene and a spoken weak hint that are on screen by tapping their dialogue
+ * boxes (neither has a close button); a hint with only its finger blocks nothing and stays.
+ */
+export async function putAwayStory(page: Page, maxTaps = 30): Promise<void> {
+  for (let i = 0; i < maxTaps; i++) {
+    const r = (await nodeRect(page, 'UI_POPUP_PLOT/duihuakuang')) ?? (await nodeRect(page, 'UI_POPUP_WEAK_GUIDE/dialogue_bg'));
+    if (!r) {
+      if (!(await nodeRect(page, 'UI_POPUP_PLOT'))) return;
+      await page.waitForTimeout(200);
+      continue;
+    }
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 20 });
+    await page.waitForTimeout(150);
+  }
+}
