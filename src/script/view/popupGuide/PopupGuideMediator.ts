@@ -149,6 +149,7 @@ export class PopupGuideMediator extends BaseMediator {
     const name = row.get_node_name();
     view.seekTarget(screen, name, (r) => {
       if ('node' in r) {
+        if (!tapStep) view.keepDialogueClear(r.node);
         view.moveOnto(r.node, () => engine.events.emit(AppNotification.GAME_OPEM_TOUCH));
         return;
       }

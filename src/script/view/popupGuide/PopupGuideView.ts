@@ -55,6 +55,14 @@ export class PopupGuideView extends BaseView {
     if (box) box.setPosition(0, y);
   }
 
+  /** Moves the dialogue box to the mirror height when at its place it would cover the target. */
+  keepDialogueClear(target: Node): void {
+    const box = this.getNode('duihuakuang');
+    const holder = this.getNode('dialogue');
+    if (!box || !holder || !target.isValid) return;
+    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, -holder.y);
+  }
+
   setDialogueShown(shown: boolean): void {
     UIHelper.active(this.getNode('dialogue'), shown);
     UIHelper.active(this.getNode('bg_mask'), shown);
