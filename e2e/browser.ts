@@ -92,8 +92,15 @@ export async function openGame(
  * Plays out a story scene and a spoken weak hint that are on screen by tapping their dialogue
  * boxes (neither has a close button); a hint with only its finger blocks nothing and stays.
  */
-export async function putAwayStory(page: Page, maxTaps = 30): Promise<void> {
+export async function putAwayStory(page: Page, { maxTaps = 30, shot }: { maxTaps?: number; shot?: string } = {}): Promise<void> {
+  let pictured = false;
   for (let i = 0; i < maxTaps; i++) {
+    if (shot && !pictured && (await nodeRect(page, 'UI_POPUP_PLOT/duihuakuang'))) {
+      // a line typed out
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: shot });
+      pictured = true;
+    }
     const r = (await nodeRect(page, 'UI_POPUP_PLOT/duihuakuang')) ?? (await nodeRect(page, 'UI_POPUP_WEAK_GUIDE/dialogue_bg'));
     if (!r) {
       if (!(await nodeRect(page, 'UI_POPUP_PLOT'))) return;

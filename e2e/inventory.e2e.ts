@@ -73,7 +73,7 @@ async function stored<T>(key: string): Promise<T> {
 }
 
 async function closePopups(): Promise<void> {
-  await putAwayStory(page);
+  await putAwayStory(page, { shot: join(shots, 'inventory-story.png') });
   const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
   let quiet = 0;
   for (let i = 0; i < 12 && quiet < 2; i++) {
