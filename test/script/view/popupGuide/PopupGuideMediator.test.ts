@@ -52,7 +52,6 @@ describe('PopupGuideMediator: the skip switch', () => {
     expect(cmdsNamed(run, 'TongJiCmd').filter((b) => (b as { event: string }).event === ETongJi.guide)).toEqual([]);
     expect(run.store.getItem(DataStorageUtil.GUIDE_FLAG_KEY)).toBe('true');
     expect(notesNamed(run, AppNotification.GUIDE_SUCCESS)).toHaveLength(1);
-    void Facade;
   });
 });
 

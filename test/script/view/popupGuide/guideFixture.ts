@@ -64,7 +64,6 @@ export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { unt
       lastRect = key;
     }
     await tenth();
-    void run;
   }
   const win = guideNode('mask');
   const b = win?.getBoundingBoxToWorld();
