@@ -48,12 +48,25 @@ export async function storeConsent(page: Page): Promise<void> {
 }
 
 /**
+ * Stores a finished tutorial (the raw flag and the player record), each only where the page holds
+ * nothing yet, so a test's own save set up before it wins.
+ */
+export async function storeTutorialDone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('isGuide') === null) localStorage.setItem('isGuide', 'true');
+    const player = 'data_v_v1_PlayerModDataKey';
+    if (localStorage.getItem(player) === null) localStorage.setItem(player, JSON.stringify({ is_guide: true }));
+  });
+}
+
+/**
  * Opens the game page; `prepare` runs on the page before it loads (init scripts, routes). The
- * player's consent is stored first, unless `askConsent` wants the consent panel.
+ * player's consent is stored first, unless `askConsent` wants the consent panel; a finished
+ * tutorial is stored after `prepare`, unless `tutorial` wants a new player's opening.
  */
 export async function openGame(
   dist: string, pagePath = 'index.html', viewport = { width: 540, height: 960 }, prepare?: (page: Page) => Promise<void>,
-  { askConsent = false }: { askConsent?: boolean } = {},
+  { askConsent = false, tutorial = false }: { askConsent?: boolean; tutorial?: boolean } = {},
 ): Promise<GameSession> {
   const server = await serveDir(dist);
   const browser = await launchChromium({ viewport });
@@ -64,6 +77,7 @@ export async function openGame(
   page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
   if (!askConsent) await storeConsent(page);
   await prepare?.(page);
+  if (!tutorial) await storeTutorialDone(page);
   await page.goto(new URL(pagePath, server.url).href);
   return {
     server, context, page, errors,
@@ -72,4 +86,28 @@ export async function openGame(
       await server.close();
     },
   };
+}
+
+/**
+ * Plays out a story scene and a spoken weak hint that are on screen by tapping their dialogue
+ * boxes (neither has a close button); a hint with only its finger blocks nothing and stays.
+ */
+export async function putAwayStory(page: Page, { maxTaps = 30, shot }: { maxTaps?: number; shot?: string } = {}): Promise<void> {
+  let pictured = false;
+  for (let i = 0; i < maxTaps; i++) {
+    if (shot && !pictured && (await nodeRect(page, 'UI_POPUP_PLOT/duihuakuang'))) {
+      // a line typed out
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: shot });
+      pictured = true;
+    }
+    const r = (await nodeRect(page, 'UI_POPUP_PLOT/duihuakuang')) ?? (await nodeRect(page, 'UI_POPUP_WEAK_GUIDE/dialogue_bg'));
+    if (!r) {
+      if (!(await nodeRect(page, 'UI_POPUP_PLOT'))) return;
+      await page.waitForTimeout(200);
+      continue;
+    }
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 20 });
+    await page.waitForTimeout(150);
+  }
 }

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_KEY, openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { CONSENT_KEY, openGame, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -41,8 +41,9 @@ async function firstStart(hold = false, stored: Record<string, string> = {}): Pr
 }
 
 /** Screens that may come up on their own at start (stand-ins closed by their close button). */
-const START_POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'];
+const START_POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_OFFLINE'];
 async function closeStartPopups(g: GameSession): Promise<void> {
+  await putAwayStory(g.page);
   let quiet = 0;
   for (let i = 0; i < 12 && quiet < 3; i++) {
     let open = false;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { nodeRect, openGame, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -73,7 +73,8 @@ async function tapBelowCentre(name: string, dy: number): Promise<void> {
 
 /** Closes the stand-in screens that come up on their own (sign-in, offline earnings). */
 async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'];
+  await putAwayStory(page);
+  const popups = ['UI_POPUP_SIGN', 'UI_POPUP_OFFLINE'];
   for (let i = 0; i < 8; i++) {
     const open = [];
     for (const name of popups) if (await shown(name)) open.push(name);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, type GameSession } from './browser';
+import { openGame, waitForNode, type GameSession, putAwayStory } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -73,7 +73,8 @@ async function stored<T>(key: string): Promise<T> {
 }
 
 async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
+  await putAwayStory(page, { shot: join(shots, 'inventory-story.png') });
+  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
   let quiet = 0;
   for (let i = 0; i < 12 && quiet < 2; i++) {
     let open = '';

@@ -36,11 +36,11 @@ async function shot(name: string): Promise<void> {
 describe('the heads-up display in the browser', () => {
   it('lies over the play area of a fresh game with its counters, switches areas and opens a screen that closes again', async () => {
     await waitFor('UI_MAIN_VIEW');
-    // a fresh game starts the tutorial, still a stand-in screen here: put it away
-    await waitFor('UI_POPUP_GUIDE');
+    // the tutorial is stored as done: the day's sign-in (a stand-in screen here) comes up; put it away
+    await waitFor('UI_POPUP_SIGN');
     await game.page.waitForTimeout(400);
     await tap('close_btn');
-    await waitFor('UI_POPUP_GUIDE', false);
+    await waitFor('UI_POPUP_SIGN', false);
     expect(await label('coin_txt')).toMatch(/^\d+$/);
     await shot('clinic');
 

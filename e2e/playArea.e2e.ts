@@ -95,10 +95,8 @@ describe('the play area in the browser', () => {
   it('from a fresh profile: every area, a plot bought, sown, grown through its stages and harvested', async () => {
     await waitFor('UI_GAME_SENCE');
     await waitFor('UI_MAIN_VIEW');
-    await waitFor('UI_POPUP_GUIDE');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     await closePopups();
-    await waitFor('UI_POPUP_GUIDE', false);
     await shot('scene1-clinic');
 
     await swipe(160);

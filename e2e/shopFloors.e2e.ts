@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { nodeRect, storeConsent, tapNode, waitForNode } from './browser';
+import { nodeRect, storeConsent, tapNode, waitForNode, putAwayStory } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -147,7 +147,8 @@ interface BagEntry { type: string; id: string | number; num: number }
 
 /** Closes the pop-ups that come up on their own (sign-in, offline earnings, start dialogs). */
 async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE', 'UI_POPUP_SHOP_FURNITRUE'];
+  await putAwayStory(page);
+  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE', 'UI_POPUP_SHOP_FURNITRUE'];
   let quiet = 0;
   for (let i = 0; i < 12 && quiet < 2; i++) {
     let open = false;

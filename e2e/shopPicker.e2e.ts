@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, type GameSession } from './browser';
+import { openGame, waitForNode, type GameSession, putAwayStory } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -14,7 +14,7 @@ const STORED: Record<string, string> = { 'data_v_v1_PlotModelKey': '[16]' };
 const BAG_KEY = 'data_v_v1_BagModelKey';
 const TIAN_KEY = 'data_v_v1_TianModelKey';
 /** Stand-in screens that open on their own; each has its close button at one place. */
-const STAND_INS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
+const STAND_INS = ['UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
 
 let game: GameSession;
 let page: Page;
@@ -59,6 +59,7 @@ async function buy(row: string): Promise<void> {
 
 /** Closes the stand-in pop-ups that come up on their own. */
 async function closeStandIns(): Promise<void> {
+  await putAwayStory(page);
   let quiet = 0;
   for (let i = 0; i < 12 && quiet < 2; i++) {
     let open = false;
@@ -103,7 +104,8 @@ const seedsHeld = async (id: string): Promise<number> => {
 describe('the shop and the item picker in the browser', () => {
   it('from a fresh profile: the picker\'s empty state leads to the shop, a seed is bought, the shop filtered, and the seed sown', async () => {
     await waitFor('UI_MAIN_VIEW');
-    await waitFor('UI_POPUP_GUIDE');
+    // the tutorial is stored as done: the day's sign-in (a stand-in) comes up first
+    await waitFor('UI_POPUP_SIGN');
     await page.waitForTimeout(500);
     standInClose = await rectOf('close_btn');
     await closeStandIns();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { nodeRect, openGame, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -75,7 +75,8 @@ async function stored<T>(key: string): Promise<T> {
 
 /** Closes the pop-ups that come up on their own (sign-in, offline earnings, stories). */
 async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
+  await putAwayStory(game.page);
+  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
   let quiet = 0;
   for (let i = 0; i < 12 && quiet < 2; i++) {
     let open = false;

@@ -84,6 +84,14 @@ import { PopupAdAddCoinMediator } from './view/popupAdAddCoin/PopupAdAddCoinMedi
 import { PopupAdAddCoinView } from './view/popupAdAddCoin/PopupAdAddCoinView';
 import { PopupMerchantMediator } from './view/popupMerchant/PopupMerchantMediator';
 import { PopupMerchantView } from './view/popupMerchant/PopupMerchantView';
+import { PopupGuideMediator } from './view/popupGuide/PopupGuideMediator';
+import { PopupGuideView } from './view/popupGuide/PopupGuideView';
+import { PopupWeakGuideMediator } from './view/popupWeakGuide/PopupWeakGuideMediator';
+import { PopupWeakGuideView } from './view/popupWeakGuide/PopupWeakGuideView';
+import { PopupPlotMediator } from './view/popupPlot/PopupPlotMediator';
+import { PopupPlotView } from './view/popupPlot/PopupPlotView';
+import { PopupJieshuoMediator } from './view/popupJieshuo/PopupJieshuoMediator';
+import { PopupJieshuoView } from './view/popupJieshuo/PopupJieshuoView';
 import { SceneGameMediator } from './view/sceneGame/SceneGameMediator';
 import { SceneGameView } from './view/sceneGame/SceneGameView';
 import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses';
@@ -95,16 +103,16 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_GM, { mediator: PopupGMMediator, view: PopupGMView }],
   [EGameUIType.UI_MAIN_VIEW, { mediator: MainViewMediator, view: MainView }],
   [EGameUIType.UI_POPUP_SETTING, { mediator: PopupSettingMediator, view: PopupSettingView }],
-  [EGameUIType.UI_POPUP_GUIDE, standInScreen('PopupGuideMediator', 'PopupGuideView', 'prefabs/ui/ui_popup_guide')],
-  [EGameUIType.UI_POPUP_WEAK_GUIDE, standInScreen('PopupWeakGuideMediator', 'PopupWeakGuideView', 'prefabs/ui/ui_popup_weak_guide')],
   [EGameUIType.UI_POPUP_OFFLINE, { mediator: PopupOffLineMediator, view: PopupOffLineView }],
   [EGameUIType.UI_POPUP_TURNTABLE, { mediator: PopupTurntableMediator, view: PopupTurntableView }],
+  [EGameUIType.UI_POPUP_GUIDE, { mediator: PopupGuideMediator, view: PopupGuideView }],
+  [EGameUIType.UI_POPUP_WEAK_GUIDE, { mediator: PopupWeakGuideMediator, view: PopupWeakGuideView }],
   [EGameUIType.UI_POPUP_GENERAL, { mediator: PopupGeneralMediator, view: PopupGeneralView }],
   [EGameUIType.UI_POPUP_VERSION_TIP, { mediator: PopupVersionTipMediator, view: PopupVersionTipView }],
   [EGameUIType.UI_POPUP_MAIN_TASK, { mediator: PopupMainTaskMediator, view: PopupMainTaskView }],
   [EGameUIType.UI_POPUP_SIGN, { mediator: PopupSignMediator, view: PopupSignView }],
-  [EGameUIType.UI_POPUP_PLOT, standInScreen('PopupPlotMediator', 'PopupPlotView', 'prefabs/ui/ui_popup_plot')],
   [EGameUIType.UI_POPUP_BAG, { mediator: PopupBagMediator, view: PopupBagView }],
+  [EGameUIType.UI_POPUP_PLOT, { mediator: PopupPlotMediator, view: PopupPlotView }],
   [EGameUIType.UI_POPUP_SHOP, { mediator: PopupShopMediator, view: PopupShopView }],
   [EGameUIType.UI_POPUP_USE, { mediator: PopupUseMediator, view: PopupUseView }],
   [EGameUIType.UI_POPUP_TIAN_DETAILS, { mediator: PopupTianDetailsMediator, view: PopupTianDetailsView }],
@@ -134,10 +142,10 @@ const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_POPUP_ORVANNE, { mediator: PopupOrvanneMediator, view: PopupOrvanneView }],
   [EGameUIType.UI_POPUP_YOUSHANG, { mediator: PopupYoushangMediator, view: PopupYoushangView }],
   [EGameUIType.UI_POPUP_POINTER, { mediator: PopupPointerMediator, view: PopupPointerView }],
-  [EGameUIType.UI_POPUP_JIESHUO, standInScreen('PopupJieshuoMediator', 'PopupJieshuoView', 'prefabs/ui/ui_popup_jiesuo')],
   [EGameUIType.UI_POPUP_GAME_MAP, { mediator: PopupGameMapMediator, view: PopupGameMapView }],
   [EGameUIType.UI_POPUP_BUILDING, { mediator: PopupBuildingMediator, view: PopupBuildingView }],
   [EGameUIType.UI_POPUP_BUILDING_UP, { mediator: PopupBuildingUpMediator, view: PopupBuildingUpView }],
+  [EGameUIType.UI_POPUP_JIESHUO, { mediator: PopupJieshuoMediator, view: PopupJieshuoView }],
 ];
 
 /** The screen registry: screen type to mediator and view class. */

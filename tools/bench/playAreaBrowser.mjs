@@ -8,7 +8,7 @@ import { serveDir } from '../serve.mjs';
 const WARMUP_MS = 1500;
 const MEASURE_MS = 3000;
 /** Screens that come up on their own at start; each has its close button at the same place. */
-export const POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
+export const POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
 /** From the clinic, each swipe to the left shows the next area: the herb garden, then the garden. */
 const FIELD_AREAS = ['herb garden', 'garden'];
 
@@ -38,8 +38,23 @@ export function initPage(save) {
 
 export const rectOf = (page, name) => page.evaluate((n) => globalThis.__game?.nodeRect(n) ?? null, name);
 
+/** Plays out a story scene or a spoken hint by tapping its dialogue box (neither has a close button). */
+async function putAwayStory(page) {
+  for (let i = 0; i < 30; i++) {
+    const r = (await rectOf(page, 'UI_POPUP_PLOT/duihuakuang')) ?? (await rectOf(page, 'UI_POPUP_WEAK_GUIDE/dialogue_bg'));
+    if (!r) {
+      if (!(await rectOf(page, 'UI_POPUP_PLOT'))) return;
+      await page.waitForTimeout(200);
+      continue;
+    }
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 20 });
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Closes the screens that come up on their own at start. */
 export async function closePopups(page) {
+  await putAwayStory(page);
   let quiet = 0;
   for (let i = 0; i < 12 && quiet < 2; i++) {
     let open = false;

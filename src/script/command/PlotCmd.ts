@@ -14,9 +14,13 @@ export interface PlotParam {
 /** Screens during which no story starts: the story itself and the hive-defence map. */
 const BLOCKING_SCREENS: readonly EGameUIType[] = [EGameUIType.UI_POPUP_PLOT, EGameUIType.UI_POPUP_GAME_MAP];
 
+function runCall(param: PlotParam): void {
+  if (typeof param.call === 'function') param.call();
+}
+
 /**
  * Starts a story scene: opens the story screen with the argument unless the scene was played,
- * has no row, or a story or the hive-defence map is on show (the call is then dropped too).
+ * has no row, or a story or the hive-defence map is on show; a refused scene runs its call at once.
  */
 export class PlotCmd extends SimpleCommand<PlotParam> {
   execute(param?: PlotParam): void {
@@ -24,11 +28,12 @@ export class PlotCmd extends SimpleCommand<PlotParam> {
     const model = this.getModel(PlotModel);
     if (!model) {
       LogUtil.warn('剧情未开始：剧情模块未注册', param.id);
+      runCall(param);
       return;
     }
-    if (model.isHave(param.id) || !model.getSpecIdItem(param.id)) return;
+    if (model.isHave(param.id) || !model.getSpecIdItem(param.id)) { runCall(param); return; }
     const facade = Facade.getInstance();
-    if (BLOCKING_SCREENS.some((type) => facade.getViewByName(type))) return;
+    if (BLOCKING_SCREENS.some((type) => facade.getViewByName(type))) { runCall(param); return; }
     this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_PLOT, data: param });
   }
 

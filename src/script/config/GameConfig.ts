@@ -14,8 +14,11 @@ export class GameConfig {
   static isDebug = false;
   /** Opens the test scene instead of the preload scene. */
   static isDebugScene = false;
-  /** Browser: model saves pass before the tutorial ends; the strong tutorial ends as soon as it starts. */
-  static get isJumpGuide(): boolean { return host.isBrowser; }
+  /**
+   * Build setting VITE_JUMP_GUIDE ("true"; off by default): model saves pass before the tutorial
+   * ends and the strong tutorial ends as soon as it starts.
+   */
+  static get isJumpGuide(): boolean { return BuildSettings.flag('VITE_JUMP_GUIDE'); }
   static isShowWeakGuide = true;
   static readonly DESIGN_RESOLUTION: Readonly<SizeLike> = Object.freeze({ width: 720, height: 1280 });
   static readonly FIT_WIDTH = true;

@@ -32,22 +32,22 @@ describe('PlotCmd', () => {
     expect(param.call).not.toHaveBeenCalled();
   });
 
-  it('a played scene does not open again and its call is not run', () => {
+  it('a played scene does not open again and its call runs at once', () => {
     const run = bootInventory([PlotModel], { stored: { [PlotModel.KEY]: [2] } });
     const call = vi.fn();
     Facade.getInstance().sendCmd(PlotCmd, { id: 2, call });
     expect(openedPlots(run)).toEqual([]);
-    expect(call).not.toHaveBeenCalled();
+    expect(call).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[EGameUIType.UI_POPUP_PLOT], [EGameUIType.UI_POPUP_GAME_MAP]])('while %s is open a trigger is dropped, call included', (screen) => {
+  it.each([[EGameUIType.UI_POPUP_PLOT], [EGameUIType.UI_POPUP_GAME_MAP]])('while %s is open a trigger opens nothing and runs its call at once', (screen) => {
     const run = bootInventory([PlotModel]);
     openScreen(screen);
     run.forget();
     const call = vi.fn();
     Facade.getInstance().sendCmd(PlotCmd, { id: 3, call });
     expect(openedPlots(run)).toEqual([]);
-    expect(call).not.toHaveBeenCalled();
+    expect(call).toHaveBeenCalledTimes(1);
     expect(model(PlotModel).isHave(3)).toBe(false);
   });
 

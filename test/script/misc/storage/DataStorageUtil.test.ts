@@ -33,7 +33,7 @@ beforeEach(() => {
   store = new CountingBackend();
   f = freshFramework({ store, scene: false });
 });
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => { vi.restoreAllMocks(); vi.unstubAllEnvs(); });
 
 describe('stored form and write-behind', () => {
   it('stores under "data_v_v1_<key>" as compact JSON, many saves in one flush period making one write', () => {
@@ -162,8 +162,15 @@ describe('model saves', () => {
     expect(f.logs.messages('log')).toContain('存储的key异常');
   });
 
-  it('pass from the first save in a browser', () => {
+  it('stay shut in a browser until the tutorial ends', () => {
     host.init({ runtime: HostRuntime.DESKTOP_BROWSER });
+    model.saveLocalData('TravelModelKey', { t: 1 });
+    engine.step(0.05);
+    expect(store.getItem(K('TravelModelKey'))).toBeNull();
+  });
+
+  it('pass from the first save in a build that skips the tutorial', () => {
+    vi.stubEnv('VITE_JUMP_GUIDE', 'true');
     model.saveLocalData('TravelModelKey', { t: 1 });
     engine.step(0.05);
     expect(model.getLocalData('TravelModelKey', true)).toEqual({ t: 1 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioUtil } from '../../../../src/libs/wendrix/core/util/AudioUtil';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
+import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { EPropType, EScene1ZhuoZiType, EStoreScoreType, ETaskCountType, ETravelPlaceType, ETongJi } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
@@ -401,7 +402,10 @@ describe('screen hooks', () => {
 
   it('no banner over the weak-hint screen', async () => {
     const run = await bootGuided();
-    await openScreen(EGameUIType.UI_POPUP_WEAK_GUIDE);
+    // the spoken hint, which needs no target on screen
+    Facade.getInstance().sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_WEAK_GUIDE, data: 7 });
+    await stepUntil(() => Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_WEAK_GUIDE)?.view !== undefined);
+    await stepSeconds(0.1);
     const from = run.cmds.length;
     await openScreen(EGameUIType.UI_POPUP_EMAIL);
     expect(banners(run, from)).toEqual([]);

@@ -17,7 +17,7 @@ import { TaskModel } from '../../../../src/script/model/task/TaskModel';
 import { stepSeconds } from '../../bootFixture';
 import { cmdNames, model, type SceneRun } from '../../scene/MainScene/mainSceneFixture';
 import {
-  bootGuidedHud, bootHud, closeByButton, hud, hudNode, isOpen, picture, reopenHud, shown, tap, text,
+  bootGuidedHud, bootHud, closeByButton, hud, playStory, hudNode, isOpen, picture, reopenHud, shown, tap, text,
 } from './hudFixture';
 
 afterEach(() => {
@@ -208,7 +208,7 @@ describe('buttons', () => {
     expect(isOpen(type)).toBe(true);
     // the shop's first openings also start its story
     expect(opened(run, from).filter((t) => t !== EGameUIType.UI_POPUP_PLOT)).toEqual([type]);
-    if (isOpen(EGameUIType.UI_POPUP_PLOT)) await closeByButton(EGameUIType.UI_POPUP_PLOT);
+    if (isOpen(EGameUIType.UI_POPUP_PLOT)) await playStory();
     expect(bodies(run, 'GuideClickCmd', from)).toEqual(guide === undefined ? [] : [guide]);
     expect(bodies(run, 'GuideWeakCheckCmd', from)).toEqual(weak === undefined ? [] : [weak]);
     await closeByButton(type);

@@ -95,6 +95,17 @@ export function isOpen(type: EGameUIType): boolean {
   return Facade.getInstance().getViewByName(type) !== null;
 }
 
+/** Taps a story scene's box until the scene has played out and closed. */
+export async function playStory(): Promise<void> {
+  for (let i = 0; i < 40 && isOpen(EGameUIType.UI_POPUP_PLOT); i++) {
+    const root = Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_PLOT)?.view?.node;
+    const box = root?.findDeep('duihuakuang');
+    if (box?.activeInHierarchy) input.tapNode(box);
+    for (let f = 0; f < 9; f++) await frame();
+  }
+  await stepUntil(() => !isOpen(EGameUIType.UI_POPUP_PLOT));
+}
+
 /**
  * Closes a screen by its close button (one without, such as the encyclopedia, by a touch on its mask
  * in the top corner) and waits until it has gone.

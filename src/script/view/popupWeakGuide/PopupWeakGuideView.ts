@@ -1,0 +1,71 @@
+import { registerComponent, tween, Tween, type Node } from '../../../engine';
+import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
+import { EUIViewPrefab } from '../../config/ResConfig';
+import '../../misc/LanguageText';
+import { UIHelper } from '../../utlis/UIHelper';
+import '../sceneGame/SceneGroundFill';
+import { GuideTargetFinder, type GuideTargetResult } from '../popupGuide/GuideTargetFinder';
+import { TypewriterDialogue } from '../popupGuide/TypewriterDialogue';
+
+/** A weak hint: a finger on a button that lets every touch through, and an optional dialogue box. */
+export class PopupWeakGuideView extends BaseView {
+  static override readonly className: string = 'PopupWeakGuideView';
+  static override readonly path: string = EUIViewPrefab.ui_popup_weak_guide;
+
+  static readonly CLICK_DUIHUAKUANG = 'CLICK_DUIHUAKUANG';
+
+  typewriter: TypewriterDialogue | null = null;
+
+  override init(): void {
+    this.ui?.onClickEm('dialogue_bg', () => this.sendEvent(PopupWeakGuideView.CLICK_DUIHUAKUANG));
+    this.typewriter = new TypewriterDialogue(this, {
+      box: this.getNode('dialogue'), label: this.getNode('dialogue_txt'), portrait: this.getNode('yindaorenwu'), backdrop: this.getNode('bg_mask'),
+    });
+  }
+
+  toTop(): void {
+    if (this.hasNode) UIHelper.setSpecNodeTopSiblingIndex(this.node);
+  }
+
+  hasCanvas(): boolean {
+    return this.hasNode && this.node.parent !== null;
+  }
+
+  findTarget(screen: string, node: string): GuideTargetResult {
+    const canvas = this.hasNode ? this.node.parent : null;
+    return canvas ? GuideTargetFinder.find(canvas, screen, node) : { missing: 'screen' };
+  }
+
+  /** Puts the finger on the target (its centre, its size) and shows it. */
+  placeFinger(target: Node): void {
+    const holder = this.getNode('guide_finger_node');
+    const finger = this.getNode('guide_finger');
+    if (!holder || !finger) return;
+    const p = holder.convertToNodeSpaceAR(target.getBoundingBoxToWorld().center);
+    finger.setPosition(p.x, p.y);
+    finger.setContentSize(target.width * Math.abs(target.scaleX), target.height * Math.abs(target.scaleY));
+    holder.active = true;
+    const pic = this.getNode('guide_finger_pic');
+    if (pic) {
+      Tween.stopAllByTarget(pic);
+      tween(pic).repeatForever(tween<Node>().by(0.4, { x: 12, y: -12 }).by(0.4, { x: -12, y: 12 })).start();
+    }
+  }
+
+  setDialogueShown(shown: boolean): void {
+    UIHelper.active(this.getNode('dialogue'), shown);
+    UIHelper.active(this.getNode('bg_mask'), shown);
+  }
+
+  later(fn: () => void, seconds: number): void {
+    this.scheduleOnce(fn, seconds);
+  }
+
+  override onClose(): void {
+    this.typewriter?.stop();
+    this.unscheduleAllCallbacks();
+    const pic = this.getNode('guide_finger_pic');
+    if (pic) Tween.stopAllByTarget(pic);
+  }
+}
+registerComponent(PopupWeakGuideView);

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
+import { AppNotification } from '../../../../src/script/AppNotification';
+import { EPropType, ETongJi } from '../../../../src/script/config/Enumes';
+import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
+import { BagModel } from '../../../../src/script/model/bag/BagModel';
+import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
+import { engine, input, Label, type Node } from '../../../../src/engine';
+import { LogUtil } from '../../../../src/libs/wendrix/core/util/LogUtil';
+import { GuideSuccessCmd } from '../../../../src/script/command/GuideSuccessCmd';
+import { GuideClickCmd } from '../../../../src/script/command/GuideClickCmd';
+import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
+import { stepSeconds, stepUntil } from '../../bootFixture';
+import { bootPlayArea, cmdsNamed, model, notesNamed, type PlayRun } from '../sceneGame/sceneGameFixture';
+import { guideNode, guideRoot, launched, playGuide } from './guideFixture';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+const ALL_ORDERS = [...Array.from({ length: 23 }, (_, i) => i + 1), 23, ...Array.from({ length: 13 }, (_, i) => i + 24)];
+
+describe('PopupGuideMediator: the whole script through the real screens', () => {
+  it('a new player taps only the window and the dialogue box from order 1 to the end; the flag and the save gate open only then', async () => {
+    const run = await bootPlayArea({ guided: false });
+    expect(guideRoot()).toBeDefined();
+    await playGuide(run, { until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
+    // nothing is saved mid-tutorial (a restart plays it again from order 1 with one starter kit)
+    const modelKeys = new Set(GuideSuccessCmd.MODELS.map((m) => DataStorageUtil.getInstance().getKey(String((m as { KEY?: string }).KEY))));
+    expect(run.store.keys().filter((k) => modelKeys.has(k) || k === DataStorageUtil.GUIDE_FLAG_KEY)).toEqual([]);
+    await playGuide(run);
+    expect(launched(run)).toEqual(ALL_ORDERS);
+    expect(guideRoot()).toBeUndefined();
+    expect(model(PlayerModel).isGuide()).toBe(true);
+    expect(run.store.getItem(DataStorageUtil.GUIDE_FLAG_KEY)).toBe('true');
+    expect(notesNamed(run, AppNotification.GUIDE_SUCCESS)).toHaveLength(1);
+    expect(run.store.getItem(DataStorageUtil.getInstance().getKey(BagModel.KEY))).not.toBeNull();
+    expect(cmdsNamed(run, 'TongJiCmd').filter((b) => (b as { event: string }).event === ETongJi.guide).map((b) => (b as { str: string }).str)).toEqual(ALL_ORDERS.map(String));
+    // the order-23 gift comes once, with the second order-23 row
+    expect(run.toasts.filter((t) => t.startsWith('【种子】') && t.endsWith('+2'))).toEqual(['【种子】甘草+2']);
+  }, 120_000);
+});
+
+describe('PopupGuideMediator: the skip switch', () => {
+  it('ends at once: the flag is written and GUIDE_SUCCESS sent without any step', async () => {
+    vi.stubEnv('VITE_JUMP_GUIDE', 'true');
+    const run = await bootPlayArea({ guided: false });
+    await stepSeconds(0.5);
+    expect(guideRoot()).toBeUndefined();
+    expect(launched(run)).toEqual([]);
+    expect(cmdsNamed(run, 'TongJiCmd').filter((b) => (b as { event: string }).event === ETongJi.guide)).toEqual([]);
+    expect(run.store.getItem(DataStorageUtil.GUIDE_FLAG_KEY)).toBe('true');
+    expect(notesNamed(run, AppNotification.GUIDE_SUCCESS)).toHaveLength(1);
+  });
+});
+
+/** Boots a new player and plays to the start of the tap step of that order. */
+async function bootAtStep(order: number): Promise<PlayRun> {
+  const run = await bootPlayArea({ guided: false });
+  await playGuide(run, { until: () => launched(run).includes(order) });
+  return run;
+}
+
+const click = (n: number): void => Facade.getInstance().sendCmd(GuideClickCmd, n);
+
+describe('PopupGuideMediator: advancing on tutorial clicks', () => {
+  it('only the click that ends the step advances: a wrong number and a second tap are ignored; the next step comes 0.3 s later', async () => {
+    const run = await bootAtStep(2);
+    click(3);
+    click(109);
+    await stepSeconds(1);
+    expect(launched(run)).toEqual([1, 2]);
+    click(2);
+    click(2);
+    await stepSeconds(0.25);
+    expect(launched(run)).toEqual([1, 2]);
+    await stepSeconds(0.1);
+    expect(launched(run)).toEqual([1, 2, 3]);
+    await stepSeconds(1);
+    expect(launched(run)).toEqual([1, 2, 3]);
+  });
+
+  it('click 4 launches the next step in the same moment', async () => {
+    const run = await bootAtStep(4);
+    click(4);
+    expect(launched(run)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('a tap step whose target cannot be found frees the touches after 3 s and moves on', async () => {
+    // order 3 frames a row of the seed shop, which nobody opened
+    const run = await bootAtStep(2);
+    const warn = vi.spyOn(LogUtil, 'warn');
+    click(2);
+    const opened = vi.fn();
+    engine.events.on(AppNotification.GAME_OPEM_TOUCH, opened);
+    await stepSeconds(2.5);
+    expect(launched(run)).toEqual([1, 2, 3]);
+    await stepSeconds(1.5);
+    expect(launched(run)).toEqual([1, 2, 3, 4]);
+    expect(opened).toHaveBeenCalled();
+    expect(warn.mock.calls.map((c) => c[0])).toContain('没有找到场景预制');
+    engine.events.off(AppNotification.GAME_OPEM_TOUCH, opened);
+  });
+});
+
+describe('PopupGuideMediator: the typewriter dialogue', () => {
+  it('types one character every 0.1 s; a tap completes the line, the next tap shows the next line; the portrait hides for the first line only', async () => {
+    const run = await bootPlayArea({ guided: false });
+    await stepUntil(() => guideNode('dialogue_txt') !== undefined && launched(run).length === 1);
+    const label = (): string => guideNode('dialogue_txt')?.getComponent(Label)?.string ?? '';
+    const first = LanguageTool.getText('l_guide_1');
+    const portrait = (): boolean => guideNode('yindaorenwu')?.active ?? false;
+    await stepSeconds(0.35);
+    expect(first.startsWith(label()) && label().length >= 2 && label().length <= 4).toBe(true);
+    expect(portrait()).toBe(false);
+    input.tapNode(guideNode('duihuakuang') as Node);
+    expect(label()).toBe(first);
+    await stepSeconds(0.25);
+    input.tapNode(guideNode('duihuakuang') as Node);
+    await stepSeconds(0.25);
+    expect(LanguageTool.getText('l_guide_7').startsWith(label())).toBe(true);
+    expect(label().length).toBeGreaterThan(0);
+    expect(portrait()).toBe(true);
+    // the last of the four lines: the box hides and order 2 starts 0.5 s later
+    for (let i = 0; i < 40 && launched(run).length === 1 && guideNode('dialogue')?.active; i++) {
+      input.tapNode(guideNode('duihuakuang') as Node);
+      await stepSeconds(0.15);
+    }
+    expect(guideNode('dialogue')?.active).toBe(false);
+    expect(launched(run)).toEqual([1]);
+    await stepSeconds(0.55);
+    expect(launched(run)).toEqual([1, 2]);
+  });
+});

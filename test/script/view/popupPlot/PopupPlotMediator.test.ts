@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { input, Label, type Node } from '../../../../src/engine';
+import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
+import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
+import { PlotCmd } from '../../../../src/script/command/PlotCmd';
+import { EGameUIType } from '../../../../src/script/config/UIConfig';
+import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
+import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
+import { PlotModel } from '../../../../src/script/model/plot/PlotModel';
+import { stepSeconds } from '../../bootFixture';
+import { bootPlayArea, closeOverlays, model, screenRoot } from '../sceneGame/sceneGameFixture';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function find(root: Node, name: string): Node {
+  let found: Node | undefined;
+  root.walk((n) => { if (found) return false; if (n.name === name) { found = n; return false; } return true; });
+  if (!found) throw new Error(`no ${name}`);
+  return found;
+}
+
+/** Lets the screens that come up on their own at start open, then closes them. */
+async function quietScreen(): Promise<void> {
+  await stepSeconds(2);
+  closeOverlays();
+  await stepSeconds(0.2);
+}
+
+const isOpen = (): boolean => Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_PLOT)?.view !== undefined;
+
+describe('PopupPlotMediator', () => {
+  it('plays scene 5 line by line (its first line without the portrait), then records it, closes and runs the call after closing', async () => {
+    const run = await bootPlayArea();
+    await quietScreen();
+    const events: string[] = [];
+    const call = vi.fn(() => events.push(isOpen() ? 'call while open' : 'call after close'));
+    Facade.getInstance().sendCmd(PlotCmd, { id: 5, call });
+    const root = await screenRoot(EGameUIType.UI_POPUP_PLOT);
+    const label = find(root, 'dialogue_txt').getComponent(Label);
+    const portraits: boolean[] = [];
+    const texts: string[] = [];
+    for (let line = 0; line < 3; line++) {
+      await stepSeconds(0.3);
+      portraits.push(find(root, 'yindaorenwu').active);
+      input.tapNode(find(root, 'duihuakuang'));
+      texts.push(label?.string ?? '');
+      await stepSeconds(0.25);
+      input.tapNode(find(root, 'bg_mask'));
+    }
+    expect(texts).toEqual(['plot_dialogue_key5', 'plot_dialogue_key6', 'plot_dialogue_key7'].map((k) => LanguageTool.getText(k)));
+    expect(portraits).toEqual([false, true, true]);
+    expect(call).not.toHaveBeenCalled();
+    expect(model(PlotModel).isHave(5)).toBe(false);
+    await stepSeconds(0.6);
+    expect(isOpen()).toBe(false);
+    expect(events).toEqual(['call after close']);
+    expect(model(PlotModel).isHave(5)).toBe(true);
+    expect(JSON.parse(run.store.getItem(DataStorageUtil.getInstance().getKey(PlotModel.KEY)) ?? '[]')).toContain(5);
+    // played once: the next trigger opens nothing and runs its call at once
+    const again = vi.fn();
+    Facade.getInstance().sendCmd(PlotCmd, { id: 5, call: again });
+    await stepSeconds(0.2);
+    expect([isOpen(), again.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it.each<[string, unknown]>([['no data', undefined], ['a scene without a row', { id: 99, call: () => {} }]])('opened with %s closes at once and records nothing', async (_case, data) => {
+    await bootPlayArea();
+    await quietScreen();
+    const call = vi.fn();
+    Facade.getInstance().sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_PLOT, data: data && { ...(data as object), call } });
+    await stepSeconds(0.5);
+    expect(isOpen()).toBe(false);
+    expect(call).not.toHaveBeenCalled();
+  });
+});

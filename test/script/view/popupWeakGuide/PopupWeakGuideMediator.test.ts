@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { input, Label, type Node } from '../../../../src/engine';
+import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
+import { AppNotification } from '../../../../src/script/AppNotification';
+import { GuideWeakJumpCmd } from '../../../../src/script/command/GuideWeakJumpCmd';
+import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
+import { EGameUIType } from '../../../../src/script/config/UIConfig';
+import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
+import { GuideModel } from '../../../../src/script/model/guide/GuideModel';
+import { stepSeconds } from '../../bootFixture';
+import { bootPlayArea, closeOverlays, model, screenRoot } from '../sceneGame/sceneGameFixture';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function find(root: Node | null | undefined, name: string): Node {
+  let found: Node | undefined;
+  root?.walk((n) => { if (found) return false; if (n.name === name) { found = n; return false; } return true; });
+  if (!found) throw new Error(`no ${name}`);
+  return found;
+}
+
+const isOpen = (): boolean => Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_WEAK_GUIDE)?.view !== undefined;
+const hud = (): Node | undefined => Facade.getInstance().getViewByName(EGameUIType.UI_MAIN_VIEW)?.view?.node;
+/** The heads-up display's button of each button hint. */
+const BUTTONS: Record<number, string> = { 1: 'synthetic_btn', 2: 'seed_btn', 3: 'bag_btn', 4: 'travel_btn', 5: 'synzhizuo_btn' };
+
+async function quietStart(): Promise<void> {
+  await bootPlayArea();
+  await stepSeconds(2);
+  closeOverlays();
+  await stepSeconds(0.2);
+}
+
+describe('PopupWeakGuideMediator', () => {
+  it('a random hint puts the finger on its button and lets the press through; following it counts it once', async () => {
+    await quietStart();
+    Facade.getInstance().sendCmd(OpenUICommond, EGameUIType.UI_POPUP_WEAK_GUIDE);
+    const root = await screenRoot(EGameUIType.UI_POPUP_WEAK_GUIDE);
+    const guide = model(GuideModel);
+    const hint = guide.getCurWeakGuideId();
+    expect(Object.keys(BUTTONS).map(Number)).toContain(hint);
+    const button = find(hud(), BUTTONS[hint] as string);
+    expect(find(root, 'guide_finger_node').active).toBe(true);
+    expect(find(root, 'dialogue').active).toBe(false);
+    const finger = find(root, 'guide_finger').getBoundingBoxToWorld().center;
+    const target = button.getBoundingBoxToWorld().center;
+    expect([Math.round(finger.x), Math.round(finger.y)]).toEqual([Math.round(target.x), Math.round(target.y)]);
+    const before = guide.getSpecWeakData(hint)?.guide_count ?? 0;
+    input.tapNode(button);
+    await stepSeconds(0.5);
+    expect(guide.getSpecWeakData(hint)?.guide_count).toBe(before + 1);
+    expect(guide.getCurWeakGuideId()).toBe(0);
+  });
+
+  it('a jump hint draws no random hint: hint 7 speaks its line without a finger and closes 3 s after it', async () => {
+    await quietStart();
+    const guide = model(GuideModel);
+    Facade.getInstance().sendCmd(GuideWeakJumpCmd, 7);
+    const root = await screenRoot(EGameUIType.UI_POPUP_WEAK_GUIDE);
+    expect(guide.getCurWeakGuideId()).toBe(0);
+    expect(guide.getSpecWeakData(7)?.guide_count).toBe(1);
+    expect(find(root, 'guide_finger_node').active).toBe(false);
+    await stepSeconds(0.3);
+    input.tapNode(find(root, 'dialogue_bg'));
+    expect(find(root, 'dialogue_txt').getComponent(Label)?.string).toBe(LanguageTool.getText('l_guide_17'));
+    await stepSeconds(0.25);
+    input.tapNode(find(root, 'dialogue_bg'));
+    expect(find(root, 'dialogue').active).toBe(false);
+    await stepSeconds(2.8);
+    expect(isOpen()).toBe(true);
+    await stepSeconds(0.4);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('closes on WEAK_GUIDE_CLOSEK', async () => {
+    await quietStart();
+    Facade.getInstance().sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_WEAK_GUIDE, data: 2 });
+    await screenRoot(EGameUIType.UI_POPUP_WEAK_GUIDE);
+    Facade.getInstance().sendNoti(AppNotification.WEAK_GUIDE_CLOSEK);
+    await stepSeconds(0.1);
+    expect(isOpen()).toBe(false);
+  });
+});

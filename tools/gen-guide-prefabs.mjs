@@ -1,0 +1,82 @@
+// Writes the prefabs of the tutorial overlays and the story screens:
+//   ui_popup_guide        the strong tutorial: a dimmer with a touch-through window ("mask"), the finger,
+//                         the attention ring and the typewriter dialogue box
+//   ui_popup_weak_guide   a weak hint: a finger that lets every touch through, an optional dialogue box
+//   ui_popup_plot         a story scene: the dialogue box over a full-screen tap catcher
+//   ui_popup_jiesuo       the explanation page: one picture with a close button
+//   node tools/gen-guide-prefabs.mjs [--check]
+// --check writes nothing and fails when a file is missing or differs.
+import { button, closeX, fill, label, sprite, text, writePrefabs } from './prefab-kit.mjs';
+
+const frame = (stroke, lineWidth, radius) => ({ type: 'GuideFrameFill', props: { stroke, lineWidth, radius } });
+
+/** The dialogue box: the tappable box (named by the caller), its text, the portrait above its left end, a name plate. */
+function dialogue(boxName, { y = 0, active = false } = {}) {
+  return {
+    name: 'dialogue', y, width: 720, height: 300, ...(active ? {} : { active: false }),
+    children: [
+      { name: 'yindaorenwu', x: -250, y: 170, width: 180, height: 220, components: [sprite('img/guide/guide_role')] },
+      { name: boxName, y: -20, width: 680, height: 240, components: [fill('#fff7e3', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 }), button()] },
+      text('dialogue_txt', 32, { x: 20, y: -20, width: 600, height: 190 }, { overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }),
+      { name: 'name_plate', x: -170, y: 110, width: 200, height: 56, components: [fill('#8a6a3a', { radius: 16 })],
+        children: [{ name: 'name_pic', width: 160, height: 40, components: [sprite('img/guide/guide_name')] }] },
+      { name: 'next_tip', x: 300, y: -110, width: 40, height: 30, color: '#8a6a3a', components: [label('▼', 26)] },
+    ],
+  };
+}
+
+const prefabs = {
+  // "dim" draws and swallows everywhere but the window's rectangle (the view keeps its hole on "mask")
+  ui_popup_guide: {
+    name: 'UI_POPUP_GUIDE', width: 720, height: 1280,
+    children: [
+      { name: 'dim', width: 720, height: 1280, components: [fill('#000000a0'), { type: 'Mask', props: { inverted: true } }, { type: 'BlockInputEvents' }] },
+      { name: 'mask', width: 0, height: 0, components: [frame('#ffd54a', 5, 12)] },
+      { name: 'guid_anim', width: 0, height: 0, components: [frame('#fff3a0', 3, 24)] },
+      // the hand stands on the target's centre, pointing down at it
+      { name: 'finger', width: 0, height: 0, active: false,
+        children: [{ name: 'finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] },
+      { name: 'bg_mask2', width: 720, height: 1280, active: false, components: [fill('#00000030')] },
+      { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000000'), button()] },
+      dialogue('duihuakuang', { y: 57 }),
+    ],
+  },
+
+  // a hint never blocks play: only its dialogue box listens for touches (it sits high, clear of the
+  // screens' lists and buttons), every other touch reaches the screens below
+  ui_popup_weak_guide: {
+    name: 'UI_POPUP_WEAK_GUIDE', width: 720, height: 1280,
+    children: [
+      { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000040')] },
+      { name: 'guide_finger_node', width: 720, height: 1280, active: false,
+        children: [{ name: 'guide_finger', width: 0, height: 0,
+          children: [{ name: 'guide_finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] }] },
+      dialogue('dialogue_bg', { y: 330 }),
+    ],
+  },
+
+  ui_popup_plot: {
+    name: 'UI_POPUP_PLOT', width: 720, height: 1280,
+    components: [{ type: 'BlockInputEvents' }],
+    children: [
+      { name: 'bg_mask', width: 720, height: 1280, components: [fill('#00000070'), button()] },
+      dialogue('duihuakuang', { y: -380, active: true }),
+    ],
+  },
+
+  // the page is art; its placeholder picture fills the panel
+  ui_popup_jiesuo: {
+    name: 'UI_POPUP_JIESHUO', width: 720, height: 1280,
+    components: [{ type: 'BlockInputEvents' }],
+    children: [
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), button()] },
+      { name: 'adapter', y: 20, width: 640, height: 1000, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })],
+        children: [
+          { name: 'jieshuo_pic', y: -20, width: 580, height: 900, components: [sprite('img/guide/jieshuo_page')] },
+          closeX('close_btn', 280, 460),
+        ] },
+    ],
+  },
+};
+
+writePrefabs('gen-guide-prefabs.mjs', prefabs);
