@@ -77,9 +77,10 @@ function storeState(): { scores: (number | undefined)[]; level: number } {
 }
 
 describe('a stored record that cannot be read', () => {
-  /** A browser profile that owns more than a new game: a cabinet, a second doctor, a doctor trained, a prescription learned. */
+  /** A browser profile past the tutorial that owns more than a new game: a cabinet, a second doctor, a doctor trained, a prescription learned. */
   async function playedProfile(): Promise<MemoryStorageBackend> {
     const store = new MemoryStorageBackend();
+    store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
     await bootGame(store, START_EPOCH, HostRuntime.DESKTOP_BROWSER);
     const furniture = model(FurnitureModel);
     const cabinet = furniture.getSpecTypeItems(ESceneFurnitrueType.fangji, EFurnitrueType.guizi)[0];

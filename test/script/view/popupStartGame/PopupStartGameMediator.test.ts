@@ -130,7 +130,8 @@ describe('the mini-game start dialog', () => {
   it('every opening records the analytics event, also when closed without playing', async () => {
     const run = await setUp();
     const from = run.cmds.length;
-    const root = await open(EKavodinGameGetType.fanpai, { level: 9, plays: 1, videos: 5, coins: 900 });
+    // coins above 5000: the low-coin hint would cover the close button
+    const root = await open(EKavodinGameGetType.fanpai, { level: 9, plays: 1, videos: 5, coins: 9000 });
     press(root, 'close_btn');
     await stepUntil(() => !isOpen());
     expect(cmdsNamed(run, 'TongJiCmd', from).filter((c) => (c as { event: string }).event === '玩小游戏')).toEqual([{ event: '玩小游戏', str: '翻牌' }]);
