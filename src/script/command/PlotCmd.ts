@@ -20,7 +20,8 @@ function runCall(param: PlotParam): void {
 
 /**
  * Starts a story scene: opens the story screen with the argument unless the scene was played,
- * has no row, or a story or the hive-defence map is on show; a refused scene runs its call at once.
+ * has no row, or a story or the hive-defence map is on show. A scene that cannot be shown now (no
+ * row, a story or the map on show) runs its call at once; a played one runs nothing.
  */
 export class PlotCmd extends SimpleCommand<PlotParam> {
   execute(param?: PlotParam): void {
@@ -31,7 +32,10 @@ export class PlotCmd extends SimpleCommand<PlotParam> {
       runCall(param);
       return;
     }
-    if (model.isHave(param.id) || !model.getSpecIdItem(param.id)) { runCall(param); return; }
+    // a follow-up belongs to the scene's first telling: a played scene runs nothing again (else every
+    // later trigger would repeat it, such as the garden jump on each seed bought)
+    if (model.isHave(param.id)) return;
+    if (!model.getSpecIdItem(param.id)) { runCall(param); return; }
     const facade = Facade.getInstance();
     if (BLOCKING_SCREENS.some((type) => facade.getViewByName(type))) { runCall(param); return; }
     this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_PLOT, data: param });

@@ -32,12 +32,12 @@ describe('PlotCmd', () => {
     expect(param.call).not.toHaveBeenCalled();
   });
 
-  it('a played scene does not open again and its call runs at once', () => {
+  it('a played scene does not open again and its follow-up does not run again', () => {
     const run = bootInventory([PlotModel], { stored: { [PlotModel.KEY]: [2] } });
     const call = vi.fn();
     Facade.getInstance().sendCmd(PlotCmd, { id: 2, call });
     expect(openedPlots(run)).toEqual([]);
-    expect(call).toHaveBeenCalledTimes(1);
+    expect(call).not.toHaveBeenCalled();
   });
 
   it.each([[EGameUIType.UI_POPUP_PLOT], [EGameUIType.UI_POPUP_GAME_MAP]])('while %s is open a trigger opens nothing and runs its call at once', (screen) => {

@@ -58,11 +58,11 @@ describe('PopupPlotMediator', () => {
     expect(events).toEqual(['call after close']);
     expect(model(PlotModel).isHave(5)).toBe(true);
     expect(JSON.parse(run.store.getItem(DataStorageUtil.getInstance().getKey(PlotModel.KEY)) ?? '[]')).toContain(5);
-    // played once: the next trigger opens nothing and runs its call at once
+    // played once: the next trigger opens nothing and its follow-up does not run again
     const again = vi.fn();
     Facade.getInstance().sendCmd(PlotCmd, { id: 5, call: again });
     await stepSeconds(0.2);
-    expect([isOpen(), again.mock.calls.length]).toEqual([false, 1]);
+    expect([isOpen(), again.mock.calls.length]).toEqual([false, 0]);
   });
 
   it.each<[string, unknown]>([['no data', undefined], ['a scene without a row', { id: 99, call: () => {} }]])('opened with %s closes at once and records nothing', async (_case, data) => {
