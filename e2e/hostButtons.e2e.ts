@@ -40,11 +40,11 @@ const calls = (): Promise<string[]> => game.page.evaluate(() => (window as unkno
 describe('the share button on a ByteDance host', () => {
   it('shows over the play area recording from the start, follows a drag, and a tap after 3 s stops the recording', async () => {
     await waitForNode(game.page, 'btn_video_share');
-    // a fresh game starts the tutorial: put it away
-    await waitForNode(game.page, 'UI_POPUP_GUIDE');
+    // the tutorial is stored as done: the day's sign-in comes up; put it away
+    await waitForNode(game.page, 'UI_POPUP_SIGN');
     await game.page.waitForTimeout(400);
     await tapNode(game.page, 'close_btn', 350);
-    await waitForNode(game.page, 'UI_POPUP_GUIDE', false);
+    await waitForNode(game.page, 'UI_POPUP_SIGN', false);
     expect([await label('video_tip_label'), await calls()]).toEqual(['录屏中', ['start']]);
     await game.page.screenshot({ path: join(shots, 'hostButtons-recording.png') });
 
