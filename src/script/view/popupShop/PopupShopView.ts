@@ -1,16 +1,15 @@
 import { NodeEventType, registerComponent, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EPropType, EShopSeedSubTable } from '../../config/Enumes';
-import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
+import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { LanguageTool } from '../../misc/LanguageTool';
 import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import type { TravelPropItem } from '../../model/data_models/travelPropData/TravelPropItem';
 import { IconSetter } from '../../utlis/IconSetter';
-import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
 import { UIHelper } from '../../utlis/UIHelper';
-import { UIItemCreater } from '../../utlis/UIItemCreater';
 import '../sceneGame/SceneGroundFill';
+import { ShopRowList } from './ShopRowList';
 
 /** What a seed row (buy or sell side) shows. */
 export interface ShopSeedRow {
@@ -63,8 +62,8 @@ const MAIN_TAB = ['beibao_xuanzhong', 'beibao_weixuanzhong'] as const;
 const SUB_TAB = ['bag_pic_weixuanzhong', 'bag_pic_xuanzhong'] as const;
 const SIDE = ['jishi_pic_fenlai01', 'jishi_pic_fenlai02'] as const;
 
-const ROW_H = 180;
-const ROW_NAME = 'shop_item';
+/** A press still held on a row's buy button ends as the row goes back to the pool, so its repeat timer stops. */
+const endPress = (row: Node): void => { UIHelper.findNode(row, 'buy_btn')?.emit(NodeEventType.TOUCH_CANCEL); };
 
 /** The seed and item shop: main tabs, sub-tabs, buy/sell sides and the paged row list. */
 export class PopupShopView extends BaseView {
@@ -116,27 +115,8 @@ export class PopupShopView extends BaseView {
    * keeps the scroll position (a redraw in place), else the list starts at the top.
    */
   showList(rows: readonly ShopRow[], page: number, hold: boolean, keepOffset = false): void {
-    UIHelper.active(this.getNode('null_txt'), rows.length === 0);
-    const scroll = this.getNode('scrollview');
-    const content = this.getNode('content');
-    if (!scroll || !content) return;
-    this._recycleRows(content);
-    const viewH = scroll.height;
-    content.height = viewH;
-    const calls = rows.map((row, i) => () => {
-      if (!content.isValid) return;
-      const item = UIItemCreater.createItem(EPrefab.shop_item);
-      if (!item) return;
-      item.setPosition(0, -(i + 0.5) * ROW_H);
-      content.addChild(item);
-      content.height = Math.max(viewH, (i + 1) * ROW_H);
-      this._drawRow(item, row, hold);
-    });
-    if (calls.length === 0) {
-      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
-      return;
-    }
-    ScrollingAddItem.i.init(this, scroll, calls, true, keepOffset ? EScrollingAddItemType.offset : EScrollingAddItemType.top, true, page);
+    ShopRowList.show(this, this.getNode('null_txt'), this.getNode('scrollview'), this.getNode('content'), rows.length, page,
+      (item, i) => this._drawRow(item, rows[i] as ShopRow, hold), endPress, keepOffset);
   }
 
   /** The count a row shows. */
@@ -155,7 +135,7 @@ export class PopupShopView extends BaseView {
       let y = 0;
       for (const c of content?.children ?? []) {
         if (!c.active) continue;
-        c.setPosition(0, -(y + 0.5) * ROW_H);
+        c.setPosition(0, -(y + 0.5) * ShopRowList.ROW_H);
         y++;
       }
     }
@@ -220,19 +200,9 @@ export class PopupShopView extends BaseView {
     IconSetter.set(UIHelper.findNode(btn, 'bg'), 'img/bag_ui/' + pictures[on ? 0 : 1]);
   }
 
-  private _recycleRows(content: Node): void {
-    const rows = [...content.children];
-    for (const r of rows) {
-      r.name = ROW_NAME;
-      // a press still held on its button ends here, so its repeat timer stops
-      UIHelper.findNode(r, 'buy_btn')?.emit(NodeEventType.TOUCH_CANCEL);
-    }
-    UIItemCreater.rescycleItemsWithArray(EPrefab.shop_item, rows);
-  }
-
   override onClose(): void {
     const content = this.getNode('content');
-    if (content) this._recycleRows(content);
+    if (content) ShopRowList.recycle(content, endPress);
   }
 }
 registerComponent(PopupShopView);

@@ -1,14 +1,13 @@
 import { registerComponent, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
-import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
+import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { LanguageTool } from '../../misc/LanguageTool';
 import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import { IconSetter } from '../../utlis/IconSetter';
-import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
 import { UIHelper } from '../../utlis/UIHelper';
-import { UIItemCreater } from '../../utlis/UIItemCreater';
 import '../sceneGame/SceneGroundFill';
+import { ShopRowList } from '../popupShop/ShopRowList';
 
 /** What one offer row shows. */
 export interface YoushangRow {
@@ -31,8 +30,11 @@ export interface YoushangRowPress {
   item: KavodinItem;
 }
 
-const ROW_H = 180;
-const ROW_NAME = 'shop_item';
+/** The pool is shared with the coin shop: a row goes back with the coin price mark. */
+const coinMark = (row: Node): void => {
+  UIHelper.active(UIHelper.findNode(row, 'buy_jinbi'), true);
+  UIHelper.active(UIHelper.findNode(row, 'buy_zuanshi'), false);
+};
 
 /** The itinerant merchant's shop: one tab and a paged list of shop rows priced in gems. */
 export class PopupYoushangView extends BaseView {
@@ -52,27 +54,8 @@ export class PopupYoushangView extends BaseView {
 
   /** Fills the list from the top, `page` rows a page. */
   showList(rows: readonly YoushangRow[], page: number): void {
-    UIHelper.active(this.getNode('null_txt'), rows.length === 0);
-    const scroll = this.getNode('scrollview');
-    const content = this.getNode('content');
-    if (!scroll || !content) return;
-    this._recycleRows(content);
-    const viewH = scroll.height;
-    content.height = viewH;
-    const calls = rows.map((row, i) => () => {
-      if (!content.isValid) return;
-      const item = UIItemCreater.createItem(EPrefab.shop_item);
-      if (!item) return;
-      item.setPosition(0, -(i + 0.5) * ROW_H);
-      content.addChild(item);
-      content.height = Math.max(viewH, (i + 1) * ROW_H);
-      this._drawRow(item, row);
-    });
-    if (calls.length === 0) {
-      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
-      return;
-    }
-    ScrollingAddItem.i.init(this, scroll, calls, true, EScrollingAddItemType.top, true, page);
+    ShopRowList.show(this, this.getNode('null_txt'), this.getNode('scrollview'), this.getNode('content'), rows.length, page,
+      (item, i) => this._drawRow(item, rows[i] as YoushangRow), coinMark);
   }
 
   /** Sets the count a row shows. */
@@ -117,20 +100,9 @@ export class PopupYoushangView extends BaseView {
     this.ui?.onClick(buy, PopupYoushangView.CLICK_ITEM_SEED_BUY_BTN, true, undefined, press);
   }
 
-  private _recycleRows(content: Node): void {
-    const rows = [...content.children];
-    for (const r of rows) {
-      r.name = ROW_NAME;
-      // the pool is shared with the coin shop: back to the coin price mark
-      UIHelper.active(UIHelper.findNode(r, 'buy_jinbi'), true);
-      UIHelper.active(UIHelper.findNode(r, 'buy_zuanshi'), false);
-    }
-    UIItemCreater.rescycleItemsWithArray(EPrefab.shop_item, rows);
-  }
-
   override onClose(): void {
     const content = this.getNode('content');
-    if (content) this._recycleRows(content);
+    if (content) ShopRowList.recycle(content, coinMark);
   }
 }
 registerComponent(PopupYoushangView);
