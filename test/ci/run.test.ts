@@ -34,8 +34,10 @@ function runCi(reports: Record<string, { numPassedTests: number; numFailedTests:
   stub('fc-list', "echo 'Noto Sans CJK SC'");
   let status = 0;
   let out: string;
+  // CI itself runs under TEST_JSON_DIR; the scratch run must start without it.
+  const { TEST_JSON_DIR: _outer, ...env } = process.env;
   try {
-    out = execFileSync('bash', [join(dir, '.ci/run')], { env: { ...process.env, PATH: `${join(dir, 'bin')}:${process.env.PATH ?? ''}` }, encoding: 'utf8', stdio: 'pipe' });
+    out = execFileSync('bash', [join(dir, '.ci/run')], { env: { ...env, PATH: `${join(dir, 'bin')}:${process.env.PATH ?? ''}` }, encoding: 'utf8', stdio: 'pipe' });
   } catch (e) {
     const err = e as { status: number; stdout: string };
     status = err.status;
