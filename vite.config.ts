@@ -1,7 +1,16 @@
 import { defineConfig } from 'vite';
-import { cpSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { writeBundleManifests } from './src/engine/headless/bundleManifest';
+
+/** Rewrites every JSON file under a folder without its indentation (prefabs are kept readable in the repo). */
+function minifyJson(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) minifyJson(p);
+    else if (name.endsWith('.json')) writeFileSync(p, JSON.stringify(JSON.parse(readFileSync(p, 'utf8'))));
+  }
+}
 
 // Asset bundles are served as plain files next to the build.
 export default defineConfig({
@@ -22,6 +31,7 @@ export default defineConfig({
         const src = resolve(__dirname, 'assets');
         if (existsSync(src)) {
           cpSync(src, resolve(__dirname, 'dist/assets'), { recursive: true });
+          minifyJson(resolve(__dirname, 'dist/assets'));
           writeBundleManifests(src, resolve(__dirname, 'dist/assets'));
         }
       },
