@@ -4,7 +4,7 @@
 //   ui_popup_furniture_details  picture, name, effect text, the unlock or use button, the lock tip
 //   node tools/gen-furniture-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
@@ -20,15 +20,13 @@ function screen(name, panel, children, tip = true) {
         name: 'adapter', width: 720, height: 1280,
         children: [
           { name: 'dizuo', ...panel, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }], children },
-          ...(tip ? [closeTip(panel.y - panel.height / 2 - 40)] : []),
+          ...(tip ? [closeTip({ y: panel.y - panel.height / 2 - 40 })] : []),
         ],
       },
     ],
   };
 }
 
-/** The hint that a tap outside the panel closes it; shown only on the hosts that want it. */
-const closeTip = (y) => ({ name: 'close_tip', y, width: 600, height: 40, active: false, color: '#fffaf0', components: [label('', 28), textKey('l_ui_88')] });
 
 /** A floor tab: its caption, with the chosen-or-not picture as a strip along its foot. */
 const tab = (name, x, y, key) => ({

@@ -8,7 +8,7 @@
 //   node tools/gen-inventory-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
 // "close_tip" is the holder of the host's close hint; it stays hidden unless that hint shows it.
-import { btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -37,8 +37,6 @@ const caption = (name, key, fontSize, box, extra = {}) => ({ name, ...box, color
 const pic = (name, ref, box, extra = {}) => ({ name, ...box, ...extra, components: [sprite(ref)] });
 /** A full-screen node; dimmed when `dim`. */
 const cover = (name, dim) => ({ name, width: 720, height: 1280, components: dim ? [fill('#000000a0')] : [] });
-/** The holder of the host's close hint, hidden. */
-const closeTip = (y) => ({ name: 'close_tip', y, width: 600, height: 44, active: false, color: '#fffaf0', components: [label('', 28), textKey('l_ui_88')] });
 /** A vertical scroll list whose "content" stacks its rows from the top. */
 function scrollList(name, box, layout, extra = []) {
   return {
@@ -97,7 +95,7 @@ const prefabs = {
       caption('null_txt', 'l_ui_63', 30, { y: -200, width: 600, height: 44 }),
       closeX('close_btn', 290, 490),
     ]),
-    closeTip(-580),
+    closeTip({ y: -580 }),
   ], [
     { name: 'desc_view', width: 720, height: 1280, active: false, children: [
       cover('desc_mask', true),
@@ -141,7 +139,7 @@ const prefabs = {
       ] }),
       closeX('close_btn', 270, 350),
     ]),
-    closeTip(-440),
+    closeTip({ y: -440 }),
   ]),
 
   ui_popup_key_sow: screen('UI_POPUP_KEY_SOW', [
@@ -176,7 +174,7 @@ const prefabs = {
       ] },
       closeX('close_btn', 300, 520),
     ]),
-    closeTip(-600),
+    closeTip({ y: -600 }),
   ], [
     { name: 'details_view', width: 720, height: 1280, active: false, children: [
       cover('details_mask', true),
@@ -200,7 +198,7 @@ const prefabs = {
           text('fangji_details_props_txt', 28, { y: -220, width: 560, height: 110 }, { overflow: 'shrink', bold: true }),
           closeX('close_btn', 280, 370),
         ]),
-        closeTip(-460),
+        closeTip({ y: -460 }),
       ] },
     ],
   },
@@ -228,7 +226,7 @@ const prefabs = {
       ] },
       closeX('close_btn', 280, 340),
     ]),
-    closeTip(-430),
+    closeTip({ y: -430 }),
   ]),
 };
 

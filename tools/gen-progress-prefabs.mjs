@@ -5,7 +5,7 @@
 //   ui_popup_travel       herb trips: gear slots, departure and progress, places, event and return panels
 //   node tools/gen-progress-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { fill: '#f3e6c8', stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const SUB_PANEL = { fill: '#f3e6c8', radius: 24 };
@@ -30,8 +30,6 @@ function octagon(w, h, cut = 28) {
   };
 }
 
-/** The hint under a pop-up that a tap outside its panel closes it (shown on one host only). */
-const closeTip = (y) => ({ name: 'close_tip', y, width: 600, height: 40, active: false, color: '#fffaf0', components: [label('', 26), textKey('l_ui_88')] });
 
 /** A task or achievement list screen. */
 function listScreen(name, titleKey) {
@@ -56,7 +54,7 @@ function listScreen(name, titleKey) {
           closeX('close_btn', 290, 470),
         ],
       },
-      closeTip(-560),
+      closeTip({ y: -560 }),
     ],
   };
 }

@@ -9,7 +9,7 @@
 //   ui_popup_unlock_scene  the garden unlock: coin, gem and encyclopedia conditions, cancel and confirm
 //   node tools/gen-reward-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -68,6 +68,7 @@ const email = screen('UI_POPUP_EMAIL', 680, 1000, [
   },
   keyText('null_txt', 'l_ui_62', 34, { y: 0, width: 500, height: 50, color: BROWN, active: false }),
   closeX('close_btn', 300, 460),
+  closeTip({ y: -540 }),
 ], {
   extra: [
     modal('details_view', [
@@ -118,6 +119,7 @@ const merchant = screen('UI_POPUP_MERCHANT', 640, 820, [
   ] },
   btn('left_btn', { x: -150, y: -320, w: 260, h: 110, color: BROWN, key: 'l_ui_273', fontSize: 36 }),
   btn('right_btn', { x: 150, y: -320, w: 260, h: 110, key: 'l_ui_333', fontSize: 36, marks: [videoMark('yes_video_icon', 110)] }),
+  closeTip({ y: -450 }),
 ]);
 
 // ---- offline earnings ----
@@ -203,6 +205,7 @@ const unlockScene = screen('UI_POPUP_UNLOCK_SCENE', 600, 620, [
   btn('left_btn', { x: -140, y: -210, w: 240, h: 110, color: BROWN, key: 'l_ui_57', fontSize: 38 }),
   btn('right_btn', { x: 140, y: -210, w: 240, h: 110, color: GREEN, key: 'l_ui_56', fontSize: 38 }),
   closeX('close_btn', 260, 270),
+  closeTip({ y: -350 }),
 ]);
 
 writePrefabs('gen-reward-prefabs.mjs', {

@@ -5,7 +5,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-shop-use-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -13,11 +13,6 @@ const LIGHT = '#fffaf0';
 /** The dimmed full-screen mask that closes at once on a touch. */
 const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] });
 
-/** Placeholder of the ByteDance close hint (ByteMiniCloseTip): hidden, shown by that widget only. */
-const closeTip = (y) => ({
-  name: 'close_tip', y, width: 600, height: 44, active: false, color: LIGHT,
-  components: [label('', 28), textKey('l_ui_88')],
-});
 
 /**
  * A tab button: a flat fill, the highlight "sel" shown while selected, a thin picture strip "bg"
@@ -74,7 +69,7 @@ const shop = {
         { name: 'null_txt', y: -100, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
       ],
     },
-    closeTip(-610),
+    closeTip({ y: -610 }),
   ],
 };
 
@@ -124,7 +119,7 @@ const use = {
           ] },
       ],
     },
-    closeTip(-570),
+    closeTip({ y: -570 }),
   ],
 };
 
@@ -182,7 +177,7 @@ function screening() {
             children: [{ name: 'quedin_btn_txt', width: 230, height: 96, color: LIGHT, components: [label('', 34), textKey('l_ui_2')] }] },
         ],
       },
-      closeTip(-590),
+      closeTip({ y: -590 }),
     ],
   };
 }

@@ -4,7 +4,7 @@
 //   ui_popup_store_level  badge, title, hearts, what the level brings, three score blocks, arrows
 //   node tools/gen-staff-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
@@ -20,7 +20,7 @@ function screen(name, panel, children, overlays = []) {
         name: 'adapter', width: 720, height: 1280,
         children: [
           { name: 'dizuo', ...panel, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }], children },
-          closeTip(panel.y - panel.height / 2 - 40),
+          closeTip({ y: panel.y - panel.height / 2 - 40 }),
         ],
       },
       ...overlays,
@@ -28,8 +28,6 @@ function screen(name, panel, children, overlays = []) {
   };
 }
 
-/** The hint that a tap outside the panel closes it; shown only on the hosts that want it. */
-const closeTip = (y) => ({ name: 'close_tip', y, width: 600, height: 40, active: false, color: '#fffaf0', components: [label('', 28), textKey('l_ui_88')] });
 
 /** A caption from the text table that sizes itself (for rows laid out left to right). */
 const caption = (name, key, fontSize) => ({ name, color: INK, components: [label('', fontSize), textKey(key)] });

@@ -6,7 +6,7 @@
 //                              row with the make button, the sort and search bar and the list
 //   node tools/gen-synthetic-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -194,7 +194,7 @@ const manual = {
         keyText('null_txt', 'l_ui_62', 30, { y: (LIST_TOP + LIST_BOTTOM) / 2, width: 600, height: 44, active: false }),
       ],
     },
-    keyText('close_tip', 'l_ui_88', 26, { y: -605, width: 600, height: 36, color: '#fffaf0', active: false }),
+    closeTip({ y: -605 }),
   ],
 };
 

@@ -109,7 +109,7 @@ const youshang = {
         { name: 'null_txt', y: 0, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
       ],
     },
-    { ...closeTip({ y: -610 }), active: false },
+    closeTip({ y: -610 }),
   ],
 };
 

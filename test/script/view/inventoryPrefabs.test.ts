@@ -4,6 +4,7 @@ import { EUIViewPrefab } from '../../../src/script/config/ResConfig';
 import { freshResources, nodeNames, settle } from '../resourceFixture';
 import '../../../src/script/misc/LanguageText';
 import '../../../src/script/view/sceneGame/SceneGroundFill';
+import '../../../src/script/view/platformWidget/ByteMiniCloseTip';
 
 /** Node names the screens, the tutorial and the hints find by name. */
 const SCREEN_NODES: Record<string, readonly string[]> = {

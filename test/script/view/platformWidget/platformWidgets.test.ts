@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { assetManager, engine, host, HostRuntime, Label, Node, Prefab } from '../../../../src/engine';
 import '../../../../src/script/misc/LanguageText';
 import { ByteMiniCloseTip } from '../../../../src/script/view/platformWidget/ByteMiniCloseTip';
@@ -42,5 +44,20 @@ describe('the vivo scale', () => {
     host.init({ runtime });
     const n = started((node) => node.addComponent(VivoMiniGameScale), 0.6);
     expect(n.scale).toBe(runtime === HostRuntime.VIVO ? 0.9 : 1);
+  });
+});
+
+describe('the popups that carry the close hint', () => {
+  const POPUPS = ['achievement', 'bag', 'building', 'building_up', 'cy_details', 'email', 'get_synthetic_prop', 'key_sow', 'merchant',
+    'screening', 'setting', 'shop', 'shop_furnitrue', 'staff', 'store_level', 'synthetic_manual', 'task', 'tian_details', 'tujian',
+    'unlock_scene', 'use', 'youshang'];
+  interface PrefabNode { name: string; components?: { type: string }[]; children?: PrefabNode[] }
+  const find = (n: PrefabNode, name: string): PrefabNode | null =>
+    n.name === name ? n : (n.children ?? []).reduce<PrefabNode | null>((hit, c) => hit ?? find(c, name), null);
+
+  it.each(POPUPS)('ui_popup_%s holds "close_tip" driven by the host hint', (name) => {
+    const doc = JSON.parse(readFileSync(join(ASSETS_ROOT, 'resources/prefabs/ui', `ui_popup_${name}.prefab.json`), 'utf8')) as PrefabNode;
+    const tip = find(doc, 'close_tip');
+    expect(tip?.components?.map((c) => c.type)).toContain('ByteMiniCloseTip');
   });
 });
