@@ -156,13 +156,7 @@ export class PopupShopView extends BaseView {
     UIHelper.setLabel(f('num_txt'), row.count);
     const buy = f('buy_btn');
     if (row.kind === 'seed') {
-      UIHelper.active(f('seed'), !row.product);
-      UIHelper.active(f('growth_state'), !row.product);
-      UIHelper.active(f('prop_icon'), row.product);
-      IconSetter.set(f('icons'), row.quality_icon);
-      IconSetter.set(f('growth_state'), row.badge_icon);
-      IconSetter.set(f('zhongzi_icon'), row.icon);
-      IconSetter.set(f('prop_icon'), row.icon);
+      ShopRowList.drawHerb(node, row);
       UIHelper.setLabel(f('time_txt'), row.time);
       UIHelper.setLabel(f('buy_btn_txt'), LanguageTool.getText(row.button_key));
       UIHelper.active(f('unlock_layout'), !row.unlocked);

@@ -78,13 +78,7 @@ export class PopupYoushangView extends BaseView {
     UIHelper.active(f('zhongzhi_layout'), true);
     UIHelper.active(f('season_layout'), false);
     UIHelper.active(f('unlock_layout'), false);
-    UIHelper.active(f('seed'), !row.product);
-    UIHelper.active(f('growth_state'), !row.product);
-    UIHelper.active(f('prop_icon'), row.product);
-    IconSetter.set(f('icons'), row.quality_icon);
-    IconSetter.set(f('growth_state'), row.badge_icon);
-    IconSetter.set(f('zhongzi_icon'), row.icon);
-    IconSetter.set(f('prop_icon'), row.icon);
+    ShopRowList.drawHerb(node, row);
     UIHelper.setLabel(f('name_txt'), row.name);
     UIHelper.setLabel(f('price_txt'), row.price);
     UIHelper.setLabel(f('time_txt'), row.time);
