@@ -18,4 +18,15 @@ export class AsyncIconSetter {
       if (this._wanted.get(node) === path) this._wanted.delete(node);
     });
   }
+
+  /** As `set`, except that an empty path clears the sprite (a row without a picture). */
+  setOrClear(node: Node | null | undefined, path: string): void {
+    if (path) {
+      this.set(node, path);
+      return;
+    }
+    if (!node || this._wanted.get(node) === '') return;
+    this._wanted.set(node, '');
+    UIHelper.setSpriteEmpty(node);
+  }
 }
