@@ -9,21 +9,16 @@ import type { TravelPropItem } from '../../model/data_models/travelPropData/Trav
 import { IconSetter } from '../../utlis/IconSetter';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
-import { ShopRowList } from './ShopRowList';
+import { ShopRowList, type ShopHerbLook } from './ShopRowList';
 
 /** What a seed row (buy or sell side) shows. */
-export interface ShopSeedRow {
+export interface ShopSeedRow extends ShopHerbLook {
   kind: 'seed';
   item: KavodinItem;
-  /** Sells the herb product itself (no seed packet, no land/water badge). */
-  product: boolean;
   name: string;
   price: number;
   count: number;
   time: string;
-  quality_icon: string;
-  badge_icon: string;
-  icon: string;
   button_key: string;
   unlocked: boolean;
   /** The lock's text; undefined keeps the label as it was. */

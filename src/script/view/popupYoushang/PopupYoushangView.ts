@@ -7,21 +7,16 @@ import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import { IconSetter } from '../../utlis/IconSetter';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
-import { ShopRowList } from '../popupShop/ShopRowList';
+import { ShopRowList, type ShopHerbLook } from '../popupShop/ShopRowList';
 
 /** What one offer row shows. */
-export interface YoushangRow {
+export interface YoushangRow extends ShopHerbLook {
   item: KavodinItem;
-  /** Sells the herb product (no seed packet, no land/water badge). */
-  product: boolean;
   name: string;
   price: number;
   count: number;
   time: string;
   season: string;
-  quality_icon: string;
-  badge_icon: string;
-  icon: string;
 }
 
 /** A buy button press: the row's node and its herb row. */
