@@ -6,19 +6,14 @@ import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
 import { storeConsent } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-
+import { DIST, SHOTS } from './steps';
 
 interface Session { server: ServedDir; browser: LaunchedChromium; page: Page; errors: string[] }
 let open: Session | null = null;
 
 /** The built game served on a free port, in headless Chromium on a fresh profile (not yet navigated). */
 async function freshSession(): Promise<Session> {
-  const server = await serveDir(dist);
+  const server = await serveDir(DIST);
   const browser = await launchChromium({ viewport: { width: 540, height: 960 } });
   const { page } = browser;
   const errors: string[] = [];
@@ -35,7 +30,7 @@ async function mainSceneShown(page: Page): Promise<void> {
 }
 
 beforeAll(() => {
-  mkdirSync(shots, { recursive: true });
+  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterEach(async () => {
@@ -59,12 +54,12 @@ describe('the built game in the browser', () => {
     await page.waitForFunction(() => window.__game?.labelText('process_name_txt') === '正在加载游戏数据', undefined, { timeout: 30_000 });
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__game?.labelText('txt_process'))).toMatch(/^\d+%$/);
-    await page.screenshot({ path: join(shots, 'boot-loading.png') });
+    await page.screenshot({ path: join(SHOTS, 'boot-loading.png') });
 
     releaseHeld();
     await mainSceneShown(page);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(shots, 'boot-main.png') });
+    await page.screenshot({ path: join(SHOTS, 'boot-main.png') });
     expect(errors).toEqual([]);
   });
 
@@ -76,7 +71,7 @@ describe('the built game in the browser', () => {
     await page.goto(new URL('index.html', server.url).href);
     await page.waitForFunction(() => window.__game?.nodeRect('retry_btn') != null, undefined, { timeout: 30_000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: join(shots, 'boot-load-error.png') });
+    await page.screenshot({ path: join(SHOTS, 'boot-load-error.png') });
     // The three refused tries, as the page reports them, and the game's own error line.
     const expected = (e: string): boolean => e.includes('kavodin.manifest.json') || e.includes('Failed to load resource: net::ERR_FAILED')
       || e.includes('资源包加载失败: kavodin');

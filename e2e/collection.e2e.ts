@@ -1,14 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, type GameSession } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-const PREFIX = 'data_v_v1_';
+import type { GameSession } from './browser';
+import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 // A save after the tutorial: seeds, products, a finished medicine and travel food in the bag; two
 // herbs and a prescription in the encyclopedia, whose story has been seen
@@ -22,19 +15,12 @@ const RECORDS: Record<string, unknown> = {
   PlotModelKey: [5, 9, 14, 16],
   GuideModelKey: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ execution_order: n, guide_count: 9 })),
 };
-const SAVE: Record<string, string> = { isGuide: 'true' };
-for (const [key, value] of Object.entries(RECORDS)) SAVE[PREFIX + key] = JSON.stringify(value);
 
 let game: GameSession;
 let page: Page;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
-    await p.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, SAVE);
-  });
+  game = await openSave(saveEntries(RECORDS));
   page = game.page;
 });
 
@@ -42,39 +28,16 @@ afterAll(async () => {
   await game?.close();
 });
 
-const rectOf = (name: string): Promise<ClientRect | null> => page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name);
-const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-const waitFor = (name: string, shown = true): Promise<void> => waitForNode(page, name, shown);
-const shot = (name: string): Promise<Buffer> => page.screenshot({ path: join(shots, `collection-${name}.png`) });
+const { label, waitFor, tap, shot } = pageSteps(() => page, { suite: 'collection', tapSettleMs: 400, shotWaitMs: 0 });
 
-async function tap(name: string): Promise<void> {
-  const r = await rectOf(name);
-  expect(r, `node ${name} on screen`).not.toBeNull();
-  const b = r as ClientRect;
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2, { delay: 40 });
-  await page.waitForTimeout(400);
-}
-
-async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE', 'UI_POPUP_MERCHANT'];
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    let open = '';
-    for (const name of popups) if (await rectOf(name)) open = name;
-    const r = open ? await rectOf(`${open}/close_btn`) : null;
-    if (r) {
-      quiet = 0;
-      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    } else quiet++;
-    await page.waitForTimeout(400);
-  }
-}
+const closePopups = (): Promise<void> => closeOwnPopups(page, {
+  popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE', 'UI_POPUP_MERCHANT'],
+  own: true,
+});
 
 describe('the bag and the encyclopedia in the browser', () => {
   it('opens the bag on every tab, then reads a herb entry from the encyclopedia', async () => {
-    await waitFor('UI_GAME_SENCE');
-    await waitFor('UI_MAIN_VIEW');
-    await page.waitForTimeout(800);
+    await reachPlayArea(page);
     await closePopups();
 
     await tap('bag_btn');

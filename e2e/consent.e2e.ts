@@ -3,16 +3,12 @@ import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CONSENT_KEY, openGame, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
+import { DIST, saveEntries, SHOTS, storeEntries } from './steps';
 
 let game: GameSession | null = null;
 
 beforeAll(() => {
-  mkdirSync(shots, { recursive: true });
+  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterEach(async () => {
@@ -25,11 +21,9 @@ async function firstStart(hold = false, stored: Record<string, string> = {}): Pr
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => { release = resolve; });
   const logs: string[] = [];
-  game = await openGame(dist, 'index.html', { width: 540, height: 960 }, async (p) => {
+  game = await openGame(DIST, 'index.html', { width: 540, height: 960 }, async (p) => {
     p.on('console', (m) => logs.push(m.text()));
-    await p.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, stored);
+    await storeEntries(p, stored);
     if (hold) {
       await p.route('**/assets/resources/prefabs/ui/ui_popup_bag.prefab.json', async (route: Route) => {
         await held;
@@ -60,7 +54,7 @@ const label = (g: GameSession, name: string): Promise<string | null> => g.page.e
 const consent = (g: GameSession): Promise<string | null> => g.page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY);
 const shot = async (g: GameSession, name: string): Promise<void> => {
   await g.page.waitForTimeout(300);
-  await g.page.screenshot({ path: join(shots, `consent-${name}.png`) });
+  await g.page.screenshot({ path: join(SHOTS, `consent-${name}.png`) });
 };
 
 describe('the consent panel in the browser', () => {
@@ -128,7 +122,7 @@ describe('the consent panel in the browser', () => {
 
   it('a field boost is offered and granted through the browser platform\'s video', async () => {
     // a player past the tutorial (a video offer asks the platform only then), asked for consent first
-    const { game: g, logs } = await firstStart(false, { isGuide: 'true', 'data_v_v1_PlayerModDataKey': JSON.stringify({ is_guide: true }), 'data_v_v1_PlotModelKey': '[16]' });
+    const { game: g, logs } = await firstStart(false, saveEntries({ PlayerModDataKey: { is_guide: true }, PlotModelKey: [16] }));
     await waitForNode(g.page, 'btn_yes');
     await tapNode(g.page, 'btn_yes');
     await waitForNode(g.page, 'UI_MAIN_VIEW');

@@ -1,16 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
+import { nodeRect, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
+import { openSave, pageSteps, saveEntries } from './steps';
 
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-
-const PREFIX = 'data_v_v1_';
 interface BagEntry { type: string; id: string | number; num: number }
 
 // the tutorial is over; one set of the five element tokens, and the herb and vegetable of the
@@ -31,14 +24,7 @@ let game: GameSession;
 let page: Page;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  const values: Record<string, string> = { isGuide: 'true' };
-  for (const [k, v] of Object.entries(SAVE)) values[PREFIX + k] = JSON.stringify(v);
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
-    await p.addInitScript((stored) => {
-      for (const [key, value] of Object.entries(stored)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, values);
-  });
+  game = await openSave(saveEntries(SAVE));
   page = game.page;
 });
 
@@ -46,19 +32,9 @@ afterAll(async () => {
   await game?.close();
 });
 
-const shown = async (name: string): Promise<boolean> => (await nodeRect(page, name)) !== null;
-const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-const tap = (name: string): Promise<void> => tapNode(page, name, 350);
+const { shown, label, tap, stored, shot } = pageSteps(() => page, { suite: 'crafting', tapSettleMs: 350, shotWaitMs: 300 });
 
-async function shot(name: string, waitMs = 300): Promise<void> {
-  await page.waitForTimeout(waitMs);
-  await page.screenshot({ path: join(shots, `crafting-${name}.png`) });
-}
-
-async function bag(): Promise<BagEntry[]> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + 'BagModelKey');
-  return JSON.parse(raw ?? '[]') as BagEntry[];
-}
+const bag = async (): Promise<BagEntry[]> => (await stored<BagEntry[] | null>('BagModelKey')) ?? [];
 
 const held = async (type: string, id: string | number): Promise<number> => (await bag()).find((e) => e.type === type && String(e.id) === String(id))?.num ?? 0;
 

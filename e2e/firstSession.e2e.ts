@@ -4,10 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { openGame, tapNode, waitForNode, type GameSession } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
+import { DIST, SHOTS } from './steps';
 
 let game: GameSession | null = null;
 
@@ -65,7 +62,7 @@ async function storedState(page: Page): Promise<Record<string, unknown>> {
 
 describe('a fresh profile in the browser', () => {
   it('five reloads without input leave every stored key as it was, clock fields aside', async () => {
-    game = await openGame(dist);
+    game = await openGame(DIST);
     const page = game.page;
     await waitForNode(page, 'UI_MAIN_VIEW');
     await page.waitForTimeout(2000);
@@ -83,7 +80,7 @@ describe('a fresh profile in the browser', () => {
   });
 
   it('the insect ground, reached by the arrows and by the area list, gives the garden back when its dialog closes', async () => {
-    game = await openGame(dist);
+    game = await openGame(DIST);
     const page = game.page;
     await toPlayArea(page);
     const shown = (name: string): Promise<boolean> => page.evaluate((n) => window.__game?.nodeRect(n) != null, name);
@@ -97,14 +94,14 @@ describe('a fresh profile in the browser', () => {
       await waitForNode(page, 'UI_POPUP_START_GAME');
       expect(await shown('top'), way).toBe(false);
       await page.waitForTimeout(400);
-      await page.screenshot({ path: join(shots, `firstSession-insect-${way}.png`) });
+      await page.screenshot({ path: join(SHOTS, `firstSession-insect-${way}.png`) });
       await tap(page, 'close_btn');
       await waitForNode(page, 'UI_POPUP_START_GAME', false);
       await page.waitForTimeout(500);
       // back in the garden with the whole display, and no dialog comes back
       expect(await shown('UI_POPUP_START_GAME'), way).toBe(false);
       for (const n of ['top', 'others', 'scene_btns', 'left_btn', 'right_btn']) expect(await shown(n), `${way}: ${n}`).toBe(true);
-      await page.screenshot({ path: join(shots, `firstSession-insect-${way}-closed.png`) });
+      await page.screenshot({ path: join(SHOTS, `firstSession-insect-${way}-closed.png`) });
       // play goes on: the arrows lead to the other areas
       await tap(page, 'left_btn');
       expect(await shown('right_btn')).toBe(true);
@@ -128,12 +125,12 @@ function outside(r: ClientRect, box: { x: number; y: number; width: number; heig
 
 describe('the heads-up display at the common screen shapes', () => {
   it.each(SHAPES)('at %s every button, caption and counter lies inside the screen, with the bar and the area list open or shut', async (shape, viewport) => {
-    game = await openGame(dist, 'index.html', viewport);
+    game = await openGame(DIST, 'index.html', viewport);
     const page = game.page;
     await toPlayArea(page);
     const check = async (state: string): Promise<void> => {
       await page.waitForTimeout(400);
-      await page.screenshot({ path: join(shots, `firstSession-hud-${shape}-${state}.png`) });
+      await page.screenshot({ path: join(SHOTS, `firstSession-hud-${shape}-${state}.png`) });
       const canvas = await page.evaluate(() => {
         const r = document.querySelector('canvas')?.getBoundingClientRect();
         return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
@@ -153,4 +150,4 @@ describe('the heads-up display at the common screen shapes', () => {
   });
 });
 
-mkdirSync(shots, { recursive: true });
+mkdirSync(SHOTS, { recursive: true });

@@ -1,42 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
+import { nodeRect, waitForNode, type GameSession } from './browser';
+import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 // ---- a save past the opening: tutorial over, coins to spend, the stories of the first days seen ----
 
-const PREFIX = 'data_v_v1_';
-
-function save(): Record<string, string> {
-  const records: Record<string, unknown> = {
-    PlayerModDataKey: { is_guide: true, energy: 100_000 },
-    // no patients come, so nothing else moves on the floor
-    NpcModelKey: [],
-    PlotModelKey: [2, 12, 16],
-  };
-  const out: Record<string, string> = { isGuide: 'true' };
-  for (const [key, value] of Object.entries(records)) out[PREFIX + key] = JSON.stringify(value);
-  return out;
-}
+const RECORDS: Record<string, unknown> = {
+  PlayerModDataKey: { is_guide: true, energy: 100_000 },
+  // no patients come, so nothing else moves on the floor
+  NpcModelKey: [],
+  PlotModelKey: [2, 12, 16],
+};
 
 let game: GameSession;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  const values = save();
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (page) => {
-    await page.addInitScript((v) => {
-      for (const [key, value] of Object.entries(v)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, values);
-  });
-  await waitForNode(game.page, 'UI_GAME_SENCE');
-  await waitForNode(game.page, 'UI_MAIN_VIEW');
-  await game.page.waitForTimeout(800);
+  game = await openSave(saveEntries(RECORDS));
+  await reachPlayArea(game.page);
   await closePopups();
 });
 
@@ -44,36 +23,12 @@ afterAll(async () => {
   await game?.close();
 });
 
-const shown = async (name: string): Promise<boolean> => (await nodeRect(game.page, name)) !== null;
-const label = (name: string): Promise<string | null> => game.page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-/** Taps the middle of a node, then waits out the screens' 300 ms repeat guard. */
-const tap = (name: string): Promise<void> => tapNode(game.page, name, 400);
-
-async function stored<T>(key: string): Promise<T> {
-  const raw = await game.page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-  return JSON.parse(raw ?? 'null') as T;
-}
+const { shown, label, tap, stored, shot } = pageSteps(() => game.page, { suite: 'furniture', tapSettleMs: 400 });
 
 /** Closes the pop-ups that come up on their own (sign-in, offline earnings, stories). */
-async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    let open = false;
-    for (const name of popups) if (await shown(name)) open = true;
-    const r = open ? await nodeRect(game.page, 'close_btn') : null;
-    if (r) {
-      quiet = 0;
-      await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    } else quiet++;
-    await game.page.waitForTimeout(400);
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await game.page.waitForTimeout(400);
-  await game.page.screenshot({ path: join(shots, `furniture-${name}.png`) });
-}
+const closePopups = (): Promise<void> => closeOwnPopups(game.page, {
+  popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'],
+});
 
 /** Rows are 330 px high, 12 px apart; levels 190 px wide, 12 px apart (design pixels). */
 const ROW = 342;

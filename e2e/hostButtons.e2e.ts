@@ -2,10 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
+import { DIST, SHOTS } from './steps';
 
 let game: GameSession;
 
@@ -26,8 +23,8 @@ const BYTE_HOST = `
 `;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  game = await openGame(dist, 'index.html', undefined, async (page) => { await page.addInitScript(BYTE_HOST); });
+  mkdirSync(SHOTS, { recursive: true });
+  game = await openGame(DIST, 'index.html', undefined, async (page) => { await page.addInitScript(BYTE_HOST); });
 });
 
 afterAll(async () => {
@@ -46,7 +43,7 @@ describe('the share button on a ByteDance host', () => {
     await tapNode(game.page, 'close_btn', 350);
     await waitForNode(game.page, 'UI_POPUP_SIGN', false);
     expect([await label('video_tip_label'), await calls()]).toEqual(['录屏中', ['start']]);
-    await game.page.screenshot({ path: join(shots, 'hostButtons-recording.png') });
+    await game.page.screenshot({ path: join(SHOTS, 'hostButtons-recording.png') });
 
     const r = (await nodeRect(game.page, 'btn_video_share'))!;
     const cx = r.x + r.width / 2;
@@ -64,7 +61,7 @@ describe('the share button on a ByteDance host', () => {
     await game.page.mouse.click(moved.x + moved.width / 2, moved.y + moved.height / 2, { delay: 40 });
     await game.page.waitForTimeout(400);
     expect([await label('video_tip_label'), await calls()]).toEqual(['分享', ['start', 'stop', 'toast:视频分享成功后奖励10金币']]);
-    await game.page.screenshot({ path: join(shots, 'hostButtons-share.png') });
+    await game.page.screenshot({ path: join(SHOTS, 'hostButtons-share.png') });
     expect(game.errors).toEqual([]);
   });
 });

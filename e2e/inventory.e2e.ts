@@ -1,14 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, type GameSession, putAwayStory } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-const PREFIX = 'data_v_v1_';
+import type { GameSession } from './browser';
+import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries, SHOTS, swipe as swipeArea } from './steps';
 
 // A save after the tutorial: one gem, the seed drill repaired, six herb plots of which one grows
 // cao_4, whose two remedies are one unlocked (by video) and one for coins, two kinds of seeds in the bag and a clinic milestone reached.
@@ -32,20 +26,13 @@ const RECORDS: Record<string, unknown> = {
   // every weak hint already shown as often as it may be
   GuideModelKey: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ execution_order: n, guide_count: 9 })),
 };
-const SAVE: Record<string, string> = { isGuide: 'true' };
-for (const [key, value] of Object.entries(RECORDS)) SAVE[PREFIX + key] = JSON.stringify(value);
 
 let game: GameSession;
 let page: Page;
 let errors: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
-    await p.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, SAVE);
-  });
+  game = await openSave(saveEntries(RECORDS));
   page = game.page;
   errors = game.errors;
 });
@@ -54,54 +41,24 @@ afterAll(async () => {
   await game?.close();
 });
 
-const rectOf = (name: string): Promise<ClientRect | null> => page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name);
-const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-const waitFor = (name: string, shown = true): Promise<void> => waitForNode(page, name, shown);
-const shot = (name: string): Promise<Buffer> => page.screenshot({ path: join(shots, `inventory-${name}.png`) });
-
-async function tap(name: string): Promise<void> {
-  const r = await rectOf(name);
-  expect(r, `node ${name} on screen`).not.toBeNull();
-  const b = r as ClientRect;
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2, { delay: 40 });
-  await page.waitForTimeout(400);
-}
+const steps = pageSteps(() => page, { suite: 'inventory', tapSettleMs: 400, shotWaitMs: 0 });
+const { rectOf, label, waitFor, tap, shot } = steps;
 
 async function stored<T>(key: string): Promise<T> {
   await page.waitForTimeout(300);
-  return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), PREFIX + key)) ?? 'null') as T;
+  return steps.stored<T>(key);
 }
 
-async function closePopups(): Promise<void> {
-  await putAwayStory(page, { shot: join(shots, 'inventory-story.png') });
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    let open = '';
-    for (const name of popups) if (await rectOf(name)) open = name;
-    const r = open ? await rectOf(`${open}/close_btn`) : null;
-    if (r) {
-      quiet = 0;
-      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    } else quiet++;
-    await page.waitForTimeout(400);
-  }
-}
+const closePopups = (): Promise<void> => closeOwnPopups(page, {
+  popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'],
+  story: join(SHOTS, 'inventory-story.png'), own: true,
+});
 
-async function swipe(dx: number): Promise<void> {
-  const y = 700;
-  await page.mouse.move(360 - dx / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(360 - dx / 2 + (dx * i) / 6, y);
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-}
+const swipe = (dx: number): Promise<void> => swipeArea(page, dx, { x: 360, y: 700, settleMs: 500 });
 
 describe('inventory screens in the browser', () => {
   it('claims the element tokens, works a field through its card and the herb card, and sows with the seed drill', async () => {
-    await waitFor('UI_GAME_SENCE');
-    await waitFor('UI_MAIN_VIEW');
-    await page.waitForTimeout(800);
+    await reachPlayArea(page);
     await closePopups();
 
     // the lucky cat's bubble opens the claim: 7 patients served of 5

@@ -1,37 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, tapNode, waitForNode, type GameSession } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-
+import type { GameSession } from './browser';
+import { openSave, pageSteps } from './steps';
 
 let game: GameSession;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  game = await openGame(dist);
+  game = await openSave({}, { width: 540, height: 960 });
 });
 
 afterAll(async () => {
   await game?.close();
 });
 
-const present = (name: string): Promise<boolean> => game.page.evaluate((n) => window.__game?.nodeRect(n) != null, name);
-const label = (name: string): Promise<string | null> => game.page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-
-const waitFor = (name: string, shown = true): Promise<void> => waitForNode(game.page, name, shown);
-
-/** Taps the middle of a node, then waits out the display's repeat guard. */
-const tap = (name: string): Promise<void> => tapNode(game.page, name, 350);
-
-async function shot(name: string): Promise<void> {
-  await game.page.waitForTimeout(400);
-  await game.page.screenshot({ path: join(shots, `mainView-${name}.png`) });
-}
+/** A tap waits out the display's repeat guard. */
+const { shown: present, label, waitFor, tap, shot } = pageSteps(() => game.page, { suite: 'mainView', tapSettleMs: 350 });
 
 describe('the heads-up display in the browser', () => {
   it('lies over the play area of a fresh game with its counters, switches areas and opens a screen that closes again', async () => {

@@ -1,21 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, type GameSession } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-
+import type { GameSession } from './browser';
+import { closePopups as closeOwnPopups, openSave, pageSteps, PREFIX, reachPlayArea, swipe as swipeArea } from './steps';
 
 // The seed shop is not built yet: the fresh profile starts with a few herb seeds in the bag. The
 // travelling merchant's story (16) counts as seen: its stand-in screen records nothing, so every
 // tick of a fast-forward would queue it again.
-const BAG_KEY = 'data_v_v1_BagModelKey';
-const STORED: Record<string, string> = { 'data_v_v1_PlotModelKey': '[16]' };
+const BAG_KEY = `${PREFIX}BagModelKey`;
+const STORED: Record<string, string> = { [`${PREFIX}PlotModelKey`]: '[16]' };
 // cao_115 sprouts for one game month (300 s) and grows for four (1200 s).
 const SEEDS = [{ type: 'seed', id: 'cao_115', num: 2 }];
 
@@ -24,12 +16,7 @@ let page: Page;
 let errors: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  game = await openGame(dist, 'index.html', undefined, async (p) => {
-    await p.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, { ...STORED, [BAG_KEY]: JSON.stringify(SEEDS) });
-  });
+  game = await openSave({ ...STORED, [BAG_KEY]: JSON.stringify(SEEDS) }, { width: 540, height: 960 });
   page = game.page;
   errors = game.errors;
 });
@@ -38,46 +25,16 @@ afterAll(async () => {
   await game?.close();
 });
 
-const rectOf = (name: string): Promise<ClientRect | null> => page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name);
-const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-
-const waitFor = (name: string, shown = true): Promise<void> => waitForNode(page, name, shown);
-
-/** Clicks the middle of a node (plots: the background under it takes the touch), then waits out tap guards. */
-async function tap(name: string): Promise<void> {
-  const r = await rectOf(name);
-  expect(r, `node ${name} on screen`).not.toBeNull();
-  const b = r as ClientRect;
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2, { delay: 40 });
-  await page.waitForTimeout(350);
-}
+/** A tap waits out the tap guards; on a plot, the background under it takes the touch. */
+const { label, waitFor, tap, stored, shot } = pageSteps(() => page, { suite: 'playArea', tapSettleMs: 350 });
 
 /** A horizontal drag across the middle of the play area (negative: to the left). */
-async function swipe(dx: number): Promise<void> {
-  const y = 560;
-  await page.mouse.move(270 - dx / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(270 - dx / 2 + (dx * i) / 6, y);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
+const swipe = (dx: number): Promise<void> => swipeArea(page, dx);
 
 /** Closes the stand-in pop-ups that come up on their own (tutorial, sign-in, story, start dialogs). */
-async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    const open: string[] = [];
-    for (const name of popups) if (await rectOf(name)) open.push(name);
-    const r = open.length > 0 ? await rectOf('close_btn') : null;
-    if (r) {
-      quiet = 0;
-      // every stand-in has its close button at the same place: the click reaches the top one
-      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    } else quiet++;
-    await page.waitForTimeout(400);
-  }
-}
+const closePopups = (): Promise<void> => closeOwnPopups(page, {
+  popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'],
+});
 
 /** Runs game seconds at once, then lets screens that opened meanwhile load, and puts them away. */
 async function runSeconds(n: number): Promise<void> {
@@ -86,16 +43,9 @@ async function runSeconds(n: number): Promise<void> {
   await closePopups();
 }
 
-async function shot(name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(shots, `playArea-${name}.png`) });
-}
-
 describe('the play area in the browser', () => {
   it('from a fresh profile: every area, a plot bought, sown, grown through its stages and harvested', async () => {
-    await waitFor('UI_GAME_SENCE');
-    await waitFor('UI_MAIN_VIEW');
-    await page.waitForTimeout(1500);
+    await reachPlayArea(page, 1500);
     await closePopups();
     await shot('scene1-clinic');
 
@@ -140,8 +90,7 @@ describe('the play area in the browser', () => {
     await waitFor('UI_POPUP_TIAN_DETAILS', false);
     await page.waitForTimeout(600);
     await shot('plot-harvested');
-    const bag = await page.evaluate((k) => localStorage.getItem(k), BAG_KEY);
-    expect(JSON.parse(bag ?? '[]')).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'chengping', id: 'cao_115' })]));
+    expect(await stored('BagModelKey')).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'chengping', id: 'cao_115' })]));
 
     await swipe(-160);
     await closePopups();

@@ -1,14 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, type GameSession } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-const PREFIX = 'data_v_v1_';
+import type { GameSession } from './browser';
+import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 /** Steps of the main-task chain in order; the one with this id is current (the claw game). */
 const CUR_MAIN_STEP = 46;
@@ -40,21 +33,14 @@ function save(): Record<string, string> {
     // the fastest carriage halves the trip
     FurnitureModelKey: { zhuozi_arr: [], other_arr: [{ scene_type: 2, furniture_type: 15, cur_id: 20030, unlock_ids: [20030] }] },
   };
-  const out: Record<string, string> = { isGuide: 'true' };
-  for (const [key, value] of Object.entries(records)) out[PREFIX + key] = JSON.stringify(value);
-  return out;
+  return saveEntries(records);
 }
 
 let game: GameSession;
 let page: Page;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
-    await p.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, save());
-  });
+  game = await openSave(save());
   page = game.page;
 });
 
@@ -62,23 +48,9 @@ afterAll(async () => {
   await game?.close();
 });
 
-const rectOf = (name: string): Promise<ClientRect | null> => page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name);
-const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-const waitFor = (name: string, shown = true): Promise<void> => waitForNode(page, name, shown);
-const shown = async (name: string): Promise<boolean> => (await rectOf(name)) !== null;
+const { label, waitFor, shown, tap, stored, shot } = pageSteps(() => page, { suite: 'progression', tapSettleMs: 400 });
 
-async function tap(name: string): Promise<void> {
-  const r = await rectOf(name);
-  expect(r, `node ${name} on screen`).not.toBeNull();
-  const b = r as ClientRect;
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2, { delay: 40 });
-  await page.waitForTimeout(400);
-}
-
-async function storedCoins(): Promise<number> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), `${PREFIX}PlayerModDataKey`);
-  return (JSON.parse(raw ?? '{}') as { energy?: number }).energy ?? NaN;
-}
+const storedCoins = async (): Promise<number> => (await stored<{ energy?: number } | null>('PlayerModDataKey'))?.energy ?? NaN;
 
 /** A tap on the dimmed mask above a pop-up's panel. */
 async function tapMask(): Promise<void> {
@@ -87,22 +59,9 @@ async function tapMask(): Promise<void> {
 }
 
 /** Closes the pop-ups that come up on their own (sign-in, weak hints, offline earnings, story). */
-async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'];
-  for (let i = 0; i < 10; i++) {
-    let open = false;
-    for (const name of popups) if (await shown(name)) open = true;
-    if (!open) return;
-    const r = await rectOf('close_btn');
-    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    await page.waitForTimeout(400);
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(shots, `progression-${name}.png`) });
-}
+const closePopups = (): Promise<void> => closeOwnPopups(page, {
+  popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'],
+});
 
 /** Runs game seconds through the test hook, a minute at a time so the page keeps up. */
 async function runSeconds(n: number): Promise<void> {
@@ -134,9 +93,7 @@ async function hud(name: string, screen: string): Promise<void> {
 
 describe('progression screens in the browser', () => {
   it('claims a daily task and an achievement, sends a trip and brings it home, follows a main-task jump', async () => {
-    await waitFor('UI_GAME_SENCE');
-    await waitFor('UI_MAIN_VIEW');
-    await page.waitForTimeout(1500);
+    await reachPlayArea(page, 1500);
     await closePopups();
 
     await shot('hud');
@@ -183,7 +140,7 @@ describe('progression screens in the browser', () => {
     await waitFor('UI_POPUP_TRAVEL', false);
 
     // the clock sped up past the trip's end brings the traveller home
-    const out = JSON.parse(await page.evaluate((k) => localStorage.getItem(k), `${PREFIX}TravelModelKey`) ?? '{}') as { start_time: number; end_time: number };
+    const out = await stored<{ start_time: number; end_time: number }>('TravelModelKey');
     expect(out.end_time - out.start_time).toBeLessThanOrEqual(1800);
     await runSeconds(out.end_time - out.start_time);
     await closePopups();
@@ -196,8 +153,7 @@ describe('progression screens in the browser', () => {
     await waitFor('bag_item');
     await shot('trip-home');
     expect(await label('name_txt')).toMatch(/x\d+$/);
-    const stored = await page.evaluate((k) => localStorage.getItem(k), `${PREFIX}TravelModelKey`);
-    expect(JSON.parse(stored ?? '{}')).toMatchObject({ end_time: 0, is_travel_home: false, count: 1 });
+    expect(await stored('TravelModelKey')).toMatchObject({ end_time: 0, is_travel_home: false, count: 1 });
     await tap('home_close_btn');
     await waitFor('chufa_view');
     await shot('trip-back-to-prepare');

@@ -1,15 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { putAwayStory, waitForNode, type GameSession } from './browser';
+import { openSave, pageSteps, PREFIX, saveEntries } from './steps';
 
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-
-const PREFIX = 'data_v_v1_';
 const SEEDS = Array.from({ length: 20 }, (_, i) => `cao_${i + 1}`);
 
 // the tutorial is over; coins for the garden, the herb of one mail order, twenty seeds in the
@@ -31,14 +24,7 @@ let game: GameSession;
 let page: Page;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  const values: Record<string, string> = { isGuide: 'true' };
-  for (const [k, v] of Object.entries(SAVE)) values[PREFIX + k] = JSON.stringify(v);
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
-    await p.addInitScript((stored) => {
-      for (const [key, value] of Object.entries(stored)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, values);
-  });
+  game = await openSave(saveEntries(SAVE));
   page = game.page;
 });
 
@@ -46,30 +32,11 @@ afterAll(async () => {
   await game?.close();
 });
 
-const shown = async (name: string): Promise<boolean> => (await nodeRect(page, name)) !== null;
-const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-const tap = (name: string): Promise<void> => tapNode(page, name, 350);
-
-async function shot(name: string, waitMs = 400): Promise<void> {
-  await page.waitForTimeout(waitMs);
-  await page.screenshot({ path: join(shots, `rewards-${name}.png`) });
-}
-
-async function stored<T>(key: string): Promise<T> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-  return JSON.parse(raw ?? 'null') as T;
-}
+const { shown, label, tap, stored, shot } = pageSteps(() => page, { suite: 'rewards', tapSettleMs: 350 });
 const player = (): Promise<PlayerSave> => stored<PlayerSave>('PlayerModDataKey');
 
-/** Closes the stand-in screens that may come up on their own. */
-async function closeStandIns(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    let open = false;
-    for (const name of ['UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE']) if (await shown(name)) open = true;
-    if (!open) return;
-    await tap('close_btn');
-  }
-}
+/** Puts away a story or a spoken hint that may come up on its own. */
+const closeStandIns = (): Promise<void> => putAwayStory(page);
 
 describe('mail orders and reward screens in the browser', () => {
   it('signs in, takes a look at free currency, delivers a mail order, meets the merchant and unlocks the garden', async () => {

@@ -1,28 +1,16 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { nodeRect, tapNode, waitForNode, type GameSession } from './browser';
+import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-
-const PREFIX = 'data_v_v1_';
-/** A save past the opening: the tutorial over. */
-const SAVE: Record<string, string> = {
-  isGuide: 'true',
-  [PREFIX + 'PlayerModDataKey']: JSON.stringify({ is_guide: true }),
-};
 
 let game: GameSession;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (page) => {
-    await page.addInitScript((v) => {
-      for (const [key, value] of Object.entries(v)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, SAVE);
-  });
+  // a save past the opening: the tutorial over
+  game = await openSave(saveEntries({ PlayerModDataKey: { is_guide: true } }));
   await openPlayArea();
 });
 
@@ -30,37 +18,17 @@ afterAll(async () => {
   await game?.close();
 });
 
-const shown = async (name: string): Promise<boolean> => (await nodeRect(game.page, name)) !== null;
-const label = (name: string): Promise<string | null> => game.page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-const stored = (key: string): Promise<string | null> => game.page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
+const { shown, label, storedRaw: stored, shot } = pageSteps(() => game.page, { suite: 'settings', tapSettleMs: 400 });
 
 async function openPlayArea(): Promise<void> {
-  await waitForNode(game.page, 'UI_GAME_SENCE');
-  await waitForNode(game.page, 'UI_MAIN_VIEW');
-  await game.page.waitForTimeout(800);
+  await reachPlayArea(game.page);
   await closePopups();
 }
 
 /** Closes the pop-ups that come up on their own (sign-in, offline earnings, stories). */
-async function closePopups(): Promise<void> {
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'];
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    let open = false;
-    for (const name of popups) if (await shown(name)) open = true;
-    const r = open ? await nodeRect(game.page, 'close_btn') : null;
-    if (r) {
-      quiet = 0;
-      await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    } else quiet++;
-    await game.page.waitForTimeout(400);
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await game.page.waitForTimeout(400);
-  await game.page.screenshot({ path: join(shots, `settings-${name}.png`) });
-}
+const closePopups = (): Promise<void> => closeOwnPopups(game.page, {
+  popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'],
+});
 
 async function openSettings(): Promise<void> {
   // pop-ups may still come up on their own; the settings button sits in the folded bar

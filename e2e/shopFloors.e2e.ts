@@ -1,19 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { nodeRect, storeConsent, tapNode, waitForNode, putAwayStory } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
+import { storeConsent, tapNode } from './browser';
+import { closePopups as closeOwnPopups, DIST, pageSteps, reachPlayArea, saveEntries, SHOTS, storeEntries } from './steps';
 
 // ---- the busy save: tutorial over, both shops furnished, stocked and staffed ----
 
-const PREFIX = 'data_v_v1_';
 const HERB = 'chengping';
 const PRODUCT = 'fangji_chengp';
 const SHOP_TABLE_ROW = 1;
@@ -92,9 +86,7 @@ function busySave({ floor, doctors = 4, pots = 4, topFurniture = false }: Visito
     // stories already seen: the reception milestones and the travelling merchant
     PlotModelKey: [2, 12, 16],
   };
-  const out: Record<string, string> = { isGuide: 'true' };
-  for (const [key, value] of Object.entries(records)) out[PREFIX + key] = JSON.stringify(value);
-  return out;
+  return saveEntries(records);
 }
 
 // ---- the page ----
@@ -114,20 +106,16 @@ async function openOn(save: Record<string, string>): Promise<void> {
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
   page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
   await storeConsent(page);
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-  }, save);
+  await storeEntries(page, save);
   await page.goto(new URL('index.html', server.url).href);
-  await waitForNode(page, 'UI_GAME_SENCE');
-  await waitForNode(page, 'UI_MAIN_VIEW');
-  await page.waitForTimeout(800);
+  await reachPlayArea(page);
   await closePopups();
   expect(await shown('UI_POPUP_GUIDE')).toBe(false);
 }
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  server = await serveDir(dist);
+  mkdirSync(SHOTS, { recursive: true });
+  server = await serveDir(DIST);
 });
 
 afterAll(async () => {
@@ -135,32 +123,14 @@ afterAll(async () => {
   await server?.close();
 });
 
-const shown = async (name: string): Promise<boolean> => (await nodeRect(page, name)) !== null;
-
-/** A stored record as the game last flushed it. */
-async function stored<T>(key: string): Promise<T> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-  return JSON.parse(raw ?? 'null') as T;
-}
+const { shown, stored, shot } = pageSteps(() => page, { suite: 'shopFloors', tapSettleMs: 350, shotWaitMs: 0 });
 
 interface BagEntry { type: string; id: string | number; num: number }
 
 /** Closes the pop-ups that come up on their own (sign-in, offline earnings, start dialogs). */
-async function closePopups(): Promise<void> {
-  await putAwayStory(page);
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE', 'UI_POPUP_SHOP_FURNITRUE'];
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    let open = false;
-    for (const name of popups) if (await shown(name)) open = true;
-    const r = open ? await nodeRect(page, 'close_btn') : null;
-    if (r) {
-      quiet = 0;
-      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    } else quiet++;
-    await page.waitForTimeout(400);
-  }
-}
+const closePopups = (): Promise<void> => closeOwnPopups(page, {
+  popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE', 'UI_POPUP_SHOP_FURNITRUE'], story: true,
+});
 
 /** One game second at once (arrivals, staff and pots run on the game clock), then a little real time for the walks. */
 async function tick(): Promise<void> {
@@ -191,10 +161,6 @@ async function tickUntilBag(type: string, change: 'down' | 'up', seconds: number
     before = now;
   }
   return false;
-}
-
-async function shot(name: string): Promise<void> {
-  await page.screenshot({ path: join(shots, `shopFloors-${name}.png`) });
 }
 
 interface Doctor { grid_type: string; is_null: boolean }

@@ -1,32 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, type GameSession, putAwayStory } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
+import type { GameSession } from './browser';
+import { closePopups, openSave, pageSteps, saveEntries, swipe as swipeArea } from './steps';
 
 // The travelling merchant's story (16) counts as seen: its stand-in screen records nothing.
-const STORED: Record<string, string> = { 'data_v_v1_PlotModelKey': '[16]' };
-const BAG_KEY = 'data_v_v1_BagModelKey';
-const TIAN_KEY = 'data_v_v1_TianModelKey';
-/** Stand-in screens that open on their own; each has its close button at one place. */
-const STAND_INS = ['UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
+const RECORDS: Record<string, unknown> = { PlotModelKey: [16] };
+/** Screens that open on their own. */
+const OWN_SCREENS = ['UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
 
 let game: GameSession;
 let page: Page;
-let standInClose: ClientRect | null = null;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  game = await openGame(dist, 'index.html', undefined, async (p) => {
-    await p.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, STORED);
-  });
+  game = await openSave(saveEntries(RECORDS), { width: 540, height: 960 });
   page = game.page;
 });
 
@@ -34,57 +20,21 @@ afterAll(async () => {
   await game?.close();
 });
 
-const rectOf = (name: string, under?: string): Promise<ClientRect | null> =>
-  page.evaluate(([n, u]) => window.__game?.nodeRect(n as string, u) ?? null, [name, under] as const);
-const waitFor = (name: string, shown = true): Promise<void> => waitForNode(page, name, shown);
-const stored = async (key: string): Promise<unknown> => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
-
-async function click(r: ClientRect, fx = 0.5, fy = 0.5): Promise<void> {
-  await page.mouse.click(r.x + r.width * fx, r.y + r.height * fy, { delay: 40 });
-  await page.waitForTimeout(350);
-}
-
-async function tap(name: string, under?: string): Promise<void> {
-  const r = await rectOf(name, under);
-  expect(r, `node ${name} on screen`).not.toBeNull();
-  await click(r as ClientRect);
-}
+const { rectOf, waitFor, tap, stored, shot } = pageSteps(() => page, { suite: 'shop', tapSettleMs: 350 });
 
 /** The buy button of a shop row, which stands at the row's right end. */
 async function buy(row: string): Promise<void> {
   const r = await rectOf(row);
   expect(r, `row ${row} on screen`).not.toBeNull();
-  await click(r as ClientRect, 0.5 + 220 / 640);
+  if (!r) return;
+  await page.mouse.click(r.x + r.width * (0.5 + 220 / 640), r.y + r.height / 2, { delay: 40 });
+  await page.waitForTimeout(350);
 }
 
-/** Closes the stand-in pop-ups that come up on their own. */
-async function closeStandIns(): Promise<void> {
-  await putAwayStory(page);
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    let open = false;
-    for (const name of STAND_INS) if (await rectOf(name)) open = true;
-    if (open && standInClose) {
-      quiet = 0;
-      await click(standInClose);
-    } else quiet++;
-    await page.waitForTimeout(300);
-  }
-}
+/** Closes the screens that come up on their own, each by its own close button. */
+const closeStandIns = (): Promise<void> => closePopups(page, { popups: OWN_SCREENS, story: true, own: true });
 
-async function shot(name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(shots, `shop-${name}.png`) });
-}
-
-async function swipe(dx: number): Promise<void> {
-  const y = 560;
-  await page.mouse.move(270 - dx / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(270 - dx / 2 + (dx * i) / 6, y);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
+const swipe = (dx: number): Promise<void> => swipeArea(page, dx);
 
 /** Buys a locked plot through its dialog. */
 async function buyPlot(plot: string): Promise<void> {
@@ -97,7 +47,7 @@ async function buyPlot(plot: string): Promise<void> {
 }
 
 const seedsHeld = async (id: string): Promise<number> => {
-  const bag = (await stored(BAG_KEY)) as { type: string; id: string; num: number }[] | null;
+  const bag = await stored<{ type: string; id: string; num: number }[] | null>('BagModelKey');
   return bag?.find((e) => e.type === 'seed' && e.id === id)?.num ?? 0;
 };
 
@@ -107,7 +57,6 @@ describe('the shop and the item picker in the browser', () => {
     // the tutorial is stored as done: the day's sign-in (a stand-in) comes up first
     await waitFor('UI_POPUP_SIGN');
     await page.waitForTimeout(500);
-    standInClose = await rectOf('close_btn');
     await closeStandIns();
 
     // a bought herb plot with no seed in the bag: the picker's empty state leads to the shop
@@ -161,7 +110,7 @@ describe('the shop and the item picker in the browser', () => {
     await waitFor('UI_POPUP_USE', false);
     await page.waitForTimeout(600);
     expect(await seedsHeld('cao_1')).toBe(0);
-    const plots = (await stored(TIAN_KEY)) as { type: string; cur_id: string | number }[];
+    const plots = await stored<{ type: string; cur_id: string | number }[]>('TianModelKey');
     expect(plots.find((p) => p.type === 'cao_grid16')?.cur_id).toBe('cao_1');
     await shot('sown');
     expect(game.errors).toEqual([]);

@@ -1,16 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
-
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-// GAME_DIST points at another build of the game pages (default: the project's build).
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
+import { nodeRect, waitForNode, type GameSession } from './browser';
+import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 // ---- a save past the opening: tutorial over, the clinic furnished, doctor 1 at his top level at table 1 ----
 
-const PREFIX = 'data_v_v1_';
 const CLINIC_TABLE_ROW = 10001;
 const POT_ROW = 13001;
 const CLINIC_TABLES = ['scene1_zhuozi1', 'scene1_zhuozi2', 'scene1_zhuozi3', 'scene1_zhuozi4'];
@@ -38,24 +31,14 @@ function save(): Record<string, string> {
     // stories already seen: the reception milestones and the travelling merchant
     PlotModelKey: [2, 12, 16],
   };
-  const out: Record<string, string> = { isGuide: 'true' };
-  for (const [key, value] of Object.entries(records)) out[PREFIX + key] = JSON.stringify(value);
-  return out;
+  return saveEntries(records);
 }
 
 let game: GameSession;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  const values = save();
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (page) => {
-    await page.addInitScript((v) => {
-      for (const [key, value] of Object.entries(v)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, values);
-  });
-  await waitForNode(game.page, 'UI_GAME_SENCE');
-  await waitForNode(game.page, 'UI_MAIN_VIEW');
-  await game.page.waitForTimeout(800);
+  game = await openSave(save());
+  await reachPlayArea(game.page);
   await closePopups();
 });
 
@@ -63,37 +46,12 @@ afterAll(async () => {
   await game?.close();
 });
 
-const shown = async (name: string): Promise<boolean> => (await nodeRect(game.page, name)) !== null;
-const label = (name: string): Promise<string | null> => game.page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-/** Taps the middle of a node, then waits out the screens' 300 ms repeat guard. */
-const tap = (name: string): Promise<void> => tapNode(game.page, name, 400);
-
-async function stored<T>(key: string): Promise<T> {
-  const raw = await game.page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-  return JSON.parse(raw ?? 'null') as T;
-}
+const { shown, label, tap, stored, shot } = pageSteps(() => game.page, { suite: 'staff', tapSettleMs: 400 });
 
 /** Closes the pop-ups that come up on their own (sign-in, offline earnings, stories). */
-async function closePopups(): Promise<void> {
-  await putAwayStory(game.page);
-  const popups = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
-  let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
-    let open = false;
-    for (const name of popups) if (await shown(name)) open = true;
-    const r = open ? await nodeRect(game.page, 'close_btn') : null;
-    if (r) {
-      quiet = 0;
-      await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
-    } else quiet++;
-    await game.page.waitForTimeout(400);
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await game.page.waitForTimeout(400);
-  await game.page.screenshot({ path: join(shots, `staff-${name}.png`) });
-}
+const closePopups = (): Promise<void> => closeOwnPopups(game.page, {
+  popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'], story: true,
+});
 
 /**
  * Clicks a point given in design pixels from the middle of a node of the open screen (x right, y

@@ -4,11 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { nodeRect, openGame, waitForNode, type GameSession } from './browser';
+import { DIST, PREFIX, SHOTS } from './steps';
 
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-const PREFIX = 'data_v_v1_';
 /** Every model the end of the tutorial saves writes one of these keys. */
 const SAVED_KEYS = [
   'BagModelKey', 'PlayerModDataKey', 'TuJianModelKey', 'TaskModelKey', 'BuffModelKey', 'TravelModelKey', 'TurntableKey',
@@ -20,9 +17,9 @@ let game: GameSession;
 let page: Page;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
+  mkdirSync(SHOTS, { recursive: true });
   // a fresh profile: only the consent is stored, not the tutorial
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, undefined, { tutorial: true });
+  game = await openGame(DIST, 'index.html', { width: 720, height: 1280 }, undefined, { tutorial: true });
   page = game.page;
 });
 
@@ -32,7 +29,7 @@ afterAll(async () => {
 
 const rect = (name: string): Promise<ClientRect | null> => nodeRect(page, name);
 const raw = (key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
-const shot = (name: string): Promise<Buffer> => page.screenshot({ path: join(shots, `tutorial-${name}.png`) });
+const shot = (name: string): Promise<Buffer> => page.screenshot({ path: join(SHOTS, `tutorial-${name}.png`) });
 const inside = (p: { x: number; y: number }, r: ClientRect): boolean => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 const centre = (r: ClientRect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const sameRect = (a: ClientRect | null, b: ClientRect | null): boolean =>

@@ -1,14 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { putAwayStory, waitForNode, type GameSession } from './browser';
+import { openSave, pageSteps, saveEntries } from './steps';
 
-const root = join(__dirname, '..');
-const shots = join(root, 'e2e-shots');
-const dist = process.env.GAME_DIST ?? join(root, 'dist');
-
-const PREFIX = 'data_v_v1_';
 // the tutorial is over, gems enough for the itinerant merchant to come by
 const SAVE: Record<string, unknown> = {
   PlayerModDataKey: { is_guide: true, energy: 50000, diamond: 20 },
@@ -22,14 +16,7 @@ let game: GameSession;
 let page: Page;
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  const values: Record<string, string> = { isGuide: 'true' };
-  for (const [k, v] of Object.entries(SAVE)) values[PREFIX + k] = JSON.stringify(v);
-  game = await openGame(dist, 'index.html', { width: 720, height: 1280 }, async (p) => {
-    await p.addInitScript((stored) => {
-      for (const [key, value] of Object.entries(stored)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, values);
-  });
+  game = await openSave(saveEntries(SAVE));
   page = game.page;
 });
 
@@ -37,32 +24,15 @@ afterAll(async () => {
   await game?.close();
 });
 
-const shown = async (name: string): Promise<boolean> => (await nodeRect(page, name)) !== null;
-const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
-const tap = (name: string): Promise<void> => tapNode(page, name, 350);
-
-async function shot(name: string, waitMs = 400): Promise<void> {
-  await page.waitForTimeout(waitMs);
-  await page.screenshot({ path: join(shots, `wheelShop-${name}.png`) });
-}
-
-async function stored<T>(key: string): Promise<T> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-  return JSON.parse(raw ?? 'null') as T;
-}
+const { label, tap, stored, shot } = pageSteps(() => page, { suite: 'wheelShop', tapSettleMs: 350 });
 const player = (): Promise<PlayerSave> => stored<PlayerSave>('PlayerModDataKey');
 
-/** Takes the sign-in that comes up by itself after the display, then closes stories and hints. */
+/** Takes the sign-in that comes up by itself after the display, then puts away stories and hints. */
 async function closeOwnScreens(): Promise<void> {
   await waitForNode(page, 'UI_POPUP_SIGN');
   await tap('right_btn_txt');
   await waitForNode(page, 'UI_POPUP_SIGN', false);
-  for (let i = 0; i < 6; i++) {
-    let open = false;
-    for (const name of ['UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE']) if (await shown(name)) open = true;
-    if (!open) return;
-    await tap('close_btn');
-  }
+  await putAwayStory(page);
 }
 
 async function openWheel(): Promise<void> {

@@ -1,6 +1,7 @@
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { AdsConfig, EAdsFromTypeName, type EAdsFromType } from './AdsConfig';
-import { hostCall, type HostBannerAd, type HostError, type TTApi, type VideoCloseResult } from './HostAdApi';
+import { hostCall, type HostBannerAd, type TTApi } from './HostAdApi';
+import { HostVideo } from './HostVideo';
 import { PlatformBase, type VideoRequest } from './PlatformBase';
 import { PlatformRuntime } from './PlatformRuntime';
 
@@ -66,35 +67,19 @@ export class ByteMiniGame extends PlatformBase {
       this.videoFail(request);
       return request;
     }
-    const cleanup = (): void => {
-      ad.offLoad(onLoad);
-      ad.offClose(onClose);
-      ad.offError(onError);
-    };
-    const fail = (e: unknown): void => {
-      if (request.settled) return;
-      cleanup();
-      LogUtil.log('视频广告加载失败', errText(e));
-      this.eventRecord('视频广告加载失败', name);
-      this.videoFail(request);
-    };
-    const onLoad = (): void => {
-      ad.offLoad(onLoad);
-      LogUtil.log('视频广告加载成功', name);
-      hostCall(() => ad.show(), fail, () => this.eventRecord('视频广告展示', name));
-    };
-    const onClose = (res: VideoCloseResult | undefined): void => {
-      cleanup();
-      if (request.settled) return;
-      const ended = res?.isEnded === true;
-      this.videoCall(ended, request);
-      this.eventRecord(ended ? '正常播放结束，可以下发游戏奖励' : '播放中途退出，不下发游戏奖励', name);
-    };
-    const onError = (e: HostError): void => fail(e);
-    ad.onLoad(onLoad);
-    ad.onClose(onClose);
-    ad.onError(onError);
-    hostCall(() => ad.load(), fail);
+    HostVideo.play(ad, request, {
+      failed: (e) => {
+        LogUtil.log('视频广告加载失败', errText(e));
+        this.eventRecord('视频广告加载失败', name);
+        this.videoFail(request);
+      },
+      loaded: () => LogUtil.log('视频广告加载成功', name),
+      shown: () => this.eventRecord('视频广告展示', name),
+      finished: (ended) => {
+        this.videoCall(ended, request);
+        this.eventRecord(ended ? '正常播放结束，可以下发游戏奖励' : '播放中途退出，不下发游戏奖励', name);
+      },
+    });
     return request;
   }
 

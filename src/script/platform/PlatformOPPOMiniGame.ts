@@ -1,6 +1,7 @@
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { AdsConfig, type EAdsFromType } from './AdsConfig';
-import { hostCall, type HostBannerAd, type HostError, type QGApi, type VideoCloseResult } from './HostAdApi';
+import { hostCall, type HostBannerAd, type QGApi } from './HostAdApi';
+import { HostVideo } from './HostVideo';
 import { PlatformBase, type VideoRequest } from './PlatformBase';
 import { PlatformRuntime } from './PlatformRuntime';
 
@@ -60,36 +61,19 @@ export class PlatformOPPOMiniGame extends PlatformBase {
       this.videoFail(request, !qg);
       return request;
     }
-    const cleanup = (): void => {
-      ad.offLoad(onLoad);
-      ad.offClose(onClose);
-      ad.offError(onError);
-    };
-    const fail = (e: unknown): void => {
-      if (request.settled) return;
-      cleanup();
-      qg.showToast({ title: OPPO_NO_AD_TOAST, icon: 'none' });
-      LogUtil.log('激励视频加载失败', errText(e));
-      this.videoFail(request, false);
-    };
-    const onLoad = (): void => {
-      ad.offLoad(onLoad);
-      LogUtil.log('激励视频加载成功');
-      hostCall(() => ad.show(), fail);
-    };
-    const onClose = (res: VideoCloseResult | undefined): void => {
-      cleanup();
-      LogUtil.log('视频广告关闭回调');
-      if (request.settled) return;
-      const ended = res?.isEnded === true;
-      LogUtil.log(ended ? '正常播放结束，可以下发游戏奖励' : '播放中途退出，不下发游戏奖励');
-      this.videoCall(ended, request);
-    };
-    const onError = (e: HostError): void => fail(e);
-    ad.onLoad(onLoad);
-    ad.onClose(onClose);
-    ad.onError(onError);
-    hostCall(() => ad.load(), fail);
+    HostVideo.play(ad, request, {
+      failed: (e) => {
+        qg.showToast({ title: OPPO_NO_AD_TOAST, icon: 'none' });
+        LogUtil.log('激励视频加载失败', errText(e));
+        this.videoFail(request, false);
+      },
+      loaded: () => LogUtil.log('激励视频加载成功'),
+      closed: () => LogUtil.log('视频广告关闭回调'),
+      finished: (ended) => {
+        LogUtil.log(ended ? '正常播放结束，可以下发游戏奖励' : '播放中途退出，不下发游戏奖励');
+        this.videoCall(ended, request);
+      },
+    });
     return request;
   }
 

@@ -1,6 +1,7 @@
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { AdsConfig, EAdsFromTypeName, type EAdsFromType } from './AdsConfig';
-import { hostCall, type HostBannerAd, type HostError, type QGApi, type VideoCloseResult } from './HostAdApi';
+import { hostCall, type HostBannerAd, type QGApi } from './HostAdApi';
+import { HostVideo } from './HostVideo';
 import { PlatformBase, type VideoRequest } from './PlatformBase';
 import { PlatformRuntime } from './PlatformRuntime';
 
@@ -29,34 +30,18 @@ export class PlatformVivoMiniGame extends PlatformBase {
       this.videoFail(request);
       return request;
     }
-    const cleanup = (): void => {
-      ad.offLoad(onLoad);
-      ad.offClose(onClose);
-      ad.offError(onError);
-    };
-    const fail = (e: unknown): void => {
-      if (request.settled) return;
-      cleanup();
-      LogUtil.log('激励视频加载失败', errText(e));
-      this.eventRecord('视频广告加载失败', name);
-      this.videoFail(request);
-    };
-    const onLoad = (): void => {
-      ad.offLoad(onLoad);
-      hostCall(() => ad.show(), fail, () => this.eventRecord('视频广告展示', name));
-    };
-    const onClose = (res: VideoCloseResult | undefined): void => {
-      cleanup();
-      if (request.settled) return;
-      const ended = res?.isEnded === true;
-      this.eventRecord(ended ? '正常播放结束，可以下发游戏奖励' : '播放中途退出，不下发游戏奖励', name);
-      this.videoCall(ended, request);
-    };
-    const onError = (e: HostError): void => fail(e);
-    ad.onLoad(onLoad);
-    ad.onClose(onClose);
-    ad.onError(onError);
-    hostCall(() => ad.load(), fail);
+    HostVideo.play(ad, request, {
+      failed: (e) => {
+        LogUtil.log('激励视频加载失败', errText(e));
+        this.eventRecord('视频广告加载失败', name);
+        this.videoFail(request);
+      },
+      shown: () => this.eventRecord('视频广告展示', name),
+      finished: (ended) => {
+        this.eventRecord(ended ? '正常播放结束，可以下发游戏奖励' : '播放中途退出，不下发游戏奖励', name);
+        this.videoCall(ended, request);
+      },
+    });
     return request;
   }
 

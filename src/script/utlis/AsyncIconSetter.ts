@@ -18,4 +18,22 @@ export class AsyncIconSetter {
       if (this._wanted.get(node) === path) this._wanted.delete(node);
     });
   }
+
+  /** As `set`, except that an empty path clears the picture (a row without one). */
+  setOrClear(node: Node | null | undefined, path: string): void {
+    if (path) this.set(node, path);
+    else this.clear(node);
+  }
+
+  /** The path the node's picture was last asked for; none after a clear or a failed load. */
+  get(node: Node): string | undefined {
+    return this._wanted.get(node);
+  }
+
+  /** Clears the node's picture; a load still under way for it no longer lands. */
+  clear(node: Node | null | undefined): void {
+    if (!node) return;
+    this._wanted.delete(node);
+    UIHelper.setSpriteEmpty(node);
+  }
 }

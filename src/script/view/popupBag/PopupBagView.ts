@@ -7,7 +7,7 @@ import '../../misc/ScreeningView';
 import type { BagPropInfo } from '../../model/bag/BagModel';
 import { IconSetter } from '../../utlis/IconSetter';
 import { PooledRows } from '../../utlis/PooledRows';
-import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
+import { GridList, type GridShape } from '../../utlis/GridList';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../platformWidget/ByteMiniCloseTip';
 import '../sceneGame/SceneGroundFill';
@@ -47,9 +47,7 @@ const TABS = ['table_btn1', 'table_btn2', 'table_btn3', 'table_btn4'] as const;
 const TAB_TYPES = [EPropType.seed, EPropType.chengping, EPropType.fangji_chengp, EPropType.travel] as const;
 const TAB_ON = 'img/bag_ui/beibao_xuanzhong';
 const TAB_OFF = 'img/bag_ui/beibao_weixuanzhong';
-const COLS = 4;
-const CELL_W = 156;
-const CELL_H = 204;
+const GRID: GridShape = { cols: 4, cellW: 156, cellH: 204 };
 
 /** The bag: tab highlights, the filter button row, the sort/search bar and the paged grid. */
 export class PopupBagView extends BaseView {
@@ -96,22 +94,9 @@ export class PopupBagView extends BaseView {
     const content = this.getNode('content');
     if (!scroll || !content) return;
     this._releaseRows();
-    const viewH = scroll.height;
-    content.height = viewH;
-    const calls = rows.map((row, i) => () => {
-      if (!content.isValid) return;
-      const item = (row.kind === 'fangji' ? this._fangjiRows : this._herbRows).take();
-      if (!item) return;
-      item.setPosition((i % COLS - (COLS - 1) / 2) * CELL_W, -(Math.floor(i / COLS) + 0.5) * CELL_H);
-      content.addChild(item);
-      content.height = Math.max(viewH, Math.ceil((i + 1) / COLS) * CELL_H);
-      this._drawRow(item, row);
-    });
-    if (calls.length === 0) {
-      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
-      return;
-    }
-    ScrollingAddItem.i.init(this, scroll, calls, true, EScrollingAddItemType.top, true, medicine ? 30 : 20);
+    GridList.fill(this, scroll, content, GRID, rows.length, medicine ? 30 : 20,
+      (i) => (rows[i]?.kind === 'fangji' ? this._fangjiRows : this._herbRows).take(),
+      (item, i) => this._drawRow(item, rows[i] as BagRow));
   }
 
   private _drawRow(item: Node, row: BagRow): void {

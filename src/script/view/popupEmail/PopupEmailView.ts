@@ -3,7 +3,7 @@ import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import type { EmailOrderInfo } from '../../model/email/EmailModel';
-import { ResloaderUtil } from '../../utlis/ResloaderUtil';
+import { AsyncIconSetter } from '../../utlis/AsyncIconSetter';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import '../sceneGame/SceneGroundFill';
@@ -48,7 +48,7 @@ export class PopupEmailView extends BaseView {
   static readonly CLCIK_PEISONG_BTN = 'CLCIK_PEISONG_BTN';
   static readonly CLCIK_END_REWARD_BTN = 'CLCIK_END_REWARD_BTN';
 
-  private _icons = new Map<Node, string>();
+  private readonly _icons = new AsyncIconSetter();
   private _rows: Node[] = [];
   private _details: EmailRowClick | null = null;
 
@@ -84,7 +84,7 @@ export class PopupEmailView extends BaseView {
       content.addChild(node);
       this._rows.push(node);
       UIHelper.setLabel(UIHelper.findNode(node, 'desc_txt'), row.desc);
-      this._icon(UIHelper.findNode(node, 'icon'), row.icon);
+      this._icons.setOrClear(UIHelper.findNode(node, 'icon'), row.icon);
       const click: EmailRowClick = { node, entry: row.entry };
       this.ui?.onClick(UIHelper.findNode(node, 'chakan_btn'), PopupEmailView.CLCIK_ITEM_BTN, true, undefined, click);
     }
@@ -96,8 +96,8 @@ export class PopupEmailView extends BaseView {
 
   showDetails(click: EmailRowClick, look: EmailDetailsLook): void {
     this._details = click;
-    this._icon(this.getNode('details_icon'), look.icon);
-    this._icon(this.getNode('add_prop_icon'), look.herbIcon);
+    this._icons.setOrClear(this.getNode('details_icon'), look.icon);
+    this._icons.setOrClear(this.getNode('add_prop_icon'), look.herbIcon);
     UIHelper.setLabel(this.getNode('details_txt'), look.desc);
     UIHelper.setLabel(this.getNode('price_txt'), look.price);
     UIHelper.active(this.getNode('details_view'), true);
@@ -113,7 +113,7 @@ export class PopupEmailView extends BaseView {
   }
 
   showEnd(look: EmailEndLook): void {
-    this._icon(this.getNode('dispatch_end_icon'), look.icon);
+    this._icons.setOrClear(this.getNode('dispatch_end_icon'), look.icon);
     UIHelper.setLabel(this.getNode('dispatch_end_name_txt'), look.name);
     UIHelper.setLabel(this.getNode('reward_num'), look.reward);
     UIHelper.active(this.getNode('dispatch_end_view'), true);
@@ -137,13 +137,5 @@ export class PopupEmailView extends BaseView {
     this._rows = [];
   }
 
-  private _icon(node: Node | null | undefined, path: string): void {
-    if (!node || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    if (!path) { UIHelper.setSpriteEmpty(node); return; }
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
-  }
 }
 registerComponent(PopupEmailView);

@@ -1,8 +1,8 @@
-import { registerComponent, type Node } from '../../../engine';
+import { registerComponent } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
-import { ResloaderUtil } from '../../utlis/ResloaderUtil';
+import { AsyncIconSetter } from '../../utlis/AsyncIconSetter';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 
@@ -26,7 +26,7 @@ export class PopupMerchantView extends BaseView {
   static readonly CLICK_LEFT_BTN = 'CLICK_LEFT_BTN';
   static readonly CLICK_RIGHT_BTN = 'CLICK_RIGHT_BTN';
 
-  private _icons = new Map<Node, string>();
+  private readonly _icons = new AsyncIconSetter();
 
   override init(): void {
     this.ui?.onClick('left_btn', PopupMerchantView.CLICK_LEFT_BTN);
@@ -35,7 +35,7 @@ export class PopupMerchantView extends BaseView {
   }
 
   showMerchant(portrait: string, desc: string): void {
-    this._icon(this.getNode('icon'), portrait);
+    this._icons.setOrClear(this.getNode('icon'), portrait);
     UIHelper.setLabel(this.getNode('desc_txt'), desc);
   }
 
@@ -45,21 +45,13 @@ export class PopupMerchantView extends BaseView {
     UIHelper.active(this.getNode('right_btn'), look !== null);
     this.getNode('left_btn')?.setPosition(look ? -150 : 0, -320);
     if (!look) return;
-    this._icon(this.getNode('icons'), look.badge);
-    this._icon(this.getNode('zhongzi_icon'), look.icon);
-    this._icon(this.getNode('product_icon'), look.icon);
+    this._icons.setOrClear(this.getNode('icons'), look.badge);
+    this._icons.setOrClear(this.getNode('zhongzi_icon'), look.icon);
+    this._icons.setOrClear(this.getNode('product_icon'), look.icon);
     UIHelper.active(this.getNode('zhongzi_icon'), !look.product);
     UIHelper.active(this.getNode('product_icon'), look.product);
     UIHelper.setLabel(this.getNode('name_txt'), look.name);
   }
 
-  private _icon(node: Node | null | undefined, path: string): void {
-    if (!node || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    if (!path) { UIHelper.setSpriteEmpty(node); return; }
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
-  }
 }
 registerComponent(PopupMerchantView);

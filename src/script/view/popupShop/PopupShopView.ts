@@ -9,21 +9,16 @@ import type { TravelPropItem } from '../../model/data_models/travelPropData/Trav
 import { IconSetter } from '../../utlis/IconSetter';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
-import { ShopRowList } from './ShopRowList';
+import { ShopRowList, type ShopHerbLook } from './ShopRowList';
 
 /** What a seed row (buy or sell side) shows. */
-export interface ShopSeedRow {
+export interface ShopSeedRow extends ShopHerbLook {
   kind: 'seed';
   item: KavodinItem;
-  /** Sells the herb product itself (no seed packet, no land/water badge). */
-  product: boolean;
   name: string;
   price: number;
   count: number;
   time: string;
-  quality_icon: string;
-  badge_icon: string;
-  icon: string;
   button_key: string;
   unlocked: boolean;
   /** The lock's text; undefined keeps the label as it was. */
@@ -156,13 +151,7 @@ export class PopupShopView extends BaseView {
     UIHelper.setLabel(f('num_txt'), row.count);
     const buy = f('buy_btn');
     if (row.kind === 'seed') {
-      UIHelper.active(f('seed'), !row.product);
-      UIHelper.active(f('growth_state'), !row.product);
-      UIHelper.active(f('prop_icon'), row.product);
-      IconSetter.set(f('icons'), row.quality_icon);
-      IconSetter.set(f('growth_state'), row.badge_icon);
-      IconSetter.set(f('zhongzi_icon'), row.icon);
-      IconSetter.set(f('prop_icon'), row.icon);
+      ShopRowList.drawHerb(node, row);
       UIHelper.setLabel(f('time_txt'), row.time);
       UIHelper.setLabel(f('buy_btn_txt'), LanguageTool.getText(row.button_key));
       UIHelper.active(f('unlock_layout'), !row.unlocked);

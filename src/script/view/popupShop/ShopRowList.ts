@@ -1,8 +1,18 @@
 import type { Component, Node } from '../../../engine';
 import { EPrefab } from '../../config/ResConfig';
+import { IconSetter } from '../../utlis/IconSetter';
 import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
+
+/** The pictures of a herb offer's row. */
+export interface ShopHerbLook {
+  /** Sells the herb product itself (no seed packet, no land/water badge). */
+  product: boolean;
+  quality_icon: string;
+  badge_icon: string;
+  icon: string;
+}
 
 /** Name a shop row bears while in the pool. */
 const ROW_NAME = 'shop_item';
@@ -48,5 +58,17 @@ export class ShopRowList {
       reset(r);
     }
     UIItemCreater.rescycleItemsWithArray(EPrefab.shop_item, rows);
+  }
+
+  /** A herb offer's pictures: the seed packet with its land/water badge, or the product alone; the quality frame. */
+  static drawHerb(row: Node, look: ShopHerbLook): void {
+    const f = (name: string): Node | null => UIHelper.findNode(row, name);
+    UIHelper.active(f('seed'), !look.product);
+    UIHelper.active(f('growth_state'), !look.product);
+    UIHelper.active(f('prop_icon'), look.product);
+    IconSetter.set(f('icons'), look.quality_icon);
+    IconSetter.set(f('growth_state'), look.badge_icon);
+    IconSetter.set(f('zhongzi_icon'), look.icon);
+    IconSetter.set(f('prop_icon'), look.icon);
   }
 }

@@ -4,7 +4,7 @@ import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { EStaffType } from '../../config/Enumes';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
-import { ResloaderUtil } from '../../utlis/ResloaderUtil';
+import { AsyncIconSetter } from '../../utlis/AsyncIconSetter';
 import { ScrollingAddItem } from '../../utlis/ScrollingAddItem';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
@@ -40,7 +40,7 @@ export class PopupStaffView extends BaseView {
   readonly replaceRows = new Map<Node, DoctorRowData>();
   /** Every pooled node on show, with its pool. */
   private readonly _pooled = new Map<Node, string>();
-  private readonly _icons = new Map<Node, string>();
+  private readonly _icons = new AsyncIconSetter();
 
   override init(): void {
     this.playOpenAnim();
@@ -63,7 +63,7 @@ export class PopupStaffView extends BaseView {
   /** The chosen tab in full, the other dimmed; each with its picture. */
   showTab(tab: EStaffType): void {
     for (const [name, t] of TABS) {
-      this._icon(this.getNode(`${name}_pic`), t === tab ? TAB_ON : TAB_OFF);
+      this._icons.set(this.getNode(`${name}_pic`), t === tab ? TAB_ON : TAB_OFF);
       UIHelper.setOpacity(this.getNode(name), t === tab ? 255 : 150);
     }
   }
@@ -137,7 +137,7 @@ export class PopupStaffView extends BaseView {
     UIHelper.setLabel(find('coin_txt'), look.price ? look.price.num.toLocaleString('en-US') : '');
     this._button(find('buy_btn'), find('buy_btn_txt'), look.buy);
     this._button(find('use_btn'), find('use_btn_txt'), look.use);
-    this._icon(find('merchant_icon'), look.portrait);
+    this._icons.set(find('merchant_icon'), look.portrait);
     this._bind(find('merchant_btn'), look.portraitPress);
     UIHelper.active(find('details'), look.details !== undefined);
     if (look.details) this._drawDetails(n, look.details);
@@ -150,7 +150,7 @@ export class PopupStaffView extends BaseView {
     if (!view) return;
     UIHelper.setLabel(this.getNode('details_name_txt'), card.name);
     UIHelper.setLabel(this.getNode('details_level_txt'), card.level);
-    this._icon(this.getNode('details_merchant_icon'), card.portrait);
+    this._icons.set(this.getNode('details_merchant_icon'), card.portrait);
     const d = card.doctor;
     UIHelper.active(this.getNode('details_score_layout'), d?.score !== undefined);
     UIHelper.setLabel(this.getNode('details_score_txt'), `+${d?.score ?? 0}`);
@@ -181,7 +181,7 @@ export class PopupStaffView extends BaseView {
 
   private _drawDetails(n: Node, d: StaffDoctorDetails): void {
     const find = (name: string): Node | null => UIHelper.findNode(n, name);
-    this._icon(find('item_details_merchant_icon'), d.portrait);
+    this._icons.set(find('item_details_merchant_icon'), d.portrait);
     UIHelper.setLabel(find('item_details_name_txt'), d.name);
     UIHelper.setLabel(find('item_details_level_txt'), d.level);
     UIHelper.active(find('item_details_score_layout'), d.score !== undefined);
@@ -225,14 +225,6 @@ export class PopupStaffView extends BaseView {
       if (path) UIItemCreater.recycleItem(path, n);
       else n.destroy();
     }
-  }
-
-  private _icon(node: Node | null | undefined, path: string): void {
-    if (!node || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
   }
 }
 registerComponent(PopupStaffView);

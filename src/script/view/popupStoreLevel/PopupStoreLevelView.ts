@@ -3,7 +3,7 @@ import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EStoreScoreType } from '../../config/Enumes';
 import { EResPath, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
-import { ResloaderUtil } from '../../utlis/ResloaderUtil';
+import { AsyncIconSetter } from '../../utlis/AsyncIconSetter';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 
@@ -50,7 +50,7 @@ export class PopupStoreLevelView extends BaseView {
   static readonly CLICK_RIGHT_BTN = 'CLICK_RIGHT_BTN';
   static readonly CLICK_TISHENG_BTN = 'CLICK_TISHENG_BTN';
 
-  private readonly _icons = new Map<Node, string>();
+  private readonly _icons = new AsyncIconSetter();
 
   override init(): void {
     this.playOpenAnim();
@@ -70,11 +70,11 @@ export class PopupStoreLevelView extends BaseView {
 
   showLevel(look: StoreLevelLook): void {
     const badge = this.getNode('store_level_icon');
-    this._icon(badge, `${IMG}dengji_pic_dj${String(look.tier).padStart(2, '0')}`);
+    this._icons.set(badge, `${IMG}dengji_pic_dj${String(look.tier).padStart(2, '0')}`);
     this._lit(badge, look.reached);
     UIHelper.setLabel(this.getNode('title_txt'), look.title);
     for (const [i, name] of HEARTS.entries()) {
-      this._icon(this.getNode(name), IMG + (look.hearts >= i + 1 ? 'dengji_pic_xin02' : 'dengji_pic_xin01'));
+      this._icons.set(this.getNode(name), IMG + (look.hearts >= i + 1 ? 'dengji_pic_xin02' : 'dengji_pic_xin01'));
     }
     UIHelper.setLabel(this.getNode('off_txt'), look.offMinutes);
     UIHelper.setLabel(this.getNode('seed_txt'), look.seedKinds);
@@ -101,14 +101,6 @@ export class PopupStoreLevelView extends BaseView {
   private _lit(node: Node | null | undefined, on: boolean): void {
     UIHelper.setButtonInteractable(node, on);
     UIHelper.setColor(node, on ? LIT : GREY);
-  }
-
-  private _icon(node: Node | null | undefined, path: string): void {
-    if (!node || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
   }
 }
 registerComponent(PopupStoreLevelView);

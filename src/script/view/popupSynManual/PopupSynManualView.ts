@@ -3,7 +3,7 @@ import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EFangjiPropIocnType, EFangjiType } from '../../config/Enumes';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
-import { ResloaderUtil } from '../../utlis/ResloaderUtil';
+import { AsyncIconSetter } from '../../utlis/AsyncIconSetter';
 import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
@@ -57,7 +57,7 @@ export class PopupSynManualView extends BaseView {
   static readonly CLICK_JIAN_BTN = 'CLICK_JIAN_BTN';
   static readonly CLICK_MAX_BTN = 'CLICK_MAX_BTN';
 
-  private _icons = new Map<Node, string>();
+  private readonly _icons = new AsyncIconSetter();
   private _tab: EFangjiType = EFangjiType.zhizuo;
   private _rowPath: string = EPrefab.fangji_icon_item;
 
@@ -83,8 +83,8 @@ export class PopupSynManualView extends BaseView {
   drawTabs(tab: EFangjiType): void {
     this._tab = tab;
     const zhiji = tab === EFangjiType.zhiji;
-    this._icon(this.getNode('table_btn1'), zhiji ? TAB_ON : TAB_OFF);
-    this._icon(this.getNode('table_btn2'), zhiji ? TAB_OFF : TAB_ON);
+    this._icons.set(this.getNode('table_btn1'), zhiji ? TAB_ON : TAB_OFF);
+    this._icons.set(this.getNode('table_btn2'), zhiji ? TAB_OFF : TAB_ON);
     UIHelper.active(this.getNode('fjzz_pic_fengexian'), zhiji);
     UIHelper.active(this.getNode('fjzz_pic_fengexian2'), !zhiji);
     UIHelper.active(this.getNode('buy_tip_txt'), !zhiji);
@@ -117,14 +117,13 @@ export class PopupSynManualView extends BaseView {
     UIHelper.active(icon, filled);
     UIHelper.active(UIHelper.findNode(node, 'no_enough_tip'), filled && look.num <= 0);
     if (!look) {
-      this._icons.delete(icon as Node);
-      UIHelper.setSpriteEmpty(icon);
+      this._icons.clear(icon);
       return;
     }
     UIHelper.setLabel(UIHelper.findNode(node, 'prop_name_txt'), look.name);
     UIHelper.setLabel(UIHelper.findNode(node, 'num_txt'), look.num);
     UIHelper.setButtonInteractable(icon, look.num > 0);
-    this._icon(icon, look.icon);
+    this._icons.set(icon, look.icon);
   }
 
   /**
@@ -160,7 +159,7 @@ export class PopupSynManualView extends BaseView {
     UIHelper.setLabel(UIHelper.findNode(node, 'num_txt'), row.num);
     UIHelper.active(UIHelper.findNode(node, 'beibao_shuliang'), true);
     if (row.price !== undefined) UIHelper.setLabel(UIHelper.findNode(node, 'price_txt'), row.price);
-    if (row.icon !== undefined) this._icon(UIHelper.findNode(node, 'product_icon'), row.icon);
+    if (row.icon !== undefined) this._icons.set(UIHelper.findNode(node, 'product_icon'), row.icon);
   }
 
   setRowNum(node: Node, num: number): void {
@@ -189,14 +188,6 @@ export class PopupSynManualView extends BaseView {
   /** Runs `fn` after `delay` seconds unless the screen has closed. */
   later(fn: () => void, delay: number): void {
     this.scheduleOnce(fn, delay);
-  }
-
-  private _icon(node: Node | null | undefined, path: string): void {
-    if (!node || !path || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
   }
 }
 registerComponent(PopupSynManualView);

@@ -5,6 +5,7 @@ import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { LanguageTool } from '../../misc/LanguageTool';
 import type { TravelLootEntry } from '../../model/travel/TravelLoot';
+import { AsyncIconSetter } from '../../utlis/AsyncIconSetter';
 import { ResloaderUtil } from '../../utlis/ResloaderUtil';
 import { UIHelper } from '../../utlis/UIHelper';
 import { KeyLabel } from '../popupTask/KeyLabel';
@@ -70,7 +71,7 @@ export class PopupTravelView extends BaseView {
   static readonly CLICK_CLOSE_NOW = 'CLICK_CLOSE_NOW';
 
   private _eventTextY = 0;
-  private _icons = new Map<Node, string>();
+  private readonly _icons = new AsyncIconSetter();
 
   override init(): void {
     const ui = this.ui;
@@ -127,11 +128,10 @@ export class PopupTravelView extends BaseView {
     const txt = UIHelper.findNode(button, 'txt');
     UIHelper.active(txt, id === 0);
     if (id === 0) {
-      this._icons.delete(icon as Node);
-      UIHelper.setSpriteEmpty(icon);
+      this._icons.clear(icon);
       KeyLabel.set(txt, slot[2]);
     } else {
-      this._setIcon(icon, `img/travel/${id}`);
+      this._icons.set(icon, `img/travel/${id}`);
     }
   }
 
@@ -148,7 +148,7 @@ export class PopupTravelView extends BaseView {
     for (const p of TRAVEL_PLACES) {
       const open = unlocked.has(p.place);
       const n = this.getNode(p.btn);
-      this._setIcon(n ?? null, `img/travel_ui/${p.picture}${open ? '' : '02'}`);
+      this._icons.set(n ?? null, `img/travel_ui/${p.picture}${open ? '' : '02'}`);
       const sprite = n?.getComponent(Sprite);
       if (sprite) sprite.grayscale = !open;
     }
@@ -171,15 +171,15 @@ export class PopupTravelView extends BaseView {
 
   private _drawLootRow(item: Node, r: TravelLootRow): void {
     const seed = r.entry.type === 'seed';
-    this._setIcon(item, r.frame);
+    this._icons.set(item, r.frame);
     UIHelper.active(UIHelper.findNode(item, 'zhongzi_view'), seed);
     UIHelper.active(UIHelper.findNode(item, 'growth_state'), seed);
     UIHelper.active(UIHelper.findNode(item, 'product_icon'), !seed);
     UIHelper.active(UIHelper.findNode(item, 'num_txt'), false);
     UIHelper.active(UIHelper.findNode(item, 'beibao_shuliang'), false);
-    this._setIcon(UIHelper.findNode(item, 'zhongzi_icon'), r.icon);
-    this._setIcon(UIHelper.findNode(item, 'product_icon'), r.icon);
-    if (seed) this._setIcon(UIHelper.findNode(item, 'growth_state'), r.badge);
+    this._icons.set(UIHelper.findNode(item, 'zhongzi_icon'), r.icon);
+    this._icons.set(UIHelper.findNode(item, 'product_icon'), r.icon);
+    if (seed) this._icons.set(UIHelper.findNode(item, 'growth_state'), r.badge);
     const name = UIHelper.findNode(item, 'name_txt');
     // a long name with its count shrinks to the row's width
     const label = name?.getComponent(Label);
@@ -193,13 +193,6 @@ export class PopupTravelView extends BaseView {
     if (content?.isValid) UIItemCreater.rescycleItemsWithArray(EPrefab.bag_item, [...content.children]);
   }
 
-  private _setIcon(node: Node | null | undefined, path: string): void {
-    if (!node || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
-  }
 
   /** The text of a place's name key. */
   static placeName(place: ETravelPlaceType): string {

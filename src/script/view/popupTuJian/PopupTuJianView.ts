@@ -6,7 +6,7 @@ import '../../misc/LanguageText';
 import { LanguageTool } from '../../misc/LanguageTool';
 import { IconSetter } from '../../utlis/IconSetter';
 import { PooledRows } from '../../utlis/PooledRows';
-import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
+import { GridList, type GridShape } from '../../utlis/GridList';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../platformWidget/ByteMiniCloseTip';
 import '../sceneGame/SceneGroundFill';
@@ -29,9 +29,7 @@ const TAB_UP = 70;
 const SUB_DOWN = -50;
 const MOVE = 0.1;
 const PAGE = 11;
-const COLS = 4;
-const CELL_W = 156;
-const CELL_H = 200;
+const GRID: GridShape = { cols: 4, cellW: 156, cellH: 200 };
 
 /** The encyclopedia: tabs, categories, the progress line and bar and the paged grid of entries. */
 export class PopupTuJianView extends BaseView {
@@ -88,22 +86,7 @@ export class PopupTuJianView extends BaseView {
     const content = this.getNode('content');
     if (!scroll || !content) return;
     this._releaseRows();
-    const viewH = scroll.height;
-    content.height = viewH;
-    const calls = entries.map((e, i) => () => {
-      if (!content.isValid) return;
-      const item = this._rows.take();
-      if (!item) return;
-      item.setPosition((i % COLS - (COLS - 1) / 2) * CELL_W, -(Math.floor(i / COLS) + 0.5) * CELL_H);
-      content.addChild(item);
-      content.height = Math.max(viewH, Math.ceil((i + 1) / COLS) * CELL_H);
-      this._drawEntry(item, e);
-    });
-    if (calls.length === 0) {
-      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
-      return;
-    }
-    ScrollingAddItem.i.init(this, scroll, calls, true, EScrollingAddItemType.top, true, PAGE);
+    GridList.fill(this, scroll, content, GRID, entries.length, PAGE, () => this._rows.take(), (item, i) => this._drawEntry(item, entries[i] as TuJianEntry));
   }
 
   private _drawEntry(item: Node, e: TuJianEntry): void {

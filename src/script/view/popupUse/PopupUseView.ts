@@ -3,7 +3,7 @@ import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import '../../misc/ScreeningView';
-import { EScrollingAddItemType, ScrollingAddItem } from '../../utlis/ScrollingAddItem';
+import { GridList, type GridShape } from '../../utlis/GridList';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import { IconSetter } from '../../utlis/IconSetter';
@@ -21,9 +21,7 @@ export interface PopupUseRow {
   badge: string;
 }
 
-const COLS = 4;
-const CELL_W = 150;
-const CELL_H = 200;
+const GRID: GridShape = { cols: 4, cellW: 150, cellH: 200 };
 const PAGE = 20;
 
 /** The item picker: a paged grid of bag entries with a sort/search bar, or the empty state with its jump. */
@@ -64,23 +62,10 @@ export class PopupUseView extends BaseView {
     const content = this.getNode('content');
     if (!scroll || !content) return;
     this._recycleRows(content);
-    const viewH = scroll.height;
-    content.height = viewH;
-    const calls = rows.map((row, i) => () => {
-      if (!content.isValid) return;
-      const item = UIItemCreater.createItem(EPrefab.bag_item);
-      if (!item) return;
-      item.setPosition((i % COLS - (COLS - 1) / 2) * CELL_W, -(Math.floor(i / COLS) + 0.5) * CELL_H);
-      content.addChild(item);
-      content.height = Math.max(viewH, Math.ceil((i + 1) / COLS) * CELL_H);
-      this._drawRow(item, row, i);
+    GridList.fill(this, scroll, content, GRID, rows.length, PAGE, () => UIItemCreater.createItem(EPrefab.bag_item), (item, i) => {
+      this._drawRow(item, rows[i] as PopupUseRow, i);
       onRowBuilt?.();
     });
-    if (calls.length === 0) {
-      UIHelper.active(UIHelper.findNode(scroll, 'next_tip'), false);
-      return;
-    }
-    ScrollingAddItem.i.init(this, scroll, calls, true, EScrollingAddItemType.top, true, PAGE);
   }
 
   private _drawRow(item: Node, row: PopupUseRow, i: number): void {

@@ -7,21 +7,16 @@ import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import { IconSetter } from '../../utlis/IconSetter';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
-import { ShopRowList } from '../popupShop/ShopRowList';
+import { ShopRowList, type ShopHerbLook } from '../popupShop/ShopRowList';
 
 /** What one offer row shows. */
-export interface YoushangRow {
+export interface YoushangRow extends ShopHerbLook {
   item: KavodinItem;
-  /** Sells the herb product (no seed packet, no land/water badge). */
-  product: boolean;
   name: string;
   price: number;
   count: number;
   time: string;
   season: string;
-  quality_icon: string;
-  badge_icon: string;
-  icon: string;
 }
 
 /** A buy button press: the row's node and its herb row. */
@@ -78,13 +73,7 @@ export class PopupYoushangView extends BaseView {
     UIHelper.active(f('zhongzhi_layout'), true);
     UIHelper.active(f('season_layout'), false);
     UIHelper.active(f('unlock_layout'), false);
-    UIHelper.active(f('seed'), !row.product);
-    UIHelper.active(f('growth_state'), !row.product);
-    UIHelper.active(f('prop_icon'), row.product);
-    IconSetter.set(f('icons'), row.quality_icon);
-    IconSetter.set(f('growth_state'), row.badge_icon);
-    IconSetter.set(f('zhongzi_icon'), row.icon);
-    IconSetter.set(f('prop_icon'), row.icon);
+    ShopRowList.drawHerb(node, row);
     UIHelper.setLabel(f('name_txt'), row.name);
     UIHelper.setLabel(f('price_txt'), row.price);
     UIHelper.setLabel(f('time_txt'), row.time);

@@ -1,13 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlockInputEvents, Button, Label, NodeEventType, PolygonCollider, Rect, type Node } from '../../../../src/engine';
-import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
-import { EGameSceneType, EGameUIType, UIConfig } from '../../../../src/script/config/UIConfig';
+import { BlockInputEvents, Button, Label, Rect, type Node } from '../../../../src/engine';
+import { EGameSceneType, UIConfig } from '../../../../src/script/config/UIConfig';
 import { stepSeconds } from '../../bootFixture';
 import { PlotModel } from '../../../../src/script/model/plot/PlotModel';
 import { model } from '../../scene/MainScene/mainSceneFixture';
-import { bootGuidedHud, closeOthers, hud, tap } from './hudFixture';
+import { bootGuidedHud, closeOthers, hud, overlap, playTargets, tap } from './hudFixture';
 import { HudBox } from '../../../../src/script/view/mainView/HudBox';
 
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -50,26 +49,9 @@ function visibleControls(): Node[] {
   return out;
 }
 
-/** What takes taps on the shown play area: buttons, plots and shelves (backgrounds and blocking overlays left out). */
-function playTargets(area: EGameSceneType): Node[] {
-  const group = Facade.getInstance().getViewByName(EGameUIType.UI_GAME_SENCE)?.view?.node.findDeep(area);
-  const out: Node[] = [];
-  group?.walk((n) => {
-    if (!n.activeInHierarchy) return false;
-    const taps = n.getComponent(Button) || n.getComponent(PolygonCollider) || n.hasEventListener(NodeEventType.TOUCH_END);
-    if (taps && !n.getComponent(BlockInputEvents) && !n.name.endsWith('_bg')) out.push(n);
-    return true;
-  });
-  return out;
-}
-
 function isAncestor(a: Node, b: Node): boolean {
   for (let p = b.parent; p; p = p.parent) if (p === a) return true;
   return false;
-}
-
-function overlap(a: Rect, b: Rect): boolean {
-  return a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
 }
 
 function inside(outer: Rect, r: Rect): boolean {

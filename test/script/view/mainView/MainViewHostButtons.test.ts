@@ -1,27 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlockInputEvents, Button, host, HostRuntime, NodeEventType, PolygonCollider, type Node, type Rect } from '../../../../src/engine';
-import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
-import { EGameSceneType, EGameUIType, UIConfig } from '../../../../src/script/config/UIConfig';
+import { host, HostRuntime } from '../../../../src/engine';
+import { EGameSceneType, UIConfig } from '../../../../src/script/config/UIConfig';
 import { byte_video_share } from '../../../../src/script/view/platformWidget/byte_video_share';
 import { oppoCXX } from '../../../../src/script/view/platformWidget/oppoCXX';
 import { FakeTT } from '../../platform/fakes/FakeTT';
 import { stepSeconds } from '../../bootFixture';
-import { bootHud, hud, hudNode, reopenHud } from './hudFixture';
-
-/** What takes taps on the shown play area. */
-function playTargets(area: EGameSceneType): Node[] {
-  const group = Facade.getInstance().getViewByName(EGameUIType.UI_GAME_SENCE)?.view?.node.findDeep(area);
-  const out: Node[] = [];
-  group?.walk((n) => {
-    if (!n.activeInHierarchy) return false;
-    const taps = n.getComponent(Button) || n.getComponent(PolygonCollider) || n.hasEventListener(NodeEventType.TOUCH_END);
-    if (taps && !n.getComponent(BlockInputEvents) && !n.name.endsWith('_bg')) out.push(n);
-    return true;
-  });
-  return out;
-}
-
-const overlap = (a: Rect, b: Rect): boolean => a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
+import { bootHud, hud, hudNode, overlap, playTargets, reopenHud } from './hudFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,8 @@
-import { engine, input, Label, Sprite, type Node } from '../../../../src/engine';
+import { BlockInputEvents, Button, engine, input, Label, NodeEventType, PolygonCollider, Sprite, type Node, type Rect } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { ViewManager } from '../../../../src/libs/wendrix/core/mvc/manager/ViewManager';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
-import { EGameUIType } from '../../../../src/script/config/UIConfig';
+import { EGameUIType, type EGameSceneType } from '../../../../src/script/config/UIConfig';
 import { MainViewMediator } from '../../../../src/script/view/mainView/MainViewMediator';
 import { bootScene, type SceneRun } from '../../scene/MainScene/mainSceneFixture';
 import { frame, stepSeconds, stepUntil } from '../../bootFixture';
@@ -117,4 +117,22 @@ export async function closeByButton(type: EGameUIType): Promise<void> {
   if (root?.findDeep('close_btn')) input.tapNodeByName('close_btn', root);
   else input.tap(20, 1270);
   await stepUntil(() => !isOpen(type));
+}
+
+/** What takes taps on the shown play area: buttons, plots and shelves (backgrounds and blocking overlays left out). */
+export function playTargets(area: EGameSceneType): Node[] {
+  const group = Facade.getInstance().getViewByName(EGameUIType.UI_GAME_SENCE)?.view?.node.findDeep(area);
+  const out: Node[] = [];
+  group?.walk((n) => {
+    if (!n.activeInHierarchy) return false;
+    const taps = n.getComponent(Button) || n.getComponent(PolygonCollider) || n.hasEventListener(NodeEventType.TOUCH_END);
+    if (taps && !n.getComponent(BlockInputEvents) && !n.name.endsWith('_bg')) out.push(n);
+    return true;
+  });
+  return out;
+}
+
+/** Two rectangles share some area (touching edges do not count). */
+export function overlap(a: Rect, b: Rect): boolean {
+  return a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
 }

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
@@ -12,6 +10,7 @@ import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { UIItemCreater } from '../../../../src/script/utlis/UIItemCreater';
 import type { FurnitureDetailsData } from '../../../../src/script/view/popupFurnitureDetails/FurnitureDetailsData';
 import { frame, stepSeconds } from '../../bootFixture';
+import { CLOSE_WAYS, expectClosedBy, prefabNodeNames } from '../screenFixture';
 import { bootPlayArea, lastOpened, model, screenRoot } from '../sceneGame/sceneGameFixture';
 import { labelOf, levels, levelText, openShop, press, rowPercent, rows, rowTitled, shopMediator, tapLevel } from './furnitureFixture';
 
@@ -158,32 +157,13 @@ describe('the furniture shop reacts', () => {
     expect([rowX(), list.y > y0 + 100]).toEqual([x1, true]);
   });
 
-  it.each([
-    ['a tap on the surround closes at once', 'mask', false],
-    ['the close button closes with the closing animation', 'close_btn', true],
-  ])('%s', async (_what, name, animates) => {
+  it.each(CLOSE_WAYS)('%s', async (_what, way, animates) => {
     await bootPlayArea();
-    const root = await openShop();
-    if (name === 'mask') input.tap(8, 640);
-    else input.tapNodeByName(name, root);
-    await frame();
-    expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_SHOP_FURNITRUE) !== null).toBe(animates);
-    await stepSeconds(0.3);
-    expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_SHOP_FURNITRUE)).toBeNull();
+    await expectClosedBy(EGameUIType.UI_POPUP_SHOP_FURNITRUE, await openShop(), way, animates);
   });
 });
 
 describe('the furniture layouts', () => {
-  const names = (file: string): Set<string> => {
-    const out = new Set<string>();
-    const walk = (n: { name: string; children?: unknown[] }): void => {
-      out.add(n.name);
-      for (const c of n.children ?? []) walk(c as { name: string; children?: unknown[] });
-    };
-    walk(JSON.parse(readFileSync(resolve(__dirname, '../../../../assets/resources/prefabs/ui', file), 'utf8')) as { name: string });
-    return out;
-  };
-
   it.each([
     ['ui_popup_shop_furnitrue.prefab.json', ['UI_POPUP_SHOP_FURNITRUE', 'mask', 'adapter', 'dizuo', 'close_btn', 'close_tip', 'table_btn1', 'table_btn2', 'table_btn3',
       'table_btn1_pic', 'table_btn2_pic', 'table_btn3_pic', 'scrollview', 'content']],
@@ -192,7 +172,7 @@ describe('the furniture layouts', () => {
     ['item/furniture_scrollview_item.prefab.json', ['title_txt', 'furniture_scrollview', 'furniture_scrollview_content']],
     ['item/furniture_item.prefab.json', ['level_name', 'furniture_icon', 'state_txt', 'jinbi', 'zuanshi', 'byte_video_icon']],
   ])('%s holds every node name the screens find', (file, wanted) => {
-    const have = names(file);
+    const have = prefabNodeNames(file);
     expect(wanted.filter((n) => !have.has(n))).toEqual([]);
   });
 });

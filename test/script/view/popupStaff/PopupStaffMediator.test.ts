@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input } from '../../../../src/engine';
 import { EMainTaskTriggerType, ENpcYaoshiIndex, EStaffType, EStoreScoreType, ETongJi } from '../../../../src/script/config/Enumes';
@@ -8,13 +6,13 @@ import { Scene1GoodsModel } from '../../../../src/script/model/goods/Scene1Goods
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { StoreLevelModel } from '../../../../src/script/model/storeLevel/StoreLevelModel';
 import { Label, type Node } from '../../../../src/engine';
-import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { LanguageText } from '../../../../src/script/misc/LanguageText';
 import { StaffYaoshiModel } from '../../../../src/script/model/staff/StaffYaoshiModel';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
 import { frame, stepSeconds } from '../../bootFixture';
+import { CLOSE_WAYS, expectClosedBy, prefabNodeNames } from '../screenFixture';
 import { bootPlayArea, cmdsNamed, model, notesNamed } from '../sceneGame/sceneGameFixture';
 import { labelOf, listRows, listTitles, openStaff, rowText, staffMediator, tapIn } from './staffFixture';
 
@@ -258,33 +256,13 @@ describe('the staff screen frame', () => {
     });
   });
 
-  it.each([
-    ['a tap on the surround closes at once', 'mask', false],
-    ['the close button closes with the closing animation', 'close_btn', true],
-  ])('%s', async (_what, name, animates) => {
+  it.each(CLOSE_WAYS)('%s', async (_what, way, animates) => {
     await bootPlayArea();
-    const root = await openStaff();
-    // the surround: a point outside the panel
-    if (name === 'mask') input.tap(8, 640);
-    else input.tapNodeByName(name, root);
-    await frame();
-    expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_STAFF) !== null).toBe(animates);
-    await stepSeconds(0.3);
-    expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_STAFF)).toBeNull();
+    await expectClosedBy(EGameUIType.UI_POPUP_STAFF, await openStaff(), way, animates);
   });
 });
 
 describe('the layouts', () => {
-  const names = (file: string): Set<string> => {
-    const out = new Set<string>();
-    const walk = (n: { name: string; children?: unknown[] }): void => {
-      out.add(n.name);
-      for (const c of n.children ?? []) walk(c as { name: string; children?: unknown[] });
-    };
-    walk(JSON.parse(readFileSync(resolve(__dirname, '../../../../assets/resources/prefabs/ui', file), 'utf8')) as { name: string });
-    return out;
-  };
-
   it.each([
     ['ui_popup_staff.prefab.json', ['UI_POPUP_STAFF', 'mask', 'close_btn', 'dizuo', 'adapter', 'table_btn1', 'table_btn2', 'table_btn3', 'table_btn4', 'scrollview', 'content',
       'details_view', 'details_close_btn', 'details_mask', 'details_name_txt', 'details_score_layout', 'details_score_txt', 'details_level_txt', 'details_merchant_icon',
@@ -294,7 +272,7 @@ describe('the layouts', () => {
       'store_level_layout', 'xin1', 'xin2', 'xin3', 'seed_layout', 'seed_txt', 'off_layout', 'off_txt', 'fuwu_layout', 'huanjing_layout', 'yishu_layout',
       'icon', 'progressBar', 'cur_txt', 'cost_txt', 'up_btn', 'close_tip']],
   ])('%s holds every node name the screen finds', (file, wanted) => {
-    const have = names(file);
+    const have = prefabNodeNames(file);
     expect(wanted.filter((n) => !have.has(n))).toEqual([]);
   });
 });
