@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { putAwayStory, waitForNode, type GameSession } from './browser';
+import { nodeRect, putAwayStory, waitForNode, type GameSession } from './browser';
 import { openSave, pageSteps, PREFIX, saveEntries } from './steps';
 
 const SEEDS = Array.from({ length: 20 }, (_, i) => `cao_${i + 1}`);
@@ -126,7 +126,13 @@ describe('mail orders and reward screens in the browser', () => {
     await closeStandIns();
     const pool = (await player()).off_coin_num;
     expect(pool).toBeGreaterThan(0);
-    await tap('off_line_earnings');
+    // a pop-up the game brings up on its own (the merchant, a story) can take the first tap
+    for (let i = 0; i < 4 && !(await nodeRect(page, 'UI_POPUP_OFFLINE')); i++) {
+      await closeStandIns();
+      const r = await nodeRect(page, 'off_line_earnings');
+      if (r) await tap('off_line_earnings');
+      await page.waitForTimeout(1500);
+    }
     await waitForNode(page, 'UI_POPUP_OFFLINE');
     await shot('offline');
     // "coin_txt" is also the display's counter: the pool is read from the shot

@@ -58,12 +58,16 @@ export interface ClosePopupsOptions {
 
 /**
  * Closes the pop-ups that come up on their own: while one of `popups` is open its close button is
- * clicked; done after two quiet looks in a row (or twelve looks).
+ * clicked; done after two quiet looks in a row once the game has drawn 90 frames (at least one and
+ * a half game seconds, so a pop-up the game schedules after the display has come even on a slow
+ * machine), or after forty looks.
  */
 export async function closePopups(page: Page, { popups, story = false, own = false }: ClosePopupsOptions): Promise<void> {
   if (story) await putAwayStory(page, typeof story === 'string' ? { shot: story } : {});
+  const frames = (): Promise<number> => page.evaluate(() => window.__game?.frames() ?? 0);
+  const from = await frames();
   let quiet = 0;
-  for (let i = 0; i < 12 && quiet < 2; i++) {
+  for (let i = 0; i < 40 && (quiet < 2 || (await frames()) - from < 90); i++) {
     let open = '';
     for (const name of popups) if (await nodeRect(page, name)) open = name;
     const r = open ? await nodeRect(page, own ? `${open}/close_btn` : 'close_btn') : null;
