@@ -66,3 +66,4 @@ export * from './assets/Bundle';
 export * from './assets/AssetManager';
 export * from './assets/AssetSceneLoader';
 export * from './assets/NodePool';
+export * from './net/HttpClient';
