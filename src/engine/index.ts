@@ -67,3 +67,7 @@ export * from './assets/AssetManager';
 export * from './assets/AssetSceneLoader';
 export * from './assets/NodePool';
 export * from './net/HttpClient';
+export * from './update/md5';
+export * from './update/UpdateManifest';
+export * from './update/verifySignature';
+export * from './update/ManifestUpdater';

@@ -21,7 +21,7 @@ export class HttpError extends Error {
 
 export interface HttpReply {
   status: number;
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
   /** The body as UTF-8 text. */
   text(): string;
 }
