@@ -80,7 +80,14 @@ export class ManifestUpdater {
     const storedText = this._o.files.readText(this._o.storagePath + MANIFEST_FILE);
     const stored = storedText === null ? null : parseUpdateManifest(storedText);
     const base = typeof own === 'string' ? null : own;
-    const kept = stored && typeof stored !== 'string' && (!base || this._o.isNewer(stored.version, base.version)) ? stored : base;
+    const useStored = stored !== null && typeof stored !== 'string' && (!base || this._o.isNewer(stored.version, base.version));
+    const kept = useStored ? stored : base;
+    if (!useStored && kept) {
+      // the build itself is as new as an earlier update: that update's folders must not shadow it
+      const paths = this._o.files.getSearchPaths();
+      const own = paths.filter((p) => !p.startsWith(this._o.storagePath));
+      if (own.length !== paths.length) this._o.files.setSearchPaths(own);
+    }
     this._local = kept;
     return kept !== null;
   }
@@ -89,23 +96,30 @@ export class ManifestUpdater {
   checkUpdate(): void {
     if (this._busy) return;
     this._busy = true;
-    void this._check().finally(() => { this._busy = false; });
+    void this._check(true);
   }
 
   /** Downloads the new version's changed files; ends with UPDATE_FINISHED or UPDATE_FAILED (or an error). */
   update(): void {
     if (this._busy) return;
     this._busy = true;
-    void this._update().finally(() => { this._busy = false; });
+    void this._update();
   }
 
   private _emit(code: UpdateEventCode, o: Partial<Omit<UpdateEvent, 'code'>> = {}): void {
     this._listener?.({ code, message: '', path: '', downloadedFiles: 0, totalFiles: 0, ...o });
   }
 
-  private async _check(): Promise<boolean> {
+  /** The last event of a check or update: the updater is free again before the listener hears it. */
+  private _end(code: UpdateEventCode, o: Partial<Omit<UpdateEvent, 'code'>> = {}): void {
+    this._busy = false;
+    this._emit(code, o);
+  }
+
+  /** The remote manifest; true when it is newer (the last event when `alone`, else only on failure). */
+  private async _check(alone: boolean): Promise<boolean> {
     const local = this._local;
-    if (!local) { this._emit(UpdateEventCode.ERROR_NO_LOCAL_MANIFEST); return false; }
+    if (!local) { this._end(UpdateEventCode.ERROR_NO_LOCAL_MANIFEST); return false; }
     const url = local.remoteManifestUrl;
     let text: string, signature: string;
     try {
@@ -114,31 +128,31 @@ export class ManifestUpdater {
         this._getOk(url + SIGNATURE_SUFFIX, 1024).then((r) => r.text()),
       ]);
     } catch (e) {
-      this._emit(UpdateEventCode.ERROR_DOWNLOAD_MANIFEST, { message: e instanceof Error ? e.message : String(e) });
+      this._end(UpdateEventCode.ERROR_DOWNLOAD_MANIFEST, { message: e instanceof Error ? e.message : String(e) });
       return false;
     }
     if (!(await this._o.verifyManifest(text, signature))) {
-      this._emit(UpdateEventCode.ERROR_PARSE_MANIFEST, { message: 'the remote manifest\'s signature does not verify' });
+      this._end(UpdateEventCode.ERROR_PARSE_MANIFEST, { message: 'the remote manifest\'s signature does not verify' });
       return false;
     }
     const remote = parseUpdateManifest(text);
     if (typeof remote === 'string') {
-      this._emit(UpdateEventCode.ERROR_PARSE_MANIFEST, { message: remote });
+      this._end(UpdateEventCode.ERROR_PARSE_MANIFEST, { message: remote });
       return false;
     }
     this._remote = remote;
     this._remoteText = text;
-    if (!this._o.isNewer(remote.version, local.version)) { this._emit(UpdateEventCode.ALREADY_UP_TO_DATE); return false; }
-    this._emit(UpdateEventCode.NEW_VERSION_FOUND);
+    if (!this._o.isNewer(remote.version, local.version)) { this._end(UpdateEventCode.ALREADY_UP_TO_DATE); return false; }
+    if (alone) this._end(UpdateEventCode.NEW_VERSION_FOUND);
     return true;
   }
 
   private async _update(): Promise<void> {
     const local = this._local;
-    if (!local) { this._emit(UpdateEventCode.ERROR_NO_LOCAL_MANIFEST); return; }
+    if (!local) { this._end(UpdateEventCode.ERROR_NO_LOCAL_MANIFEST); return; }
     const remote = this._remote;
     if (!remote || !this._o.isNewer(remote.version, local.version)) {
-      if (!(await this._check())) return;
+      if (!(await this._check(false))) return;
     }
     const target = this._remote as UpdateManifest;
     const folder = `${this._o.storagePath}${target.version}/`;
@@ -173,12 +187,12 @@ export class ManifestUpdater {
     };
     await Promise.all(Array.from({ length: Math.max(1, Math.min(this._o.maxConcurrentTasks, queue.length)) }, worker));
     if (failed > 0) {
-      this._emit(UpdateEventCode.UPDATE_FAILED, { message: `${failed} of ${total} files failed`, downloadedFiles: downloaded, totalFiles: total });
+      this._end(UpdateEventCode.UPDATE_FAILED, { message: `${failed} of ${total} files failed`, downloadedFiles: downloaded, totalFiles: total });
       return;
     }
     const manifest = new TextEncoder().encode(this._remoteText);
     if (!this._o.files.writeFile(folder + MANIFEST_FILE, manifest) || !this._o.files.writeFile(this._o.storagePath + MANIFEST_FILE, manifest)) {
-      this._emit(UpdateEventCode.UPDATE_FAILED, { message: 'the manifest could not be written', downloadedFiles: downloaded, totalFiles: total });
+      this._end(UpdateEventCode.UPDATE_FAILED, { message: 'the manifest could not be written', downloadedFiles: downloaded, totalFiles: total });
       return;
     }
     const added = target.searchPaths.length > 0 ? target.searchPaths.map((p) => (p ? `${folder}${p}/` : folder)) : [folder];
@@ -186,7 +200,7 @@ export class ManifestUpdater {
     this._newSearchPaths = [...added, ...rest];
     this._local = target;
     this._remote = null;
-    this._emit(UpdateEventCode.UPDATE_FINISHED, { downloadedFiles: downloaded, totalFiles: total });
+    this._end(UpdateEventCode.UPDATE_FINISHED, { downloadedFiles: downloaded, totalFiles: total });
   }
 
   /** A GET that must answer 2xx. */

@@ -48,7 +48,8 @@ export class HotUpdateUtils {
     HotUpdateUtils._am = new ManifestUpdater({
       files,
       storagePath: HotUpdateUtils.storagePath,
-      isNewer: (remote) => Number(remote) > HotUpdateUtils.versionCode,
+      // newer than the build, and than an update already applied (else it would download again at every start)
+      isNewer: (remote, local) => Number(remote) > HotUpdateUtils.versionCode && !(Number(remote) <= Number(local)),
       verifyFile: (_path, bytes, md5) => md5Hex(bytes) === md5,
       verifyManifest: (text, signature) => verifyEcdsaP256(HotUpdateUtils._key(), new TextEncoder().encode(text), signature),
       maxConcurrentTasks: host.os === HostOS.ANDROID ? 2 : 6,
