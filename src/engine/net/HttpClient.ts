@@ -3,6 +3,8 @@ import { engine, type EngineSystem } from '../core/Engine';
 /** The part of a fetch response the client reads. */
 export interface HttpResponseLike {
   readonly status: number;
+  /** The address answered from, after redirects (fetch gives it). */
+  readonly url?: string;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
@@ -92,6 +94,7 @@ export class HttpClient implements EngineSystem {
       this._pending.add(entry);
       const read = async (): Promise<HttpReply> => {
         const res = await transport(url, { method: 'GET', signal: entry.abort.signal, redirect: 'follow' });
+        if (res.url && !isFetchableAddress(res.url)) throw new HttpError('address', url, `redirected to ${res.url}, not an https address`);
         const body = new Uint8Array(await res.arrayBuffer());
         if (body.byteLength > maxBytes) throw new HttpError('too-large', url, `body of ${body.byteLength} bytes is over ${maxBytes}`);
         return { status: res.status, bytes: body, text: () => new TextDecoder().decode(body) };

@@ -10,6 +10,7 @@ beforeAll(async () => {
     '/big': reply(200, Buffer.alloc(4096, 120), 'text/plain'),
     '/moved': (_req, res) => { res.writeHead(302, { location: '/ok' }); res.end(); },
     '/hang': hang,
+    '/away': (_req, res) => { res.writeHead(302, { location: 'http://localhost.example.test/x' }); res.end(); },
   });
 });
 afterAll(() => server.close());
@@ -45,6 +46,15 @@ describe('HttpClient', () => {
     expect([teapot.status, teapot.text()]).toEqual([418, 'short and stout']);
     expect([moved.status, moved.text()]).toEqual([200, '{"a":1}']);
     expect(http.pendingCount).toBe(0);
+  });
+
+  it('refuses a redirect to an address it would not fetch itself', async () => {
+    // the transport reports where the answer came from; the far host is never reached
+    http.setTransport(async (url, init) => {
+      const res = await fetch(url, { ...init, redirect: 'manual' });
+      return { status: 200, url: res.headers.get('location') ?? url, arrayBuffer: () => res.arrayBuffer() };
+    });
+    expect(await outcome(http.get(`${server.base}/away`))).toBe('address');
   });
 
   it('fails without a request for a refused address or without a transport', async () => {
