@@ -85,8 +85,8 @@ export class ManifestUpdater {
     if (!useStored && kept) {
       // the build itself is as new as an earlier update: that update's folders must not shadow it
       const paths = this._o.files.getSearchPaths();
-      const own = paths.filter((p) => !p.startsWith(this._o.storagePath));
-      if (own.length !== paths.length) this._o.files.setSearchPaths(own);
+      const buildPaths = paths.filter((p) => !p.startsWith(this._o.storagePath));
+      if (buildPaths.length !== paths.length) this._o.files.setSearchPaths(buildPaths);
     }
     this._local = kept;
     return kept !== null;
@@ -96,14 +96,21 @@ export class ManifestUpdater {
   checkUpdate(): void {
     if (this._busy) return;
     this._busy = true;
-    void this._check(true);
+    this._run(UpdateEventCode.ERROR_PARSE_MANIFEST, () => this._check(true));
   }
 
   /** Downloads the new version's changed files; ends with UPDATE_FINISHED or UPDATE_FAILED (or an error). */
   update(): void {
     if (this._busy) return;
     this._busy = true;
-    void this._update();
+    this._run(UpdateEventCode.UPDATE_FAILED, () => this._update());
+  }
+
+  /** Runs a check or an update; a throw inside (a failing file store) ends it with `code`. */
+  private _run(code: UpdateEventCode, job: () => Promise<unknown>): void {
+    job().catch((e: unknown) => {
+      if (this._busy) this._end(code, { message: e instanceof Error ? e.message : String(e) });
+    });
   }
 
   private _emit(code: UpdateEventCode, o: Partial<Omit<UpdateEvent, 'code'>> = {}): void {

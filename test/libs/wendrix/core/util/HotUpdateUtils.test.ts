@@ -176,11 +176,12 @@ describe('HotUpdateUtils', () => {
     ['a file does not match its checksum', () => { routes['/pkg/src/a.js'] = reply(200, 'console.log(9)', 'text/plain'); }],
     ['a file is missing', () => { routes['/pkg/src/a.js'] = reply(404, 'no', 'text/plain'); }],
     ['files cannot be written', () => { files.failWrites = true; }],
+    ['the file store throws', () => { files.writeFile = () => { throw new Error('disk gone'); }; }],
   ])('an update fails when %s, logging the file, and applies nothing', async (_, arrange) => {
     arrange();
     init();
     const { ok } = await update();
-    expect(ok).toBe(false);
+    expect([ok, HotUpdateUtils.running]).toEqual([false, false]);
     expect(f.logs.messages('warn').some((m) => m.includes('src/a.js') || m.includes('UPDATE_FAILED'))).toBe(true);
     expect(files.searchPaths).toEqual(['/app/assets/']);
     expect(storage.getItem('hot')).toBeNull();
