@@ -1,4 +1,4 @@
-import { assetManager, director, engine, setAudioBackend, setStorageBackend, SystemTimeSource } from './engine';
+import { assetManager, director, engine, http, setAudioBackend, setStorageBackend, SystemTimeSource } from './engine';
 import { BrowserDriver } from './engine/browser/BrowserDriver';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { DomInput } from './engine/browser/DomInput';
@@ -27,6 +27,7 @@ async function boot(): Promise<void> {
   }
   setAudioBackend(new HowlerAudioBackend());
   assetManager.setFileSource(new HttpFileSource());
+  http.setTransport((url, init) => fetch(url, init));
 
   const renderer = await Renderer.create({ background: '#1b1712', antialias: GameConfig.ENABLE_ANTI_ALIAS });
   new DomInput(renderer.canvas, undefined, { toDesign: (x, y) => renderer.clientToDesign(x, y) }).attach();

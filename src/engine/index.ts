@@ -66,3 +66,8 @@ export * from './assets/Bundle';
 export * from './assets/AssetManager';
 export * from './assets/AssetSceneLoader';
 export * from './assets/NodePool';
+export * from './net/HttpClient';
+export * from './update/md5';
+export * from './update/UpdateManifest';
+export * from './update/verifySignature';
+export * from './update/ManifestUpdater';

@@ -1,4 +1,4 @@
-import type { MediatorClass, ViewClass } from '../libs/wendrix/core/mvc/manager/ViewManager';
+import type { MediatorClass, ViewClass, ViewClassPair } from '../libs/wendrix/core/mvc/manager/ViewManager';
 import { ESceneType } from './config/UIConfig';
 import { MainSceneMediator } from './scene/MainScene/MainSceneMediator';
 import { MainSceneView } from './scene/MainScene/MainSceneView';
@@ -6,7 +6,6 @@ import { PreloadSceneMediator } from './scene/PreloadScene/PreloadSceneMediator'
 import { PreloadSceneView } from './scene/PreloadScene/PreloadSceneView';
 import { TestSceneMediator } from './scene/TestScene/TestSceneMediator';
 import { TestSceneView } from './scene/TestScene/TestSceneView';
-import type { ViewClassPair } from './view/standIn/standInClasses';
 
 type SceneRow = readonly [ESceneType, ViewClassPair];
 let sceneRows: readonly SceneRow[] | null = null;

@@ -1,4 +1,4 @@
-import type { MediatorClass, ViewClass } from '../libs/wendrix/core/mvc/manager/ViewManager';
+import type { MediatorClass, ViewClass, ViewClassPair } from '../libs/wendrix/core/mvc/manager/ViewManager';
 import { EGameUIType } from './config/UIConfig';
 import { MainView } from './view/mainView/MainView';
 import { MainViewMediator } from './view/mainView/MainViewMediator';
@@ -94,12 +94,13 @@ import { PopupJieshuoMediator } from './view/popupJieshuo/PopupJieshuoMediator';
 import { PopupJieshuoView } from './view/popupJieshuo/PopupJieshuoView';
 import { SceneGameMediator } from './view/sceneGame/SceneGameMediator';
 import { SceneGameView } from './view/sceneGame/SceneGameView';
-import { standInScreen, type ViewClassPair } from './view/standIn/standInClasses';
+import { PopupTemplateMediator } from './view/popupTemplate/PopupTemplateMediator';
+import { PopupTemplateView } from './view/popupTemplate/PopupTemplateView';
 
 /** Every screen type with its mediator and view classes, in declaration order. */
 const SCREENS: readonly (readonly [EGameUIType, ViewClassPair])[] = [
   [EGameUIType.UI_GAME_SENCE, { mediator: SceneGameMediator, view: SceneGameView }],
-  [EGameUIType.UI_POPUP_TEMPLATE, standInScreen('PopupTemplateMediator', 'PopupTemplateView', 'prefabs/ui/ui_popup_template')],
+  [EGameUIType.UI_POPUP_TEMPLATE, { mediator: PopupTemplateMediator, view: PopupTemplateView }],
   [EGameUIType.UI_GM, { mediator: PopupGMMediator, view: PopupGMView }],
   [EGameUIType.UI_MAIN_VIEW, { mediator: MainViewMediator, view: MainView }],
   [EGameUIType.UI_POPUP_SETTING, { mediator: PopupSettingMediator, view: PopupSettingView }],

@@ -1,11 +1,13 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assetManager, Button, Prefab, type Node } from '../../src/engine';
-import { loadAndStep } from '../../src/engine/headless';
 import { EGameUIType, ESceneType } from '../../src/script/config/UIConfig';
 import { SceneRegister } from '../../src/script/SceneRegister';
 import { ViewRegister } from '../../src/script/ViewRegister';
-import { isStandIn } from '../../src/script/view/standIn/standInClasses';
 import { ASSETS_ROOT, freshFramework } from '../libs/wendrix/frameworkFixture';
+
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/script');
 
 beforeEach(() => {
   freshFramework({ assetsRoot: ASSETS_ROOT, scene: false });
@@ -46,16 +48,24 @@ describe('screen registry', () => {
     expect(ViewRegister.getClass(EGameUIType.UI_GAME_SENCE)?.view.path).toBe('prefabs/ui/scene/ui_game_scene');
   });
 
-  it('every stand-in prefab loads, its root bears the screen name and it has a close button', async () => {
-    for (const [type, pair] of ViewRegister.views) {
-      if (!isStandIn(pair)) continue;
-      const prefab = await loadAndStep<Prefab>((cb) => assetManager.resources.load(pair.view.path, Prefab, cb));
-      const root = prefab.instantiate();
-      expect(root.name, pair.view.path).toBe(type);
-      const close = root.findDeep('close_btn') as Node;
-      expect(close.getComponent(Button), type).not.toBeNull();
-      expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(80);
-      root.destroy();
+  it('no screen or scene is a stand-in: every mediator and view class is the export of its own module', async () => {
+    const files = new Map<string, string>();
+    const walk = (dir: string): void => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        if (e.isDirectory()) walk(join(dir, e.name));
+        else if (e.name.endsWith('.ts')) files.set(e.name.slice(0, -3), join(dir, e.name));
+      }
+    };
+    walk(SRC);
+    const pairs = [...ViewRegister.views.values(), ...SceneRegister.scenes.values()];
+    expect(pairs).toHaveLength(51);
+    for (const pair of pairs) {
+      for (const cls of [pair.mediator, pair.view]) {
+        const file = files.get(cls.name);
+        expect(file, `${cls.name} has no module of its own`).toBeDefined();
+        const mod = (await import(/* @vite-ignore */ file as string)) as Record<string, unknown>;
+        expect(mod[cls.name], relative(SRC, file as string)).toBe(cls);
+      }
     }
   });
 });

@@ -1,7 +1,7 @@
 import { Engine, engine, type EngineSystem } from '../core/Engine';
 import {
   HostOS, HostRuntime, MINI_GAME_RUNTIMES, defaultHostEnvironment,
-  type HostEnvironment, type HostEnvironmentInit, type HostRect, type HostSystemInfo, type NativeBridge,
+  type HostEnvironment, type HostEnvironmentInit, type HostRect, type HostSystemInfo, type NativeBridge, type NativeFileStore,
 } from './HostEnvironment';
 
 /**
@@ -45,6 +45,8 @@ export class Host implements EngineSystem {
   get hostObject(): object | null { return this._env.hostObject; }
   /** The native shell's reflection bridge, or null outside native apps. */
   get nativeBridge(): NativeBridge | null { return this._env.nativeBridge; }
+  /** The native app's writable files, or null outside native apps. */
+  get nativeFiles(): NativeFileStore | null { return this._env.nativeFiles ?? null; }
 
   // ---- lifecycle ----
   get isVisible(): boolean { return this._visible; }

@@ -67,6 +67,21 @@ export interface NativeBridge {
   callStaticMethod(className: string, methodName: string, ...args: NativeValue[]): unknown;
 }
 
+/**
+ * The native app's writable files and the engine's search paths (the folders scripts and assets
+ * are looked up in first, at the next start). Paths are full paths inside the writable folder.
+ */
+export interface NativeFileStore {
+  /** The app's writable folder, ending in "/". */
+  readonly writablePath: string;
+  /** Writes a file, making its folders; false when it cannot. */
+  writeFile(path: string, bytes: Uint8Array): boolean;
+  /** A file's UTF-8 text, or null when there is none. */
+  readText(path: string): string | null;
+  getSearchPaths(): string[];
+  setSearchPaths(paths: readonly string[]): void;
+}
+
 /** Everything the game may ask about its host; the browser reader builds it, tests pass a fake. */
 export interface HostEnvironment {
   runtime: HostRuntime;
@@ -78,6 +93,8 @@ export interface HostEnvironment {
   hostObject: object | null;
   /** The native shell's reflection bridge; null outside native apps. */
   nativeBridge: NativeBridge | null;
+  /** The native app's writable files; absent outside native apps. */
+  nativeFiles?: NativeFileStore | null;
   /** Closes the app after the engine has ended (a mini-game's exit call); absent where there is none. */
   exitApp: (() => void) | null;
   /** Starts the game afresh (the page reloaded, the mini-game restarted); absent where the host cannot. */

@@ -8,7 +8,6 @@ import { OpenSceneCmd } from '../../../src/script/command/OpenSceneCmd';
 import { OpenUICommond } from '../../../src/script/command/OpenUICommond';
 import { EGameUIType, ESceneType } from '../../../src/script/config/UIConfig';
 import { SceneRegister } from '../../../src/script/SceneRegister';
-import { isStandIn } from '../../../src/script/view/standIn/standInClasses';
 import { ViewRegister } from '../../../src/script/ViewRegister';
 import { ASSETS_ROOT, canvasNode, freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
 
@@ -57,18 +56,6 @@ describe('OpenUICommond and CloseUICommond', () => {
     expect(layers()).toEqual(['UI_POPUP_BAG']);
     engine.step(0.2);
     expect(layers()).toEqual([]);
-  });
-
-  // while screens are still stand-ins: the first one left in the registry
-  ViewRegister.init();
-  const standIn = [...ViewRegister.views].find(([, pair]) => isStandIn(pair))?.[0];
-  it.skipIf(standIn === undefined)('the close button of a stand-in screen closes it', () => {
-    facade().sendCmd(OpenUICommond, standIn as EGameUIType);
-    stepUntil(() => layers().length === 1);
-    engine.stepFrames(1);
-    canvasNode().findDeep('close_btn')?.emit('click');
-    expect(layers()).toEqual([]);
-    expect(canvasNode().children).toEqual([]);
   });
 
   it.each([

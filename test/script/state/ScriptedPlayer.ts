@@ -1,5 +1,4 @@
 import { engine, Engine, HostRuntime, MemoryStorageBackend } from '../../../src/engine';
-import type { BaseMediator } from '../../../src/libs/wendrix/core/mvc/base/BaseMediator';
 import type { SimpleCommand } from '../../../src/libs/wendrix/core/mvc/command/SimpleCommand';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../src/script/AppNotification';
@@ -20,7 +19,7 @@ import { SignCmd } from '../../../src/script/command/SignCmd';
 import { TaskCountCmd } from '../../../src/script/command/TaskCountCmd';
 import { EnumHelpers } from '../../../src/script/config/EnumHelpers';
 import {
-  EBuffType, EFurnitrueType, EKVCategoryType, EMainTaskTriggerType, ENpcType, ENpcYaoshiIndex, EPlayerCurrencyType, EPropType,
+  EBuffType, EFurnitrueType, EMainTaskTriggerType, ENpcType, ENpcYaoshiIndex, EPlayerCurrencyType, EPropType,
   EScene1ZhuoZiType, ESceneFurnitrueType, ESeedGetMethodType, ESyntheticPropId, ETaskCountType, ETaskType, ETiamState,
   ETianType, ETravelPropType, EStoreScoreType, EZhuoZiType,
 } from '../../../src/script/config/Enumes';
@@ -31,7 +30,6 @@ import { SignFactory } from '../../../src/script/model/data_models/signData/Sign
 import { SyntheticFactory } from '../../../src/script/model/data_models/syntheticData/SyntheticFactory';
 import type { SyntheticItem } from '../../../src/script/model/data_models/syntheticData/SyntheticItem';
 import { BagModel, type BagPropInfo, type BagPropNeed } from '../../../src/script/model/bag/BagModel';
-import { BuffModel } from '../../../src/script/model/buff/BuffModel';
 import { EmailModel } from '../../../src/script/model/email/EmailModel';
 import { FurnitureModel } from '../../../src/script/model/furniture/FurnitureModel';
 import { GoodsModel } from '../../../src/script/model/goods/GoodsModel';
@@ -55,7 +53,7 @@ import { CurUtils } from '../../../src/script/utlis/CurUtils';
 import { Utils } from '../../../src/script/utlis/Utils';
 import { START_EPOCH } from '../../libs/wendrix/frameworkFixture';
 import {
-  afterRestart, bootGame, firstDifference, flush, frames, isStandInScreen, model, nonFinite, sceneMediator, screenMediator,
+  afterRestart, bootGame, firstDifference, flush, frames, model, nonFinite, sceneMediator, screenMediator,
   seedChance, snapshot, staleSaves, storageFaults, type GameProcess, type StateSnapshot,
 } from './gameProcess';
 
@@ -176,7 +174,7 @@ function ruleFaults(): string[] {
 
 /** What the soak and the bench report. */
 export interface RunReport {
-  /** Screens still stand-ins (play area, heads-up display) whose rules the driver ran; the main scene's rules are its own. */
+  /** Screens that did not open (play area, heads-up display), whose start-up rules the driver ran in their place. */
   standIns: string[];
   days: number;
   steps: number;
@@ -191,11 +189,9 @@ export interface RunReport {
  * card, shelves, clinic counter, crafting, mailbox, task screens, trip screen, merchant, sign-in,
  * wheel, mini-games), goes to the background and back, and restarts from storage.
  *
- * The main scene's own rules run (per second, return from the background, new items). Where the
- * play area and the heads-up display are still stand-ins, their rules run here, registered on the
- * stand-in play area's mediator so that they hear the game's notifications in the real order: field
- * growth, bag-arrival counting, coins counted, the field buff; and at each start the display's
- * tutorial start, offline earnings and sign-in trigger.
+ * The main scene's, the play area's and the heads-up display's own rules run (per second, return
+ * from the background, new items); should the display not open, its start (tutorial, offline
+ * earnings, sign-in) is sent here in its place.
  */
 export class ScriptedPlayer {
   readonly store: MemoryStorageBackend;
@@ -334,37 +330,24 @@ export class ScriptedPlayer {
     if (p.uiType === EGameUIType.UI_POPUP_SIGN) this._signOpened = true;
   }
 
-  /** Installs the rules of the screens that are still stand-ins; the main scene's own rules run as they are. */
+  /** Starts a session's bookkeeping; the main scene's, the play area's and the display's own rules run as they are. */
   private _install(): void {
     this._stories = [];
     this._signOpened = false;
     this.errors.push(...this._errorLines());
     if (!sceneMediator()._notiEntry(AppNotification.MOD_TIME_UPDATA)) throw new Error('the main scene runs no per-second rules');
-    const on = <K extends string>(m: BaseMediator, name: K, cb: (body: never) => void): void => {
-      if (!m._notiEntry(name)) m.registerNoti(name, cb as never, this);
-    };
-    const area = screenMediator(EGameUIType.UI_GAME_SENCE);
-    if (area && isStandInScreen(area)) {
-      on(area, AppNotification.MOD_TIME_UPDATA, (c: number) => this._areaTick(c));
-      on(area, AppNotification.MOD_NOTI_ADD_BAG, (item: BagPropInfo) => this._bagArrival(item));
-      on(area, AppNotification.UpdateEnergy, (n: number | undefined) => {
-        if (typeof n === 'number') this._send(TaskCountCmd, { type: ETaskCountType.get_coin, num: n });
-      });
-      on(area, AppNotification.BUFF_TIAN_SCENE, () => this.tian.setAllGridUpSpeed(g('ad_maitian_sleep_time')));
-      on(area, AppNotification.MOD_UP_STORE_LEVEL, () => this._send(SignCmd));
-    }
   }
 
-  /** What the heads-up display does when it opens, while it is not built: tutorial start, offline earnings. */
+  /** What the heads-up display does when it opens, should it not have opened: tutorial start, offline earnings. */
   private async _afterStart(): Promise<void> {
     const hud = screenMediator(EGameUIType.UI_MAIN_VIEW);
-    if (!hud || isStandInScreen(hud)) {
+    if (!hud) {
       this._send(GuideCmd);
       this._send(OffLineCmd);
     }
     engine.frameRate = PLAY_FRAME_RATE;
     await this._tick(1);
-    if (!hud || isStandInScreen(hud)) this._send(SignCmd);
+    if (!hud) this._send(SignCmd);
   }
 
   private _errorLines(): string[] {
@@ -402,42 +385,6 @@ export class ScriptedPlayer {
     engine.events.emit(Engine.EVENT_SHOW);
     await this._tick(1);
     this.claimOffline();
-  }
-
-  // ---- the play area's and the heads-up display's rules, while they are stand-ins ----
-
-  /** Field growth, one stage per plot and tick; then the display's buff tick. */
-  private _areaTick(c: number): void {
-    let changed = false;
-    for (const plot of this.tian.getAllMod()) {
-      if (plot.cur_id === 0 || plot.cur_state === null || plot.end_tiem > c) continue;
-      if (plot.cur_state === ETiamState.faya) {
-        plot.start_tiem = plot.end_tiem;
-        plot.end_tiem += CurUtils.getSpecStateRandomTime(ETiamState.zhangda, plot.cur_id);
-        plot.cur_state = ETiamState.zhangda;
-      } else if (plot.cur_state === ETiamState.zhangda) {
-        plot.cur_state = ETiamState.chengshu;
-      }
-      changed = true;
-    }
-    if (changed) this.tian.saveData();
-    const buff = model(BuffModel).getSpecTypeBuffInfo(EBuffType.tian);
-    if (buff && buff.end_time > c) {
-      buff.end_time = 0;
-      Facade.getInstance().sendNoti(AppNotification.BUFF_TIAN_SCENE);
-    }
-  }
-
-  private _bagArrival(item: BagPropInfo): void {
-    if (item.type === EPropType.chengping) {
-      this._send(MainTaskCmd, { type: EMainTaskTriggerType.get_yc, id: item.id, num: 1 });
-      this._send(TaskCountCmd, { type: ETaskCountType.shouhuo, id: item.id, num: item.num });
-    } else if (item.type === EPropType.seed) {
-      const row = KavodinFactory.instance.getItem(String(item.id));
-      const held = this.bag.getSpecProp(EPropType.seed, item.id)?.num ?? 0;
-      const garden = row && (row.get_planting_type() === 1 || [EKVCategoryType.cai, EKVCategoryType.gu, EKVCategoryType.guo].includes(row.get_category()));
-      if (garden && held > 4) this._send(PlotCmd, { id: 10, call: () => this._send(PlotCmd, { id: 11, call: () => {} }) });
-    }
   }
 
   /** Story screens play their lines out, the sign-in screen takes its reward, every other screen closes. */
@@ -1217,13 +1164,13 @@ export class ScriptedPlayer {
     return [...stateFaults(s, this.store), ...staleSaves(s), ...this._errorLines(), ...this.errors.splice(0)];
   }
 
-  /** The screens whose rules this driver ran because they are not built yet. */
+  /** The play area and the display, where one did not open and this driver ran its start in its place. */
   standIns(): string[] {
     const out: string[] = [];
     const area = screenMediator(EGameUIType.UI_GAME_SENCE);
-    if (!area || isStandInScreen(area)) out.push(EGameUIType.UI_GAME_SENCE);
+    if (!area) out.push(EGameUIType.UI_GAME_SENCE);
     const hud = screenMediator(EGameUIType.UI_MAIN_VIEW);
-    if (!hud || isStandInScreen(hud)) out.push(EGameUIType.UI_MAIN_VIEW);
+    if (!hud) out.push(EGameUIType.UI_MAIN_VIEW);
     return out;
   }
 

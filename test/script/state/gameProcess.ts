@@ -25,7 +25,6 @@ import { TaskModel } from '../../../src/script/model/task/TaskModel';
 import { TuJianModel } from '../../../src/script/model/tujian/TuJianModel';
 import { PlatformMgr } from '../../../src/script/platform/PlatformMgr';
 import { EntityPoolMgr } from '../../../src/script/utlis/EntityPoolMgr';
-import { StandInMediator } from '../../../src/script/view/standIn/StandInMediator';
 import { ASSETS_ROOT, freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
 import { CONSENT_KEY, mainSceneShown, ScriptedFileSource, startGame, stepUntil } from '../bootFixture';
 
@@ -101,10 +100,6 @@ export function screenMediator(type: EGameUIType): BaseMediator | undefined {
   return Facade.getInstance().getLayerList().find((m) => m.medName === type);
 }
 
-/** Whether the open screen of that type is still a stand-in of a screen not built yet. */
-export function isStandInScreen(m: BaseMediator | undefined): boolean {
-  return m instanceof StandInMediator;
-}
 
 /** Table records read as their id; everything else as plain data. */
 function plain(v: unknown): unknown {

@@ -6,8 +6,8 @@ import { SyncMacroCommand } from '../../../../../src/libs/wendrix/core/mvc/comma
 import { Facade } from '../../../../../src/libs/wendrix/core/mvc/Facade';
 import { FrameworkCfg } from '../../../../../src/libs/wendrix/core/mvc/FrameworkCfg';
 import { UUID } from '../../../../../src/libs/wendrix/core/util/UUID';
-import { StandInSceneMediator } from '../../../../../src/script/view/standIn/StandInSceneMediator';
-import { StandInSceneView } from '../../../../../src/script/view/standIn/StandInSceneView';
+import { BaseMediator } from '../../../../../src/libs/wendrix/core/mvc/base/BaseMediator';
+import { BaseScene } from '../../../../../src/libs/wendrix/core/mvc/base/BaseScene';
 import { freshFramework, type Fresh } from '../../frameworkFixture';
 
 let f: Fresh;
@@ -16,6 +16,15 @@ beforeEach(() => {
   f = freshFramework({ scene: false });
   trace = [];
 });
+
+class EmptySceneMediator extends BaseMediator {
+  init(): void {}
+  viewDidAppear(): void {}
+  destroy(): void {}
+}
+class EmptySceneView extends BaseScene {
+  static override readonly className: string = 'EmptySceneView';
+}
 
 class CountCmd extends SimpleCommand<number> {
   static made = 0;
@@ -105,7 +114,7 @@ describe('facade', () => {
   });
 
   it('runScene before init warns and runs nothing', () => {
-    expect(Facade.getInstance().runScene(StandInSceneMediator, StandInSceneView)).toBeNull();
+    expect(Facade.getInstance().runScene(EmptySceneMediator, EmptySceneView)).toBeNull();
     expect(f.logs.messages('warn')).toEqual(['框架没有初始化，请先调用init接口进行初始化。']);
   });
 

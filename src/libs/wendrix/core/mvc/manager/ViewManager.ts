@@ -18,6 +18,12 @@ export type ViewClass<V extends BaseView = BaseView> = ComponentClass<V> & {
   readonly action: ViewActionEnum;
 };
 
+/** A registry entry: the mediator and view classes of one screen or scene. */
+export interface ViewClassPair {
+  mediator: MediatorClass;
+  view: ViewClass;
+}
+
 /**
  * Opens and closes the screens and runs the scenes: owns the current scene mediator, the open
  * layer screens and the pop views (oldest first), and tells the other open mediators when a
