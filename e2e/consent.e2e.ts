@@ -34,7 +34,7 @@ async function firstStart(hold = false, stored: Record<string, string> = {}): Pr
   return { game, release, logs };
 }
 
-/** Screens that may come up on their own at start (stand-ins closed by their close button). */
+/** Screens that may come up on their own at start (each closed by its close button). */
 const START_POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_OFFLINE'];
 async function closeStartPopups(g: GameSession): Promise<void> {
   await putAwayStory(g.page);

@@ -47,7 +47,7 @@ async function tapBelowCentre(name: string, dy: number): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-/** Closes the stand-in screens that come up on their own (sign-in, offline earnings). */
+/** Closes the screens that come up on their own (sign-in, offline earnings). */
 async function closePopups(): Promise<void> {
   await putAwayStory(page);
   const popups = ['UI_POPUP_SIGN', 'UI_POPUP_OFFLINE'];
@@ -94,7 +94,7 @@ describe('crafting in the browser', () => {
     expect(await held('fangji', 102)).toBe(1);
     expect(await held('synthetic', 1)).toBe(0);
     await shot('research-card');
-    // the recipe card is still a stand-in: its close button sits 420 px below its centre
+    // a tap on the dimmed mask 420 px below the card's centre closes it
     await tapBelowCentre('UI_POPUP_SYNTHETIC_DETAILS', 420);
     await waitForNode(page, 'UI_POPUP_SYNTHETIC_DETAILS', false);
     expect(await label('cur_num_txt')).toBe('0');

@@ -16,15 +16,15 @@ afterEach(async () => {
 /** Taps a node, then waits out the display's repeat guard. */
 const tap = (page: Page, name: string): Promise<void> => tapNode(page, name, 350);
 
-/** The game up to the play area with the heads-up display, the opening's stand-in screens put away. */
+/** The game up to the play area with the heads-up display, the screens that come up at start put away. */
 async function toPlayArea(page: Page): Promise<void> {
   await waitForNode(page, 'UI_MAIN_VIEW');
   await page.waitForTimeout(1500);
-  await closeStandIns(page);
+  await closeStartScreens(page);
 }
 
-/** Closes every open screen that shows a close button over the display (the opening's stand-ins). */
-async function closeStandIns(page: Page): Promise<void> {
+/** Closes every open screen that shows a close button over the display (the screens that come up at start). */
+async function closeStartScreens(page: Page): Promise<void> {
   for (let i = 0; i < 6; i++) {
     const r = await page.evaluate(() => window.__game?.nodeRect('close_btn') ?? null);
     if (!r) return;

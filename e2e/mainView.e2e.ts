@@ -18,7 +18,7 @@ const { shown: present, label, waitFor, tap, shot } = pageSteps(() => game.page,
 describe('the heads-up display in the browser', () => {
   it('lies over the play area of a fresh game with its counters, switches areas and opens a screen that closes again', async () => {
     await waitFor('UI_MAIN_VIEW');
-    // the tutorial is stored as done: the day's sign-in (a stand-in screen here) comes up; put it away
+    // the tutorial is stored as done: the day's sign-in comes up; put it away
     await waitFor('UI_POPUP_SIGN');
     await game.page.waitForTimeout(400);
     await tap('close_btn');
@@ -43,7 +43,7 @@ describe('the heads-up display in the browser', () => {
 
     await tap('task_btn');
     await waitFor('UI_POPUP_TASK');
-    await shot('task-stand-in');
+    await shot('task');
     await tap('close_btn');
     await waitFor('UI_POPUP_TASK', false);
     expect(await present('UI_MAIN_VIEW')).toBe(true);

@@ -3,9 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameSession } from './browser';
 import { closePopups as closeOwnPopups, openSave, pageSteps, PREFIX, reachPlayArea, swipe as swipeArea } from './steps';
 
-// The seed shop is not built yet: the fresh profile starts with a few herb seeds in the bag. The
-// travelling merchant's story (16) counts as seen: its stand-in screen records nothing, so every
-// tick of a fast-forward would queue it again.
+// The fresh profile starts with a few herb seeds in the bag. The travelling merchant's story (16)
+// counts as seen, so a fast-forward does not keep bringing it up.
 const BAG_KEY = `${PREFIX}BagModelKey`;
 const STORED: Record<string, string> = { [`${PREFIX}PlotModelKey`]: '[16]' };
 // cao_115 sprouts for one game month (300 s) and grows for four (1200 s).
@@ -31,7 +30,7 @@ const { label, waitFor, tap, stored, shot } = pageSteps(() => page, { suite: 'pl
 /** A horizontal drag across the middle of the play area (negative: to the left). */
 const swipe = (dx: number): Promise<void> => swipeArea(page, dx);
 
-/** Closes the stand-in pop-ups that come up on their own (tutorial, sign-in, story, start dialogs). */
+/** Closes the pop-ups that come up on their own (tutorial, sign-in, story, start dialogs). */
 const closePopups = (): Promise<void> => closeOwnPopups(page, {
   popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'],
 });
@@ -95,7 +94,7 @@ describe('the play area in the browser', () => {
     await swipe(-160);
     await closePopups();
     await shot('scene5-garden');
-    // arriving on the insect backdrop opens its start dialog (a stand-in here)
+    // arriving on the insect backdrop opens its start dialog
     await swipe(-160);
     await waitFor('UI_POPUP_START_GAME');
     await closePopups();

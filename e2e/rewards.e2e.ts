@@ -36,7 +36,7 @@ const { shown, label, tap, stored, shot } = pageSteps(() => page, { suite: 'rewa
 const player = (): Promise<PlayerSave> => stored<PlayerSave>('PlayerModDataKey');
 
 /** Puts away a story or a spoken hint that may come up on its own. */
-const closeStandIns = (): Promise<void> => putAwayStory(page);
+const putAwayStories = (): Promise<void> => putAwayStory(page);
 
 describe('mail orders and reward screens in the browser', () => {
   it('signs in, takes a look at free currency, delivers a mail order, meets the merchant and unlocks the garden', async () => {
@@ -51,7 +51,7 @@ describe('mail orders and reward screens in the browser', () => {
     let p = await player();
     expect(p.sign_days).toHaveLength(1);
     expect(p.energy - before.energy).toBe(4000);
-    await closeStandIns();
+    await putAwayStories();
 
     await tap('add_jinbi_btn');
     await waitForNode(page, 'UI_POPUP_AD_ADDCOIN');
@@ -123,12 +123,12 @@ describe('mail orders and reward screens in the browser', () => {
     await page.reload();
     await waitForNode(page, 'UI_MAIN_VIEW');
     await waitForNode(page, 'off_line_earnings');
-    await closeStandIns();
+    await putAwayStories();
     const pool = (await player()).off_coin_num;
     expect(pool).toBeGreaterThan(0);
     // a pop-up the game brings up on its own (the merchant, a story) can take the first tap
     for (let i = 0; i < 4 && !(await nodeRect(page, 'UI_POPUP_OFFLINE')); i++) {
-      await closeStandIns();
+      await putAwayStories();
       const r = await nodeRect(page, 'off_line_earnings');
       if (r) await tap('off_line_earnings');
       await page.waitForTimeout(1500);

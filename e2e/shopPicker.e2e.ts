@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameSession } from './browser';
 import { closePopups, openSave, pageSteps, saveEntries, swipe as swipeArea } from './steps';
 
-// The travelling merchant's story (16) counts as seen: its stand-in screen records nothing.
+// The travelling merchant's story (16) counts as seen.
 const RECORDS: Record<string, unknown> = { PlotModelKey: [16] };
 /** Screens that open on their own. */
 const OWN_SCREENS = ['UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE'];
@@ -32,7 +32,7 @@ async function buy(row: string): Promise<void> {
 }
 
 /** Closes the screens that come up on their own, each by its own close button. */
-const closeStandIns = (): Promise<void> => closePopups(page, { popups: OWN_SCREENS, story: true, own: true });
+const closeStartScreens = (): Promise<void> => closePopups(page, { popups: OWN_SCREENS, story: true, own: true });
 
 const swipe = (dx: number): Promise<void> => swipeArea(page, dx);
 
@@ -43,7 +43,7 @@ async function buyPlot(plot: string): Promise<void> {
   await tap('yes_btn');
   await waitFor('UI_POPUP_GENERAL', false);
   await page.waitForTimeout(1200);
-  await closeStandIns();
+  await closeStartScreens();
 }
 
 const seedsHeld = async (id: string): Promise<number> => {
@@ -54,14 +54,14 @@ const seedsHeld = async (id: string): Promise<number> => {
 describe('the shop and the item picker in the browser', () => {
   it('from a fresh profile: the picker\'s empty state leads to the shop, a seed is bought, the shop filtered, and the seed sown', async () => {
     await waitFor('UI_MAIN_VIEW');
-    // the tutorial is stored as done: the day's sign-in (a stand-in) comes up first
+    // the tutorial is stored as done: the day's sign-in comes up first
     await waitFor('UI_POPUP_SIGN');
     await page.waitForTimeout(500);
-    await closeStandIns();
+    await closeStartScreens();
 
     // a bought herb plot with no seed in the bag: the picker's empty state leads to the shop
     await swipe(-160);
-    await closeStandIns();
+    await closeStartScreens();
     await buyPlot('cao_grid16');
     await tap('cao_grid16');
     await waitFor('UI_POPUP_USE');
@@ -69,7 +69,7 @@ describe('the shop and the item picker in the browser', () => {
     await shot('picker-empty');
     await tap('null_layout');
     await waitFor('UI_POPUP_SHOP');
-    await closeStandIns();
+    await closeStartScreens();
     await waitFor('cao_1');
     await shot('shop-buy');
     await buy('cao_1');

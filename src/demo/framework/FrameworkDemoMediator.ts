@@ -3,7 +3,7 @@ import { OpenUICommond } from '../../script/command/OpenUICommond';
 import { EGameUIType } from '../../script/config/UIConfig';
 import { FrameworkDemoView } from './FrameworkDemoView';
 
-/** Opens the bag and the shop screens (stand-ins until they are built) when their buttons are tapped. */
+/** Opens the bag and the shop screens when their buttons are tapped. */
 export class FrameworkDemoMediator extends BaseMediator {
   init(): void {}
 

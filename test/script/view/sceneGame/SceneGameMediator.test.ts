@@ -220,7 +220,7 @@ describe('swipes and taps on the area backgrounds', () => {
 
   it('during the strong tutorial only cao_grid16 takes taps in the herb garden; garden cells still do', async () => {
     const run = await bootPlayArea({ guided: false, stored: { [PlayerModel.KEY]: { is_caiyuan_unlock: true } } });
-    // the tutorial screen is a stand-in here: take it away so the play area is reachable
+    // the tutorial screen covers the play area: take it away so the garden is reachable
     await closeScreen('UI_POPUP_GUIDE');
     await switchTo(EGameSceneType.scene4);
     tapAt(nodeOf(run, 'cao_grid15'));
