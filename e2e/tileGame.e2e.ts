@@ -221,12 +221,18 @@ describe('the hive-defence game in the browser', () => {
       const [, jx, jy] = PADS.find(([p]) => p === plan0!.pad)!;
       const stick = (await rect('joystick_bg')) as ClientRect;
       const sx = stick.x + stick.width / 2, sy = stick.y + stick.height / 2;
+      const beeBefore = m0.bee1.pos;
       await page.mouse.move(sx, sy);
       await page.mouse.down();
       await page.mouse.move(sx + jx * 60, sy + jy * 60, { steps: 4 });
       await advance(0.3);
       await page.mouse.up();
       await advance(0.2);
+      const beeAfter = ((await probe()) as TileMatchProbe).bee1.pos;
+      // moves of 10 px along the knob, none across (the map's y points up)
+      const along = (beeAfter.x - beeBefore.x) * jx - (beeAfter.y - beeBefore.y) * jy;
+      const across = (beeAfter.x - beeBefore.x) * jy + (beeAfter.y - beeBefore.y) * jx;
+      expect([along >= 10 && along <= 40, Math.abs(across) < 0.5], `bee 1 steered by the knob: ${along} along, ${across} across`).toEqual([true, true]);
 
       // the pads, one tile a tap, re-planned after each step as the computer bees take beds
       let target: { x: number; y: number } | null = null;

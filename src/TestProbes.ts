@@ -19,7 +19,8 @@ export interface TileMatchProbe {
   grid: string[];
   /** The beds in layer order with the bee that entered each (0: free). */
   beds: { x: number; y: number; owner: number }[];
-  bee1: { x: number; y: number; inBed: boolean; out: boolean };
+  /** Bee 1's tile and its position in the map container (y up). */
+  bee1: { x: number; y: number; pos: { x: number; y: number }; inBed: boolean; out: boolean };
   /** The bees out of the match. */
   eliminated: number[];
   enemy: { x: number; y: number; shown: boolean; client: { x: number; y: number } } | null;
@@ -75,7 +76,7 @@ export class TestProbes {
       state: model.getCurGameState(),
       grid,
       beds: world.getBedTiles().map((t) => ({ x: t.x, y: t.y, owner: world.getBedOwner(t) })),
-      bee1: { x: bee.curTile.x, y: bee.curTile.y, inBed: !!bee.bed_tile, out: bee.is_eliminated },
+      bee1: { x: bee.curTile.x, y: bee.curTile.y, pos: { x: bee.node.x, y: bee.node.y }, inBed: !!bee.bed_tile, out: bee.is_eliminated },
       eliminated: [1, 2, 3, 4, 5, 6].filter((n) => world.getRoleCpt(n)?.is_eliminated === true),
       enemy: enemy ? { x: enemy.curTile.x, y: enemy.curTile.y, shown: !!world.getEnemyNode()?.active, client: middle(enemy.node) } : null,
       sites: (room?.scope_tiles ?? []).map((t) => ({ x: t.x, y: t.y, client: centre(t), building: model.getSpecData(EMapLayerType.floor, t)?.building_id ?? 0 })),
