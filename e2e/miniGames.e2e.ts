@@ -66,10 +66,47 @@ async function shot(name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `minigame-${name}.png`) });
 }
 
-async function openScreen(type: string): Promise<void> {
-  expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type)).toBe(true);
-  await waitForNode(page, type);
+const area = (): Promise<string> => page.evaluate(() => String(window.__game?.probe('area') ?? ''));
+const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
+
+/** To a play area ("scene1" to "scene6") by the display's area arrows. */
+async function toArea(target: string): Promise<void> {
+  const index = (a: string): number => Number(a.replace('scene', ''));
+  for (let i = 0; i < 8 && (await area()) !== target; i++) {
+    await closePopups();
+    await tap(`UI_MAIN_VIEW/${index(target) > index(await area()) ? 'right_btn' : 'left_btn'}`);
+    await page.waitForTimeout(300);
+  }
+  expect(await area()).toBe(target);
+}
+
+interface PlayerRecord { energy: number; [counter: string]: number }
+const playerRecord = (): Promise<PlayerRecord> => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as PlayerRecord, `${PREFIX}PlayerModDataKey`);
+
+/**
+ * The start dialog on show (opened by tapping the first of `openers` on show, or already open): its plays left, then a
+ * tap on start pays the fee and one play, and the game's screen opens. The draws from there follow one seed.
+ */
+async function startFromDialog(openers: readonly string[], counter: string, screen: string, name: string): Promise<void> {
+  for (const opener of openers) {
+    if (!(await shown(opener))) continue;
+    await tap(opener);
+    break;
+  }
+  await waitForNode(page, 'UI_POPUP_START_GAME/start_btn');
   await page.waitForTimeout(600);
+  await shot(`${name}-start`);
+  const before = await playerRecord();
+  expect(before[counter], counter).toBeGreaterThan(0);
+  expect(await label('UI_POPUP_START_GAME/count_txt')).toBe(`${before[counter]}/3`);
+  expect(await label('UI_POPUP_START_GAME/coin_num_txt')).toBe('500');
+  await page.evaluate(() => window.__game?.probe('seed', 20270101));
+  await tap('UI_POPUP_START_GAME/start_btn');
+  await waitForNode(page, screen);
+  await waitForNode(page, 'UI_POPUP_START_GAME', false);
+  await page.waitForTimeout(600);
+  const after = await playerRecord();
+  expect([after.energy, after[counter]]).toEqual([before.energy - 500, before[counter]! - 1]);
 }
 
 /** Closes the pop-ups that come up on their own (sign-in, weak hints, offline earnings, story). */
@@ -94,13 +131,14 @@ async function products(): Promise<number> {
 }
 
 describe('the counted mini-games in the browser', () => {
-  it('plays a memory-card round to its pairs', async () => {
+  it('from the chest\'s start dialog, plays a memory-card round to its pairs', async () => {
     await waitForNode(page, 'UI_GAME_SENCE');
     await waitForNode(page, 'UI_MAIN_VIEW');
     await page.waitForTimeout(1500);
     await closePopups();
     const before = await products();
-    await openScreen('UI_POPUP_FLIP_CARDS');
+    await toArea('scene5');
+    await startFromDialog(['baoxiang_btn', 'baoxiang_btn2'], 'fanpai_game_count', 'UI_POPUP_FLIP_CARDS', 'cards');
     await shot('cards');
     const cards = await rectsOf('UI_POPUP_FLIP_CARDS/flip_cards_item');
     const ids = await labels('UI_POPUP_FLIP_CARDS/id_txt');
@@ -131,10 +169,11 @@ describe('the counted mini-games in the browser', () => {
     await waitForNode(page, 'UI_POPUP_FLIP_CARDS', false);
   });
 
-  it('plays a claw round of five casts to its end view', async () => {
+  it('from the fishing rod\'s start dialog, plays a claw round of five casts to its end view', async () => {
     await closePopups();
     const before = await products();
-    await openScreen('UI_POPUP_GRAB_PROP');
+    await toArea('scene5');
+    await startFromDialog(['scene5_yugan', 'scene5_yugan2'], 'xiahai_game_count', 'UI_POPUP_GRAB_PROP', 'claw');
     await shot('claw');
     for (let i = 0; i < 5; i++) {
       await page.waitForTimeout(300 + i * 170);
@@ -153,10 +192,12 @@ describe('the counted mini-games in the browser', () => {
     await waitForNode(page, 'UI_POPUP_GRAB_PROP', false);
   });
 
-  it('plays an insect round, each throw aimed at an insect, to its rewards', async () => {
+  it('from the insect ground\'s start dialog, plays an insect round, each throw aimed at an insect, to its rewards', async () => {
     await closePopups();
     const before = await products();
-    await openScreen('UI_POPUP_INSECT');
+    // the insect ground opens its start dialog on arrival
+    await toArea('scene6');
+    await startFromDialog([], 'zhuochong_game_count', 'UI_POPUP_INSECT', 'insect');
     await shot('insect');
     for (let i = 0; i < 7 && !(await shown('UI_POPUP_INSECT/game_end_view')); i++) {
       const basket = centre((await rectOf('UI_POPUP_INSECT/start_click_btn')) as ClientRect);
