@@ -35,6 +35,8 @@ export interface GameTestApi {
   labelTexts(name: string): string[];
   /** Opens a screen by its type through the opener the game registered; false without one. */
   openScreen(type: string, data?: unknown): boolean;
+  /** Page point of the first active node's own origin (its anchor point), or null. */
+  nodePoint(name: string): { x: number; y: number } | null;
   /** True stops the frame loop: time then moves only through `runSeconds` and `runFrames`; false restarts it. */
   hold(on: boolean): void;
   /** Runs that many frames of `dt` seconds each at once. */
@@ -142,6 +144,12 @@ export class GameTestHook {
         if (!GameTestHook._opener) return false;
         GameTestHook._opener(type, data);
         return true;
+      },
+      nodePoint(name) {
+        const n = findActive(name);
+        if (!n) return null;
+        const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return renderer.designToClient(w.x, w.y);
       },
       hold(on) {
         if (on) driver.stop();
