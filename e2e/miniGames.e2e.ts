@@ -32,6 +32,9 @@ beforeAll(async () => {
     }, save());
   });
   page = game.page;
+  await waitForNode(page, 'UI_GAME_SENCE');
+  await waitForNode(page, 'UI_MAIN_VIEW');
+  await page.waitForTimeout(1500);
 });
 
 afterAll(async () => {
@@ -66,10 +69,101 @@ async function shot(name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `minigame-${name}.png`) });
 }
 
-async function openScreen(type: string): Promise<void> {
-  expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type)).toBe(true);
-  await waitForNode(page, type);
+const area = (): Promise<string> => page.evaluate(() => String(window.__game?.probe('area') ?? ''));
+const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
+
+/** To a play area ("scene1" to "scene6") by the display's area arrows. */
+async function toArea(target: string): Promise<void> {
+  const index = (a: string): number => Number(a.replace('scene', ''));
+  for (let i = 0; i < 8 && (await area()) !== target; i++) {
+    await closePopups();
+    await tap(`UI_MAIN_VIEW/${index(target) > index(await area()) ? 'right_btn' : 'left_btn'}`);
+    await page.waitForTimeout(300);
+  }
+  expect(await area()).toBe(target);
+}
+
+interface PlayerRecord { energy: number; [counter: string]: number }
+const playerRecord = (): Promise<PlayerRecord> => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as PlayerRecord, `${PREFIX}PlayerModDataKey`);
+
+/**
+ * The start dialog on show (opened by tapping the first of `openers` on show, or already open): its plays left, then a
+ * tap on start pays the fee and one play, and the game's screen opens. The draws from there follow one seed.
+ */
+async function startFromDialog(openers: readonly string[], counter: string, screen: string, name: string): Promise<void> {
+  for (const opener of openers) {
+    if (!(await shown(opener))) continue;
+    await tap(opener);
+    break;
+  }
+  await waitForNode(page, 'UI_POPUP_START_GAME/start_btn');
   await page.waitForTimeout(600);
+  await shot(`${name}-start`);
+  const before = await playerRecord();
+  expect(before[counter], counter).toBeGreaterThan(0);
+  expect(await label('UI_POPUP_START_GAME/count_txt')).toBe(`${before[counter]}/3`);
+  expect(await label('UI_POPUP_START_GAME/coin_num_txt')).toBe('500');
+  await page.evaluate(() => window.__game?.probe('seed', 20270101));
+  await tap('UI_POPUP_START_GAME/start_btn');
+  await waitForNode(page, screen);
+  await waitForNode(page, 'UI_POPUP_START_GAME', false);
+  await page.waitForTimeout(600);
+  const after = await playerRecord();
+  expect([after.energy, after[counter]]).toEqual([before.energy - 500, before[counter]! - 1]);
+}
+
+/** Moves the held game clock on by that many seconds in frames of `dt`. */
+async function advance(seconds: number, dt = 1 / 30): Promise<void> {
+  await page.evaluate(([n, d]) => window.__game?.runFrames(n, d), [Math.max(1, Math.round(seconds / dt)), dt] as const);
+}
+
+/** A picture on the held clock: a few frames with real time between them, so pictures that load land first. */
+async function heldShot(name: string): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await page.waitForTimeout(80);
+    await advance(1 / 30);
+  }
+  await shot(name);
+}
+
+/**
+ * Runs the held clock, a frame of 1/30 s at a time for up to three seconds of swing, until the
+ * claw's rope points into a prize (an herb, not a stone "st…" or shell "c…") with no obstacle
+ * nearer on its line. Whether it does.
+ */
+function aimClawAtPrize(): Promise<boolean> {
+  return page.evaluate(() => {
+    const g = window.__game;
+    if (!g) return false;
+    /** Degrees the rope still has to turn to the nearest clear prize, and the tolerance there. */
+    const gap = (): { diff: number; tol: number } | null => {
+      const pivot = g.nodePoint('UI_POPUP_GRAB_PROP/shengzi'), tip = g.nodePoint('UI_POPUP_GRAB_PROP/zhuazi_dian');
+      if (!pivot || !tip) return null;
+      const ids = g.labelTexts('UI_POPUP_GRAB_PROP/add_content/id_txt');
+      const items = g.nodeRects('UI_POPUP_GRAB_PROP/add_content/grab_prop_item').map((r, i) => ({
+        id: ids[i] ?? '', x: r.x + r.width / 2 - pivot.x, y: r.y + r.height / 2 - pivot.y, half: r.width / 2,
+      }));
+      const rope = Math.atan2(tip.y - pivot.y, tip.x - pivot.x);
+      let best: { diff: number; tol: number } | null = null;
+      for (const t of items) {
+        if (/^(st|c)\d+$/.test(t.id)) continue;
+        const dist = Math.hypot(t.x, t.y);
+        const ux = t.x / dist, uy = t.y / dist;
+        const blocked = items.some((o) => o !== t && o.x * ux + o.y * uy > 0 && o.x * ux + o.y * uy < dist && Math.abs(o.x * uy - o.y * ux) < o.half + 10);
+        if (blocked || dist > 1300) continue;
+        const diff = ((Math.atan2(t.y, t.x) - rope) * 180) / Math.PI;
+        const tol = (Math.atan((t.half - 8) / dist) * 180) / Math.PI;
+        if (!best || Math.abs(diff) < Math.abs(best.diff)) best = { diff, tol };
+      }
+      return best;
+    };
+    for (let f = 0; f < 90; f++) {
+      const now = gap();
+      if (now && Math.abs(now.diff) < now.tol) return true;
+      g.runFrames(1, 1 / 30);
+    }
+    return false;
+  });
 }
 
 /** Closes the pop-ups that come up on their own (sign-in, weak hints, offline earnings, story). */
@@ -94,13 +188,11 @@ async function products(): Promise<number> {
 }
 
 describe('the counted mini-games in the browser', () => {
-  it('plays a memory-card round to its pairs', async () => {
-    await waitForNode(page, 'UI_GAME_SENCE');
-    await waitForNode(page, 'UI_MAIN_VIEW');
-    await page.waitForTimeout(1500);
+  it('from the chest\'s start dialog, plays a memory-card round to its pairs', async () => {
     await closePopups();
     const before = await products();
-    await openScreen('UI_POPUP_FLIP_CARDS');
+    await toArea('scene5');
+    await startFromDialog(['baoxiang_btn', 'baoxiang_btn2'], 'fanpai_game_count', 'UI_POPUP_FLIP_CARDS', 'cards');
     await shot('cards');
     const cards = await rectsOf('UI_POPUP_FLIP_CARDS/flip_cards_item');
     const ids = await labels('UI_POPUP_FLIP_CARDS/id_txt');
@@ -131,32 +223,47 @@ describe('the counted mini-games in the browser', () => {
     await waitForNode(page, 'UI_POPUP_FLIP_CARDS', false);
   });
 
-  it('plays a claw round of five casts to its end view', async () => {
+  it('from the fishing rod\'s start dialog, plays a claw round of five casts, aimed at prizes, to its rewards', async () => {
     await closePopups();
     const before = await products();
-    await openScreen('UI_POPUP_GRAB_PROP');
+    await toArea('scene5');
+    await startFromDialog(['scene5_yugan', 'scene5_yugan2'], 'xiahai_game_count', 'UI_POPUP_GRAB_PROP', 'claw');
     await shot('claw');
-    for (let i = 0; i < 5; i++) {
-      await page.waitForTimeout(300 + i * 170);
-      await tapIn('UI_POPUP_GRAB_PROP', 'start_click_btn');
-      if (i === 0) { await page.waitForTimeout(300); await shot('claw-cast'); }
-      await page.waitForFunction(() => window.__game?.nodeRect('UI_POPUP_GRAB_PROP/close_btn') != null || window.__game?.nodeRect('UI_POPUP_GRAB_PROP/game_end_view') != null, undefined, { timeout: 15_000 });
-      await page.waitForTimeout(200);
+    // on a held clock: each cast waits for the swinging rope to point at a prize with no obstacle before it
+    await page.evaluate(() => window.__game?.hold(true));
+    try {
+      let aimedCasts = 0;
+      for (let i = 0; i < 5; i++) {
+        if (await aimClawAtPrize()) aimedCasts++;
+        await tapIn('UI_POPUP_GRAB_PROP', 'start_click_btn');
+        if (i === 0) { await advance(0.3); await heldShot('claw-cast'); }
+        // the cast out and home (the close button is back) or the end view
+        await page.waitForFunction(() => {
+          const g = window.__game;
+          g?.runFrames(3, 0.1);
+          return !!g?.nodeRect('UI_POPUP_GRAB_PROP/close_btn') || !!g?.nodeRect('UI_POPUP_GRAB_PROP/game_end_view');
+        }, undefined, { timeout: 30_000, polling: 50 });
+        await advance(0.2);
+      }
+      expect(aimedCasts, 'casts aimed at a prize').toBeGreaterThan(0);
+    } finally {
+      await page.evaluate(() => window.__game?.hold(false));
     }
     await waitForNode(page, 'UI_POPUP_GRAB_PROP/game_end_view');
     await page.waitForTimeout(2500);
     await shot('claw-end');
-    const rows = await rectsOf('UI_POPUP_GRAB_PROP/tian_desc_icon');
-    if (rows.length === 0) expect(await shown('UI_POPUP_GRAB_PROP/null_txt')).toBe(true);
-    else expect(await products()).toBeGreaterThan(before);
+    expect((await rectsOf('UI_POPUP_GRAB_PROP/tian_desc_icon')).length).toBeGreaterThan(0);
+    expect(await products()).toBeGreaterThan(before);
     await tapIn('UI_POPUP_GRAB_PROP', 'left_btn');
     await waitForNode(page, 'UI_POPUP_GRAB_PROP', false);
   });
 
-  it('plays an insect round, each throw aimed at an insect, to its rewards', async () => {
+  it('from the insect ground\'s start dialog, plays an insect round, each throw aimed at an insect, to its rewards', async () => {
     await closePopups();
     const before = await products();
-    await openScreen('UI_POPUP_INSECT');
+    // the insect ground opens its start dialog on arrival
+    await toArea('scene6');
+    await startFromDialog([], 'zhuochong_game_count', 'UI_POPUP_INSECT', 'insect');
     await shot('insect');
     for (let i = 0; i < 7 && !(await shown('UI_POPUP_INSECT/game_end_view')); i++) {
       const basket = centre((await rectOf('UI_POPUP_INSECT/start_click_btn')) as ClientRect);

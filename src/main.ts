@@ -16,6 +16,7 @@ import { Facade } from './libs/wendrix/core/mvc/Facade';
 import { OpenUICommond } from './script/command/OpenUICommond';
 import { GameConfig } from './script/config/GameConfig';
 import type { EGameUIType } from './script/config/UIConfig';
+import { TestProbes } from './TestProbes';
 
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
@@ -60,6 +61,7 @@ async function boot(): Promise<void> {
   }
   // end-to-end tests open a screen by its type, as a game command would
   GameTestHook.setScreenOpener((type, data) => Facade.getInstance().sendCmd(OpenUICommond, { uiType: type as EGameUIType, data }));
+  TestProbes.install();
   startGame();
 }
 

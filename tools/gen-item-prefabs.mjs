@@ -294,9 +294,9 @@ const items = {
   'prefabs/ui/item/building_item': img('building_item', 'img/bag_ui/building_item_bg', 640, 180, {}, [
     img('icon', 'img/building/icon_empty', 120, 120, { x: -240 }),
     txt('name_txt', '', 28, 240, { x: -40, y: 60 }),
-    row('level_layout', 240, 32, { x: -40, y: 26 }, [txt('level_num_txt', '1', 24, 200)]),
+    row('level_layout', 240, 32, { x: -40, y: 26 }, [txt('level_title_txt', '等级', 22, 60), txt('level_num_txt', '1', 24, 120)]),
     row('attribute_layout', 240, 32, { x: -40, y: -6 }, [txt('attribute_title_txt', '', 22, 240)]),
-    row('scope_layout', 240, 32, { x: -40, y: -38, active: false }, [txt('scope_num_txt', '0', 22, 200)]),
+    row('scope_layout', 240, 32, { x: -40, y: -38, active: false }, [txt('scope_title_txt', '射程', 22, 60), txt('scope_num_txt', '0', 22, 120)]),
     txt('desc_txt', '', 22, 260, { x: -40, y: -70, active: false }),
     row('constaraint_layout', 260, 32, { x: -40, y: -70, active: false }, [txt('constaraint_txt', '', 22, 260)]),
     btn('buy_btn', 'img/common/buy_btn', 170, 90, { x: 220 }, [

@@ -85,10 +85,10 @@ const gameMap = {
             img('start_icon', 'img/building/fengxiang', 160, 160, { y: 190 }),
             keyText('start_center_txt', 'l_ui_429', 44, { y: 70, width: 580, height: 64 }, { bold: true }),
             text('start_desc_txt', 28, { y: -40, width: 560, height: 130 }, { overflow: 'shrink' }),
-            btn('start_yes_btn', { y: -200, w: 300, h: 110, key: 'l_ui_443', txt: 'start_yes_txt', fontSize: 38, marks: [
-              img('start_coin_icon', 'img/jinbi', 40, 40, { x: -110, y: -34 }),
-              light(fixed('start_num_txt', '500', 26, { x: -40, y: -34, width: 100, height: 36 })),
-            ] }),
+            // the fee above the button that pays it
+            img('start_coin_icon', 'img/jinbi', 44, 44, { x: -40, y: -135 }),
+            fixed('start_num_txt', '500', 32, { x: 30, y: -135, width: 100, height: 44 }, { bold: true }),
+            btn('start_yes_btn', { y: -235, w: 300, h: 110, key: 'l_ui_443', txt: 'start_yes_txt', fontSize: 38 }),
             closeX('start_close_btn', 290, 290),
           ],
         },
@@ -173,12 +173,13 @@ const startGame = {
             text('ad_count_txt', 32, { x: 170, width: 100, height: 50 }, { bold: true }),
           ],
         },
-        btn('start_btn', { y: -180, w: 340, h: 120, txt: 'start_txt', fontSize: 38, marks: [
+        // the fee of a play, above the button that pays it (fee mode only)
+        {
+          name: 'coin_num', x: 0, y: -85, width: 220, height: 44,
+          children: [img('coin_icon', 'img/jinbi', 40, 40, { x: -45 }), fixed('coin_num_txt', '500', 32, { x: 25, width: 100, height: 44 }, { bold: true })],
+        },
+        btn('start_btn', { y: -190, w: 340, h: 120, txt: 'start_txt', fontSize: 38, marks: [
           img('byte_video_icon', 'img/byte_video_icon', 52, 44, { x: -140, y: 0, active: false }),
-          {
-            name: 'coin_num', x: 0, y: -46, width: 200, height: 36,
-            children: [img('coin_icon', 'img/jinbi', 34, 34, { x: -40 }), light(fixed('coin_num_txt', '500', 26, { x: 20, width: 100, height: 34 }))],
-          },
         ] }),
         closeX('close_btn', 270, 280),
       ],

@@ -35,7 +35,18 @@ export interface GameTestApi {
   labelTexts(name: string): string[];
   /** Opens a screen by its type through the opener the game registered; false without one. */
   openScreen(type: string, data?: unknown): boolean;
+  /** Page point of the first active node's own origin (its anchor point), or null. */
+  nodePoint(name: string): { x: number; y: number } | null;
+  /** True stops the frame loop: time then moves only through `runSeconds` and `runFrames`; false restarts it. */
+  hold(on: boolean): void;
+  /** Runs that many frames of `dt` seconds each at once. */
+  runFrames(frames: number, dt: number): void;
+  /** Answers a query the game registered under that name (plain data), or null without one. */
+  probe(name: string, arg?: unknown): unknown;
 }
+
+/** A query of the game's state for end-to-end tests; answers plain data. */
+export type TestProbe = (arg: unknown, toClient: (x: number, y: number) => { x: number; y: number }) => unknown;
 
 /** Opens a game screen by type; set by the game's start-up for end-to-end tests. */
 export type ScreenOpener = (type: string, data?: unknown) => void;
@@ -70,8 +81,15 @@ function findAll(name: string, activeOnly: boolean): Node[] {
 /** Publishes the test API on window.__game. */
 export class GameTestHook {
   private static _opener: ScreenOpener | null = null;
+  private static readonly _probes = new Map<string, TestProbe>();
 
   static setScreenOpener(opener: ScreenOpener | null): void { GameTestHook._opener = opener; }
+
+  /** Registers (or with null removes) a named query; `toClient` turns design points into page points. */
+  static setProbe(name: string, probe: TestProbe | null): void {
+    if (probe) GameTestHook._probes.set(name, probe);
+    else GameTestHook._probes.delete(name);
+  }
 
   static install(driver: BrowserDriver, renderer: Renderer): GameTestApi {
     const rectOf = (n: Node): ClientRect => {
@@ -126,6 +144,23 @@ export class GameTestHook {
         if (!GameTestHook._opener) return false;
         GameTestHook._opener(type, data);
         return true;
+      },
+      nodePoint(name) {
+        const n = findActive(name);
+        if (!n) return null;
+        const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return renderer.designToClient(w.x, w.y);
+      },
+      hold(on) {
+        if (on) driver.stop();
+        else driver.start();
+      },
+      runFrames(frames, dt) {
+        for (let i = 0; i < frames; i++) driver.tick(dt);
+      },
+      probe(name, arg) {
+        const probe = GameTestHook._probes.get(name);
+        return probe ? probe(arg, (x, y) => renderer.designToClient(x, y)) : null;
       },
     };
     (window as unknown as { __game: GameTestApi }).__game = api;

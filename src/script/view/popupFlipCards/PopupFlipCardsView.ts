@@ -7,6 +7,7 @@ import { ResloaderUtil } from '../../utlis/ResloaderUtil';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import { MiniGameEndList } from '../popupStartGame/MiniGameEndList';
+import { MiniGamePictures } from '../popupStartGame/MiniGamePictures';
 import type { MiniGameGrant } from '../popupStartGame/MiniGameRewards';
 import '../sceneGame/SceneGroundFill';
 
@@ -35,7 +36,7 @@ export class PopupFlipCardsView extends BaseView {
   static readonly CLICK_RIGHT_BTN = 'CLICK_RIGHT_BTN';
   static readonly CLICK_ICON_BTN = 'CLICK_ICON_BTN';
 
-  private _icons = new Map<Node, string>();
+  private readonly _pictures = new MiniGamePictures();
 
   override init(): void {
     const ui = this.ui;
@@ -58,7 +59,7 @@ export class PopupFlipCardsView extends BaseView {
       card.scaleX = 1;
       board.addChild(card);
       UIHelper.setButtonInteractable(card, true);
-      this._icon(UIHelper.findNode(card, 'product_icon'), f.icon);
+      this._pictures.set(UIHelper.findNode(card, 'product_icon'), f.icon);
       UIHelper.setLabel(UIHelper.findNode(card, 'name_txt'), f.name);
       UIHelper.setLabel(UIHelper.findNode(card, 'id_txt'), f.item.get_id());
       this.turnDown(card, false);
@@ -70,13 +71,13 @@ export class PopupFlipCardsView extends BaseView {
   }
 
   turnUp(card: Node): void {
-    this._icon(card, FACE_UP);
+    this._pictures.set(card, FACE_UP);
     UIHelper.active(UIHelper.findNode(card, 'product_icon'), true);
     UIHelper.active(UIHelper.findNode(card, 'name_txt'), true);
   }
 
   turnDown(card: Node, animated: boolean): void {
-    this._icon(card, FACE_DOWN);
+    this._pictures.set(card, FACE_DOWN);
     const hide = (): void => {
       UIHelper.active(UIHelper.findNode(card, 'product_icon'), false);
       UIHelper.active(UIHelper.findNode(card, 'name_txt'), false);
@@ -113,15 +114,6 @@ export class PopupFlipCardsView extends BaseView {
     if (!board?.isValid) return;
     for (const c of board.children) Tween.stopAllByTarget(c);
     UIItemCreater.rescycleItemsWithArray(EPrefab.flip_cards_item, [...board.children]);
-  }
-
-  /** The picture last asked for wins, whatever order the loads finish in. */
-  private _icon(node: Node | null | undefined, path: string): void {
-    if (!node || !path || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
   }
 }
 registerComponent(PopupFlipCardsView);

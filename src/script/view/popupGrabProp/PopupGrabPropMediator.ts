@@ -4,7 +4,6 @@ import { OpenUICommond } from '../../command/OpenUICommond';
 import { ToastTipCmd } from '../../command/ToastTipCmd';
 import { EKavodinGameGetType, EMainTaskTriggerType } from '../../config/Enumes';
 import { EGameUIType } from '../../config/UIConfig';
-import { LanguageTool } from '../../misc/LanguageTool';
 import { BagModel } from '../../model/bag/BagModel';
 import { KavodinFactory } from '../../model/data_models/kavodin/KavodinFactory';
 import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
@@ -111,13 +110,7 @@ export class PopupGrabPropMediator extends BaseMediator {
   onClickRightBtn(): void {
     const player = this.getModel(PlayerModel);
     if (!player) return;
-    if (MiniGamePlayRule.payWay(player, KIND) === 'fee') {
-      MiniGamePlayRule.payFee(player, KIND, () => { if (this.view) this.setupGame(); });
-      return;
-    }
-    this.view?.closeView();
-    this.sendCmd(ToastTipCmd, LanguageTool.getText('l_ui_369'));
-    this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_START_GAME, data: KIND });
+    MiniGamePlayRule.replay(player, KIND, () => { if (this.view) this.setupGame(); }, () => this.view?.closeView());
   }
 
   destroy(): void {}

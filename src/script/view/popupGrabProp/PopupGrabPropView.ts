@@ -8,6 +8,7 @@ import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import { Utils } from '../../utlis/Utils';
 import { MiniGameEndList } from '../popupStartGame/MiniGameEndList';
+import { MiniGamePictures } from '../popupStartGame/MiniGamePictures';
 import type { MiniGameGrant } from '../popupStartGame/MiniGameRewards';
 import '../sceneGame/SceneGroundFill';
 
@@ -58,7 +59,7 @@ export class PopupGrabPropView extends BaseView {
   private _owed = 0;
   /** All touches are blocked by this screen's cast. */
   private _blocking = false;
-  private _icons = new Map<Node, string>();
+  private readonly _pictures = new MiniGamePictures();
 
   override init(): void {
     const ui = this.ui;
@@ -82,7 +83,7 @@ export class PopupGrabPropView extends BaseView {
     const rope = this.getNode('shengzi');
     if (!rope) return;
     Tween.stopAllByTarget(rope);
-    this._icon(this.getNode('zhuazi'), OPEN_CLAW);
+    this._pictures.set(this.getNode('zhuazi'), OPEN_CLAW);
     UIHelper.active(this.getNode('zhuazi_prop'), false);
     tween(rope).repeatForever(tween<Node>().to(1, { angle: -SWING }).to(1, { angle: SWING })).start();
   }
@@ -103,7 +104,7 @@ export class PopupGrabPropView extends BaseView {
   holdPicture(path: string): void {
     const held = this.getNode('zhuazi_prop');
     UIHelper.active(held, true);
-    this._icon(held, path);
+    this._pictures.set(held, path);
   }
 
   /** Clears the field and places its items. */
@@ -121,9 +122,9 @@ export class PopupGrabPropView extends BaseView {
       const collider = node.getComponent(PolygonCollider);
       if (collider) collider.tag = it.tag;
       UIHelper.setLabel(UIHelper.findNode(node, 'id_txt'), it.id);
-      this._icons.delete(node);
+      this._pictures.forget(node);
       if (it.creature) this._walk(node, it.creature);
-      else this._icon(node, it.picture);
+      else this._pictures.set(node, it.picture);
     }
   }
 
@@ -168,7 +169,7 @@ export class PopupGrabPropView extends BaseView {
   /** The closed claw waits 0.5 s, then the rope shortens. */
   private _retract(): void {
     this._phase = 'hold';
-    this._icon(this.getNode('zhuazi'), CLOSED_CLAW);
+    this._pictures.set(this.getNode('zhuazi'), CLOSED_CLAW);
     this.scheduleOnce(() => {
       if (this._phase !== 'hold') return;
       this._phase = 'retract';
@@ -188,7 +189,7 @@ export class PopupGrabPropView extends BaseView {
       if (!n || !collider?.containsWorldPoint(world)) continue;
       if (collider.tag === GRAB_PRIZE_TAG || collider.tag === GRAB_OBSTACLE_TAG) {
         const id = UIHelper.getString(UIHelper.findNode(n, 'id_txt'));
-        const picture = this._icons.get(n);
+        const picture = this._pictures.pathOf(n);
         this._recycle(n);
         if (collider.tag === GRAB_PRIZE_TAG) this.sendEvent(PopupGrabPropView.GET_PROP, id);
         else if (picture) this.holdPicture(picture);
@@ -234,23 +235,11 @@ export class PopupGrabPropView extends BaseView {
   }
 
   private _recycle(n: Node): void {
-    Tween.stopAllByTarget(n);
-    UIHelper.removeFrameAnimation(n);
-    this._icons.delete(n);
-    UIItemCreater.recycleItem(EPrefab.grab_prop_item, n);
+    this._pictures.recycle(EPrefab.grab_prop_item, n, (item) => UIHelper.removeFrameAnimation(item));
   }
 
   private _recycleField(): void {
-    const field = this.getNode('add_content');
-    if (field?.isValid) for (const n of [...field.children]) this._recycle(n);
-  }
-
-  private _icon(node: Node | null | undefined, path: string): void {
-    if (!node || !path || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
+    this._pictures.recycleAll(this.getNode('add_content'), EPrefab.grab_prop_item, (item) => UIHelper.removeFrameAnimation(item));
   }
 }
 registerComponent(PopupGrabPropView);

@@ -248,13 +248,7 @@ export class PopupInsectMediator extends BaseMediator {
   onClickRightBtn(): void {
     const player = this.player;
     if (!player) return;
-    if (MiniGamePlayRule.payWay(player, KIND) === 'fee') {
-      MiniGamePlayRule.payFee(player, KIND, () => { if (this.view) this.setupGame(); });
-      return;
-    }
-    this.view?.closeView();
-    this.sendCmd(ToastTipCmd, text('l_ui_369'));
-    this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_START_GAME, data: KIND });
+    MiniGamePlayRule.replay(player, KIND, () => { if (this.view) this.setupGame(); }, () => this.view?.closeView());
   }
 
   destroy(): void {}

@@ -7,6 +7,7 @@ import { ResloaderUtil } from '../../utlis/ResloaderUtil';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import { MiniGameEndList } from '../popupStartGame/MiniGameEndList';
+import { MiniGamePictures } from '../popupStartGame/MiniGamePictures';
 import type { MiniGameGrant } from '../popupStartGame/MiniGameRewards';
 import '../sceneGame/SceneGroundFill';
 import { InsectAim } from './InsectAim';
@@ -46,7 +47,7 @@ export class PopupInsectView extends BaseView {
   /** Grows with every game, so a throw or catch of an earlier game lands on nothing. */
   private _game = 0;
   private _blocking = false;
-  private _icons = new Map<Node, string>();
+  private readonly _pictures = new MiniGamePictures();
 
   override init(): void {
     const ui = this.ui;
@@ -93,17 +94,17 @@ export class PopupInsectView extends BaseView {
     UIHelper.active(this.getNode('dian'), false);
     UIHelper.active(this.getNode('get_prop_view'), false);
     UIHelper.active(this.getNode('game_end_view'), false);
-    if (basketIcon) for (const n of ['start_click_btn', 'start_click_btn3']) this._icon(this.getNode(n), basketIcon);
+    if (basketIcon) for (const n of ['start_click_btn', 'start_click_btn3']) this._pictures.set(this.getNode(n), basketIcon);
     this._caught = 0;
     for (let i = 1; i <= INSECT_SLOTS; i++) {
       const slot = this.getNode(`chong_yz${i}`);
       UIHelper.active(slot, i <= capacity);
-      this._icon(slot, EMPTY_SLOT);
+      this._pictures.set(slot, EMPTY_SLOT);
     }
     this._recycleInsects();
   }
 
-  setSlotIcon(k: number, icon: string): void { this._icon(this.getNode(`chong_yz${k}`), icon); }
+  setSlotIcon(k: number, icon: string): void { this._pictures.set(this.getNode(`chong_yz${k}`), icon); }
 
   /** The first-game finger moves up and back over and over; hidden otherwise. */
   showFirstFinger(on: boolean): void {
@@ -158,8 +159,8 @@ export class PopupInsectView extends BaseView {
     node.active = true;
     ground.addChild(node);
     UIHelper.setLabel(UIHelper.findNode(node, 'id_txt'), id);
-    this._icons.delete(node);
-    this._icon(node, icon);
+    this._pictures.forget(node);
+    this._pictures.set(node, icon);
     tween(node).repeatForever(tween<Node>().to(0.5, { opacity: 50 }).to(0.5, { opacity: 255 })).start();
   }
 
@@ -275,23 +276,11 @@ export class PopupInsectView extends BaseView {
   }
 
   private _recycle(n: Node): void {
-    Tween.stopAllByTarget(n);
-    n.opacity = 255;
-    this._icons.delete(n);
-    UIItemCreater.recycleItem(EPrefab.insect_prop_item, n);
+    this._pictures.recycle(EPrefab.insect_prop_item, n, (item) => { item.opacity = 255; });
   }
 
   private _recycleInsects(): void {
-    const ground = this.getNode('add_content');
-    if (ground?.isValid) for (const n of [...ground.children]) this._recycle(n);
-  }
-
-  private _icon(node: Node | null | undefined, path: string): void {
-    if (!node || !path || this._icons.get(node) === path) return;
-    this._icons.set(node, path);
-    ResloaderUtil.getAsyncIcon(path).then((f) => {
-      if (node.isValid && this._icons.get(node) === path) UIHelper.setIconBySpriteFrame(node, f);
-    }, () => {});
+    this._pictures.recycleAll(this.getNode('add_content'), EPrefab.insect_prop_item, (item) => { item.opacity = 255; });
   }
 }
 registerComponent(PopupInsectView);

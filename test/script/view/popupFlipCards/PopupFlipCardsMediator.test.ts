@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine, input, Label, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
-import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
 import { EKavodinGameGetType, EPropType } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
@@ -12,7 +11,8 @@ import { KavodinItem } from '../../../../src/script/model/data_models/kavodin/Ka
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
 import { frame } from '../../bootFixture';
-import { bootPlayArea, closeOverlays, cmdsNamed, lastOpened, model, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
+import { openMiniGame } from '../popupStartGame/miniGameFixture';
+import { bootPlayArea, cmdsNamed, lastOpened, model, type PlayRun } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -28,13 +28,7 @@ async function boot(player: Record<string, unknown> = {}): Promise<PlayRun> {
   return run;
 }
 
-async function open(): Promise<Node> {
-  closeOverlays();
-  Facade.getInstance().sendCmd(OpenUICommond, SCREEN);
-  const root = await screenRoot(SCREEN);
-  await frame();
-  return root;
-}
+const open = (): Promise<Node> => openMiniGame(SCREEN);
 
 const board = (root: Node): Node[] => [...(root.findDeep('add_content')?.children ?? [])];
 const idOf = (card: Node): string => card.findDeep('id_txt')?.getComponent(Label)?.string ?? '';

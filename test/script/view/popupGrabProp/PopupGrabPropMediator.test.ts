@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine, input, Label, PolygonCollider, Tween, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
-import { AppNotification } from '../../../../src/script/AppNotification';
-import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
 import { EKavodinGameGetType, EPropType } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
@@ -16,7 +14,8 @@ import { FieldPlacement } from '../../../../src/script/view/popupGrabProp/FieldP
 import type { PopupGrabPropMediator } from '../../../../src/script/view/popupGrabProp/PopupGrabPropMediator';
 import { GRAB_OBSTACLE_TAG, GRAB_PRIZE_TAG, type GrabFieldItem, type PopupGrabPropView } from '../../../../src/script/view/popupGrabProp/PopupGrabPropView';
 import { frame } from '../../bootFixture';
-import { bootPlayArea, closeOverlays, cmdsNamed, lastOpened, model, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
+import { openMiniGame, touchBlocks } from '../popupStartGame/miniGameFixture';
+import { bootPlayArea, cmdsNamed, lastOpened, model, type PlayRun } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,30 +26,16 @@ const SCREEN = EGameUIType.UI_POPUP_GRAB_PROP;
 const HERB = 'ling_47';
 const HERB2 = 'ling_38';
 
-/** Touch blocks minus releases seen on the engine's channel. */
-let blocked = 0;
-const onClose = (): void => { blocked++; };
-const onOpen = (): void => { blocked--; };
 
 async function boot(player: Record<string, unknown> = {}): Promise<PlayRun> {
   RandomSource.seed(7);
   const run = await bootPlayArea({ stored: { [PlayerModel.KEY]: { energy: 10_000, ...player } } });
   vi.spyOn(SignCmd.prototype, 'execute').mockImplementation(() => {});
-  blocked = 0;
-  engine.events.off(AppNotification.GAME_CLOSE_TOUCH, onClose);
-  engine.events.off(AppNotification.GAME_OPEM_TOUCH, onOpen);
-  engine.events.on(AppNotification.GAME_CLOSE_TOUCH, onClose);
-  engine.events.on(AppNotification.GAME_OPEM_TOUCH, onOpen);
+  touchBlocks.watch();
   return run;
 }
 
-async function open(): Promise<Node> {
-  closeOverlays();
-  Facade.getInstance().sendCmd(OpenUICommond, SCREEN);
-  const root = await screenRoot(SCREEN);
-  await frame();
-  return root;
-}
+const open = (): Promise<Node> => openMiniGame(SCREEN);
 
 const med = (): PopupGrabPropMediator => Facade.getInstance().getViewByName(SCREEN) as PopupGrabPropMediator;
 const view = (): PopupGrabPropView => med().view as PopupGrabPropView;
@@ -122,12 +107,12 @@ describe('claw: a cast', () => {
     aimDown(root, [], false);
     engine.step(0.05);
     input.tapNodeByName('start_click_btn', root);
-    expect([blocked, shown(root, 'close_btn'), txt(root, 'titile_txt')]).toEqual([1, false, '4']);
+    expect([touchBlocks.count, shown(root, 'close_btn'), txt(root, 'titile_txt')]).toEqual([1, false, '4']);
     let longest = 0;
     for (let i = 0; i < 600 && view().casting; i++) { engine.step(1 / 60); longest = Math.max(longest, view().ropeLength); }
     expect(longest).toBe(1400);
     expect(view().ropeLength).toBeLessThanOrEqual(40);
-    expect([blocked, shown(root, 'close_btn'), shown(root, 'zhuazi_prop')]).toEqual([0, true, false]);
+    expect([touchBlocks.count, shown(root, 'close_btn'), shown(root, 'zhuazi_prop')]).toEqual([0, true, false]);
     expect(run.toasts).toEqual([]);
   });
 
@@ -238,10 +223,10 @@ describe('claw: the end', () => {
     engine.step(0.05);
     input.tapNodeByName('start_click_btn', root);
     engine.step(0.5);
-    expect(blocked).toBe(1);
+    expect(touchBlocks.count).toBe(1);
     view().closeView();
-    expect(blocked).toBe(0);
+    expect(touchBlocks.count).toBe(0);
     engine.step(5);
-    expect(blocked).toBe(0);
+    expect(touchBlocks.count).toBe(0);
   });
 });

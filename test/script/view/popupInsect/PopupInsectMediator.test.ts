@@ -3,7 +3,6 @@ import { engine, Graphics, input, Label, type Node } from '../../../../src/engin
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { AppNotification } from '../../../../src/script/AppNotification';
-import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
 import { EKavodinGameGetType, EPropType } from '../../../../src/script/config/Enumes';
 import { EGameSceneType, EGameUIType, UIConfig } from '../../../../src/script/config/UIConfig';
@@ -17,7 +16,8 @@ import { InsectAim } from '../../../../src/script/view/popupInsect/InsectAim';
 import type { PopupInsectMediator } from '../../../../src/script/view/popupInsect/PopupInsectMediator';
 import type { PopupInsectView } from '../../../../src/script/view/popupInsect/PopupInsectView';
 import { frame } from '../../bootFixture';
-import { bootPlayArea, clock, closeOverlays, cmdsNamed, confirmDialog, lastOpened, model, notesNamed, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
+import { openMiniGame, touchBlocks } from '../popupStartGame/miniGameFixture';
+import { bootPlayArea, clock, cmdsNamed, confirmDialog, lastOpened, model, notesNamed, type PlayRun } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,9 +26,6 @@ afterEach(() => {
 
 const SCREEN = EGameUIType.UI_POPUP_INSECT;
 
-let blocked = 0;
-const onClose = (): void => { blocked++; };
-const onOpen = (): void => { blocked--; };
 
 const hives = (shown: number): FengxiangData[] => [1, 2, 3].map((index) => ({ index, is_atk: false, is_show: index <= shown, reward_time: 0 }));
 
@@ -48,21 +45,11 @@ async function boot(o: Setup = {}): Promise<PlayRun> {
     const row = o.basket === null ? null : FurnitureFactory.instance.getItem(o.basket);
     vi.spyOn(CurUtils, 'getSpecSceneTypeAndFurTypeItem').mockReturnValue(row);
   }
-  blocked = 0;
-  engine.events.off(AppNotification.GAME_CLOSE_TOUCH, onClose);
-  engine.events.off(AppNotification.GAME_OPEM_TOUCH, onOpen);
-  engine.events.on(AppNotification.GAME_CLOSE_TOUCH, onClose);
-  engine.events.on(AppNotification.GAME_OPEM_TOUCH, onOpen);
+  touchBlocks.watch();
   return run;
 }
 
-async function open(): Promise<Node> {
-  closeOverlays();
-  Facade.getInstance().sendCmd(OpenUICommond, SCREEN);
-  const root = await screenRoot(SCREEN);
-  await frame();
-  return root;
-}
+const open = (): Promise<Node> => openMiniGame(SCREEN);
 
 const med = (): PopupInsectMediator => Facade.getInstance().getViewByName(SCREEN) as PopupInsectMediator;
 const view = (): PopupInsectView => med().view as PopupInsectView;
@@ -132,7 +119,7 @@ describe('insect catching: the aim', () => {
     await boot();
     const root = await open();
     drag(root, { x: 40, y: 80 }, from);
-    expect([dots(root), shown(root, 'dian'), txt(root, 'titile_txt'), blocked]).toEqual([0, false, '7', 0]);
+    expect([dots(root), shown(root, 'dian'), txt(root, 'titile_txt'), touchBlocks.count]).toEqual([0, false, '7', 0]);
   });
 
   it('a drag on the basket draws the arc while held; the release throws: touches blocked until the landing 1.5 s later', async () => {
@@ -146,11 +133,11 @@ describe('insect catching: the aim', () => {
     expect([dots(root), shown(root, 'dian')]).toEqual([13, true]);
     input.touchEnd(b.x + 60, b.y + 120);
     engine.stepFrames(1);
-    expect([dots(root), shown(root, 'dian'), txt(root, 'titile_txt'), blocked]).toEqual([0, false, '6', 1]);
+    expect([dots(root), shown(root, 'dian'), txt(root, 'titile_txt'), touchBlocks.count]).toEqual([0, false, '6', 1]);
     engine.step(1.3);
-    expect(blocked).toBe(1);
+    expect(touchBlocks.count).toBe(1);
     engine.step(0.3);
-    expect(blocked).toBe(0);
+    expect(touchBlocks.count).toBe(0);
   });
 });
 
@@ -288,11 +275,11 @@ describe('insect catching: catches and the end', () => {
     await boot();
     const root = await open();
     drag(root);
-    expect(blocked).toBe(1);
+    expect(touchBlocks.count).toBe(1);
     view().closeView();
-    expect(blocked).toBe(0);
+    expect(touchBlocks.count).toBe(0);
     engine.step(3);
-    expect(blocked).toBe(0);
+    expect(touchBlocks.count).toBe(0);
   });
 });
 

@@ -28,12 +28,13 @@ function set(kind: EKavodinGameGetType, plays: number, videos: number): PlayerMo
 
 describe('the price of a mini-game play', () => {
   it.each([
-    [K.xiahai, EGameUIType.UI_POPUP_GRAB_PROP, EAdsFromType.Ads_Xiahai, '抓鱼'],
-    [K.zhuochong, EGameUIType.UI_POPUP_INSECT, EAdsFromType.Ads_Zhuochong, '捉虫'],
-    [K.fanpai, EGameUIType.UI_POPUP_FLIP_CARDS, EAdsFromType.Ads_Fanpai, '找木材'],
-  ])('kind %i: screen, video tag, fee 500 and cap 3 (%s, %s, %s)', async (kind, screen, tag) => {
+    [K.xiahai, EGameUIType.UI_POPUP_GRAB_PROP, EAdsFromType.Ads_Xiahai, '抓鱼', 4, '下海'],
+    [K.zhuochong, EGameUIType.UI_POPUP_INSECT, EAdsFromType.Ads_Zhuochong, '捉虫', 6, '捉虫'],
+    [K.fanpai, EGameUIType.UI_POPUP_FLIP_CARDS, EAdsFromType.Ads_Fanpai, '找木材', 2, '翻牌'],
+  ])('kind %i: screen, video tag, fee 500, cap 3, 600 s a play, the unlock level and the analytics detail (%s, %s, %s)', async (kind, screen, tag, _name, unlock, detail) => {
     await boot(1000);
     expect([MiniGamePlayRule.screen(kind), MiniGamePlayRule.videoTag(kind), MiniGamePlayRule.fee(kind), MiniGamePlayRule.cap(kind)]).toEqual([screen, tag, 500, 3]);
+    expect([MiniGamePlayRule.replyTime(kind), MiniGamePlayRule.unlockLevel(kind), MiniGamePlayRule.detail(kind)]).toEqual([600, unlock, detail]);
   });
 
   it.each([

@@ -2,12 +2,14 @@ import { engine, Vec2, type Node, type TiledLayer, type TiledMap, type TiledTile
 import { Facade } from '../../../../libs/wendrix/core/mvc/Facade';
 import type { SimpleCommand } from '../../../../libs/wendrix/core/mvc/command/SimpleCommand';
 import { AppNotification } from '../../../AppNotification';
+import { OpenUICommond } from '../../../command/OpenUICommond';
 import { EBuildingType } from '../../../config/Enumes';
+import { EGameUIType } from '../../../config/UIConfig';
 import { BuildingFactory } from '../../../model/data_models/buildingData/BuildingFactory';
 import { MapLayerModel } from '../../../model/mapLayerModel/MapLayerModel';
 import { CurUtils } from '../../CurUtils';
 import { UIHelper } from '../../UIHelper';
-import { EMapLayerType, type MapLayerTileData, type TileVec } from '../MapDefine';
+import { EMapLayerType, type BuildingPopupData, type MapLayerTileData, type TileVec } from '../MapDefine';
 import type { MapLayer } from '../MapLayer';
 import { TileMapHelper } from '../TileMapHelper';
 
@@ -121,6 +123,19 @@ export class BaseSubLayer {
       return false;
     }
     return false;
+  }
+
+  /** A tap on the tile's item (the player's bed or door) opens its upgrade screen, then runs the callback. */
+  setSpecTileClick(tile: TileVec, callback?: () => void): void {
+    const entry = this.getNodeMap(tile);
+    if (!entry?.node) return;
+    UIHelper.click(entry.node, () => {
+      const now = this.getNodeMap(tile);
+      if (!now) return;
+      const data: BuildingPopupData = { vec2: { x: tile.x, y: tile.y }, type: this.curLayerType, data: now.building_id };
+      this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_BUILDING_UP, data });
+      callback?.();
+    });
   }
 
   setUpLevelAnimVisble(item: Node | null | undefined, flag: boolean): void {

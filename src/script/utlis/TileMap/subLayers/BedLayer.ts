@@ -1,15 +1,13 @@
 import { engine, Prefab, tween, type Node, type TiledMap } from '../../../../engine';
 import { AppNotification } from '../../../AppNotification';
-import { OpenUICommond } from '../../../command/OpenUICommond';
 import { EBuildingType } from '../../../config/Enumes';
 import { EPrefab } from '../../../config/ResConfig';
-import { EGameUIType } from '../../../config/UIConfig';
 import { BuildingFactory } from '../../../model/data_models/buildingData/BuildingFactory';
 import { CurUtils } from '../../CurUtils';
 import { ResloaderUtil } from '../../ResloaderUtil';
 import { UIHelper } from '../../UIHelper';
 import { UIItemCreater } from '../../UIItemCreater';
-import { EMapLayerType, type BuildingPopupData, type MapLayerTileData, type TileVec } from '../MapDefine';
+import { EMapLayerType, type MapLayerTileData, type TileVec } from '../MapDefine';
 import type { MapLayer } from '../MapLayer';
 import { TileIcon } from '../TileIcon';
 import { BaseSubLayer } from './BaseSubLayer';
@@ -82,18 +80,5 @@ export class BedLayer extends BaseSubLayer {
       .delay(0.2)
       .call(() => UIItemCreater.recycleItem(EPrefab.add_coin, float))
       .start();
-  }
-
-  /** A tap on the bed opens its upgrade screen, then runs the callback. */
-  setSpecTileClick(bedTile: TileVec, callback?: () => void): void {
-    const entry = this.getNodeMap(bedTile);
-    if (!entry?.node) return;
-    UIHelper.click(entry.node, () => {
-      const now = this.getNodeMap(bedTile);
-      if (!now) return;
-      const data: BuildingPopupData = { vec2: { x: bedTile.x, y: bedTile.y }, type: EMapLayerType.bed, data: now.building_id };
-      this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_BUILDING_UP, data });
-      callback?.();
-    });
   }
 }

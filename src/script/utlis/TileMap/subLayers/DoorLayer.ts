@@ -1,14 +1,12 @@
 import { engine, Prefab, tween, Tween, Vec2, type Node, type TiledMap } from '../../../../engine';
 import { AppNotification } from '../../../AppNotification';
-import { OpenUICommond } from '../../../command/OpenUICommond';
 import { EBuildingType } from '../../../config/Enumes';
 import { EPrefab } from '../../../config/ResConfig';
-import { EGameUIType } from '../../../config/UIConfig';
 import { BuildingFactory } from '../../../model/data_models/buildingData/BuildingFactory';
 import { CurUtils } from '../../CurUtils';
 import { ResloaderUtil } from '../../ResloaderUtil';
 import { UIHelper } from '../../UIHelper';
-import { EMapLayerType, EMoveType, NEIGHBOUR_STEPS, type BuildingPopupData, type MapLayerTileData, type TileVec } from '../MapDefine';
+import { EMapLayerType, EMoveType, NEIGHBOUR_STEPS, type MapLayerTileData, type TileVec } from '../MapDefine';
 import type { MapLayer } from '../MapLayer';
 import { TileIcon } from '../TileIcon';
 import { TileMapHelper } from '../TileMapHelper';
@@ -96,18 +94,6 @@ export class DoorLayer extends BaseSubLayer {
       if (wall.getTileIsAre({ x: tile.x + dx, y: tile.y + dy })) return dir;
     }
     return null;
-  }
-
-  setSpecTileClick(doorTile: TileVec, callback?: () => void): void {
-    const entry = this.getNodeMap(doorTile);
-    if (!entry?.node) return;
-    UIHelper.click(entry.node, () => {
-      const now = this.getNodeMap(doorTile);
-      if (!now) return;
-      const data: BuildingPopupData = { vec2: { x: doorTile.x, y: doorTile.y }, type: EMapLayerType.door, data: now.building_id };
-      this.sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_BUILDING_UP, data });
-      callback?.();
-    });
   }
 
   /** The bar: hit points over the row's maximum, two decimals. */
