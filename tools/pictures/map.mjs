@@ -23,7 +23,7 @@
  */
 export const LOOKS = ['icon', 'tile', 'badge', 'panel', 'button', 'bar', 'ground', 'floor', 'fill', 'dot'];
 
-const PAPER = '#f6ead0', INK = '#8a6a3a', WOOD = '#a0764a', GREEN = '#6f9a3e', RED = '#c8553d';
+const PAPER = '#f6ead0', INK = '#8a6a3a', GREEN = '#6f9a3e', RED = '#c8553d';
 
 /** The five elements, as the crafting screens name them. */
 const ELEMENTS = [['jin', 'coin', '#f2d16b', '金'], ['mu', 'deciduous-tree', '#9fd18b', '木'], ['shui', 'droplet', '#9cc9ef', '水'], ['huo', 'fire', '#f3a27a', '火'], ['tu', 'rock', '#d8b98a', '土']];
@@ -110,7 +110,7 @@ export const RULES = [
   [/^img\/bag_ui\/bag_pic_putong$/, { look: 'badge', bg: '#9a9a8a', edge: '#5e5e50', caption: '普通' }],
   [/^img\/bag_ui\/bag_pic_xiyou$/, { look: 'badge', bg: '#4a8fd0', edge: '#2a5a8a', caption: '稀有' }],
   [/^img\/bag_ui\/bag_pic_qizhen$/, { look: 'badge', bg: '#9a5ac8', edge: '#5e2e8a', caption: '奇珍' }],
-  [/^img\/bag_ui\/bag_pic_chuanshou$/, { look: 'badge', bg: '#e08a2a', edge: '#8a4e10', caption: '传世' }],
+  [/^img\/bag_ui\/bag_pic_chuanshuo$/, { look: 'badge', bg: '#e08a2a', edge: '#8a4e10', caption: '传世' }],
   [/^img\/bag_ui\/icon_pic_lusheng$/, { look: 'badge', bg: '#8a6a3a', edge: '#5a4020', caption: '陆生' }],
   [/^img\/bag_ui\/icon_pic_shuisheng$/, { look: 'badge', bg: '#3a8ab0', edge: '#205a78', caption: '水生' }],
   [/^img\/bag_ui\/screening_arrow$/, { look: 'icon', icon: 'down-arrow' }],
@@ -149,6 +149,7 @@ export const RULES = [
   [/^img\/travel_ui\/lxxz_pic_mache$|^img\/other_furniture\/scene5_mache$/, { look: 'icon', icon: 'horse' }],
   [/^img\/travel_ui\//, { look: 'tile', icon: 'world-map', bg: '#e8f0d8' }],
   [/^img\/travel\/prop_\d+$/, { look: 'tile', icon: 'compass', bg: '#e4dcc8', family: ['compass', 'basket', 'fishing-pole', 'hammer', 'magnifying-glass-tilted-left', 'red-paper-lantern', 'shield', 'bow-and-arrow'] }],
+  [/^img\/travel\/bag_\d+$/, { look: 'tile', icon: 'backpack', bg: '#e8d8c0', family: ['backpack', 'handbag', 'purse', 'shopping-bags', 'basket', 'clutch-bag'] }],
   [/^img\/travel\/food_\d+$/, { look: 'tile', icon: 'rice-ball', bg: '#f4e4c8', family: ['rice-ball', 'bread', 'bento-box', 'flatbread', 'pretzel', 'pancakes', 'teacup-without-handle', 'sake'] }],
 
   // ---- mini-games ----
