@@ -11,6 +11,7 @@
 //   level   true: the last number in the path is a level (1–6); the picture grows with it and
 //           shows that many pips, so every level of one kind reads alike
 //   grey    true: drawn desaturated (locked or idle variants)
+//   row     true: a long piece (a counter, a shelf) shows its icon in a row on a board
 // Catalogue items (herbs, vegetables, grains, fruits, woods, shells, animals, insects) are not
 // listed here one by one: ITEM_ICONS gives each category its icons by a word of the item's
 // Chinese name, and tools/gen-pictures.mjs gives every item its own icon and tint from them.
@@ -106,7 +107,7 @@ export const RULES = [
   // ---- bag, lists and tabs ----
   [/^img\/bag_ui\/(beibao_xuanzhong|bag_pic_xuanzhong|dianyuam_pic_kuang02|sdzz_pic_kuang01|screening_shuliang02)$/, { look: 'panel', bg: '#f7d98a', edge: '#b8862c' }],
   [/^img\/bag_ui\/(beibao_weixuanzhong|bag_pic_weixuanzhong|dianyuam_pic_kuang00|sdzz_pic_kuang|screening_shuliang01|bag_pic_wupinkuang|bag_pic_kong|beibao_shuliang)$/, { look: 'panel', bg: '#efe2c4', edge: '#b09468' }],
-  [/^img\/bag_ui\/(task_item_bg|cy_details_item_bg|building_item_bg)$|^img\/achievement\/achievement_item_bg$|^img\/travel_ui\/lxxz_pic_kuang$|^img\/store_level_ui\/dengji_pic_dj01$/, { look: 'panel', bg: '#fbf3e0', edge: '#c0a070' }],
+  [/^img\/bag_ui\/(task_item_bg|cy_details_item_bg|building_item_bg)$|^img\/achievement\/achievement_item_bg$|^img\/travel_ui\/lxxz_pic_kuang$/, { look: 'panel', bg: '#fbf3e0', edge: '#c0a070' }],
   [/^img\/bag_ui\/bag_pic_putong$/, { look: 'badge', bg: '#9a9a8a', edge: '#5e5e50', caption: '普通' }],
   [/^img\/bag_ui\/bag_pic_xiyou$/, { look: 'badge', bg: '#4a8fd0', edge: '#2a5a8a', caption: '稀有' }],
   [/^img\/bag_ui\/bag_pic_qizhen$/, { look: 'badge', bg: '#9a5ac8', edge: '#5e2e8a', caption: '奇珍' }],
@@ -133,6 +134,7 @@ export const RULES = [
   [/^img\/synthetic\//, { look: 'tile', icon: 'alembic', bg: '#e0d4f0' }],
 
   // ---- store level, achievements, travel ----
+  [/^img\/store_level_ui\/dengji_pic_dj01$/, { look: 'tile', icon: 'classical-building', bg: '#f7e3a0' }],
   [/^img\/store_level_ui\/dengji_pic_xin0\d$/, { look: 'icon', icon: 'star' }],
   [/^img\/store_level_ui\/dengji_icon_yishu$/, { look: 'tile', icon: 'stethoscope', bg: '#d6e6f4' }],
   [/^img\/store_level_ui\/dengji_icon_fuwu$/, { look: 'tile', icon: 'handshake', bg: '#f6dcc0' }],
@@ -208,29 +210,29 @@ export const RULES = [
   [/^img\/other_furniture\/scene6_di01$/, { look: 'ground', bg: '#9a7a4a', edge: '#6a5230' }],
 
   // ---- herb shop furniture ----
-  [/^img\/cyp_furniture\/jiaju_pic_zhuozi0\d$/, { look: 'icon', icon: 'chair', level: true }],
+  [/^img\/cyp_furniture\/jiaju_pic_zhuozi0\d$/, { look: 'icon', icon: 'chair', level: true, row: true }],
   [/^img\/cyp_furniture\/jiaju_pic_doudou0\d$/, { look: 'icon', icon: 'beans' }],
   [/^img\/cyp_furniture\/cydp_pic_dizhuan0\d$/, { look: 'floor', bg: '#c9a878', edge: '#9c7a4c', level: true }],
-  [/^img\/cyp_furniture\/cydp_pic_guizi0\d$/, { look: 'icon', icon: 'file-cabinet', level: true }],
-  [/^img\/cyp_furniture\/cydp_pic_guitai0\d$/, { look: 'icon', icon: 'abacus', level: true }],
-  [/^img\/cyp_furniture\/cydp_pic_jiazi0\d$/, { look: 'icon', icon: 'basket', level: true }],
-  [/^img\/cyp_furniture\/cydp_pic_juanzhou0\d$/, { look: 'icon', icon: 'scroll', level: true }],
+  [/^img\/cyp_furniture\/cydp_pic_guizi0\d$/, { look: 'icon', icon: 'file-cabinet', level: true, row: true }],
+  [/^img\/cyp_furniture\/cydp_pic_guitai0\d$/, { look: 'icon', icon: 'abacus', level: true, row: true }],
+  [/^img\/cyp_furniture\/cydp_pic_jiazi0\d$/, { look: 'icon', icon: 'basket', level: true, row: true }],
+  [/^img\/cyp_furniture\/cydp_pic_juanzhou0\d$/, { look: 'icon', icon: 'scroll', level: true, row: true }],
   [/^img\/cyp_furniture\/cydp_pic_qiang0\d$/, { look: 'floor', bg: '#b48a5a', edge: '#7c5a34' }],
 
   // ---- clinic furniture ----
-  [/^img\/fj_furniture\/fjdp_pic_zhuozi0\d$/, { look: 'icon', icon: 'stethoscope', level: true }],
+  [/^img\/fj_furniture\/fjdp_pic_zhuozi0\d$/, { look: 'icon', icon: 'stethoscope', level: true, row: true }],
   [/^img\/fj_furniture\/fjdp_pic_di0\d$/, { look: 'floor', bg: '#bfae8a', edge: '#8e7c58', level: true }],
   [/^img\/fj_furniture\/fjdp_pic_qiang0\d$/, { look: 'floor', bg: '#a88462', edge: '#74583c' }],
-  [/^img\/fj_furniture\/fjdp_pic_guizi0\d$/, { look: 'icon', icon: 'file-cabinet', level: true }],
-  [/^img\/fj_furniture\/fjdp_pic_guitai0\d$/, { look: 'icon', icon: 'abacus', level: true }],
-  [/^img\/fj_furniture\/fjdp_pic_guapai0\d$/, { look: 'icon', icon: 'label', level: true }],
-  [/^img\/fj_furniture\/fjdp_pic_daoyao0\d$/, { look: 'icon', icon: 'bowl-with-spoon', level: true }],
+  [/^img\/fj_furniture\/fjdp_pic_guizi0\d$/, { look: 'icon', icon: 'file-cabinet', level: true, row: true }],
+  [/^img\/fj_furniture\/fjdp_pic_guitai0\d$/, { look: 'icon', icon: 'abacus', level: true, row: true }],
+  [/^img\/fj_furniture\/fjdp_pic_guapai0\d$/, { look: 'icon', icon: 'label', level: true, row: true }],
+  [/^img\/fj_furniture\/fjdp_pic_daoyao0\d$/, { look: 'icon', icon: 'bowl-with-spoon', level: true, row: true }],
   [/^img\/fj_furniture\/fjdp_pic_men0\d(_\d)?$/, { look: 'icon', icon: 'door', level: true }],
   [/^img\/fj_furniture\/fjdp_pic_mao0\d(_\d)?$/, { look: 'icon', icon: 'cat', level: true }],
   [/^img\/fj_furniture\/fjdp_pic_yaoguan_ok$/, { look: 'icon', icon: 'hot-beverage' }],
   [/^img\/fj_furniture\/fjdp_pic_yaoguan0\d$/, { look: 'icon', icon: 'teapot', level: true }],
-  [/^img\/fj_furniture\/fjdp_pic_maiyao0\d$/, { look: 'icon', icon: 'pill', level: true }],
-  [/^img\/fj_furniture\/fjdp_pic_aoyao0\d$/, { look: 'icon', icon: 'pot-of-food', level: true }],
+  [/^img\/fj_furniture\/fjdp_pic_maiyao0\d$/, { look: 'icon', icon: 'pill', level: true, row: true }],
+  [/^img\/fj_furniture\/fjdp_pic_aoyao0\d$/, { look: 'icon', icon: 'pot-of-food', level: true, row: true }],
 
   // ---- the demo gallery and the path-finding editor ----
   [/^img\/demo\/herb_leaf$|^img\/herb\/gancao$/, { look: 'tile', icon: 'herb', bg: '#dcecc8' }],

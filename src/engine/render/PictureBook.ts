@@ -28,7 +28,7 @@ function fromRule(rule: PictureRule, path: string): Picture {
   const bg = rule.bg ?? '#f6ead0';
   return {
     look: rule.look, icon, bg, edge: rule.edge ?? (rule.look === 'fill' ? bg : '#8a6a3a'), caption: rule.caption ?? '',
-    level, grey: rule.grey === true || (rule.level === true && level === 0), scale: rule.scale ?? 1, water: rule.water === true,
+    level, grey: rule.grey === true || (rule.level === true && level === 0), scale: rule.scale ?? 1, water: rule.water === true, row: rule.row === true,
   };
 }
 
@@ -67,7 +67,7 @@ export class PictureBook {
       const [icon, hue, light] = item;
       return {
         look: 'tile', icon, bg: `hsl(${hue},62%,${light}%)`, edge: `hsl(${hue},40%,42%)`, caption: '',
-        level: 0, grey: false, scale: 1, water: false,
+        level: 0, grey: false, scale: 1, water: false, row: false,
       };
     }
     for (const [re, rule] of PICTURE_RULES) if (re.test(path)) return fromRule(rule, path);

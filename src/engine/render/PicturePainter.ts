@@ -50,9 +50,21 @@ export class PicturePainter {
     const s = Math.min(w, h);
     const line = Math.max(1.5, Math.min(5, s * 0.045));
     switch (p.look) {
-      case 'icon':
-        PicturePainter._icon(g, p, icon, w / 2, h / 2, s * 0.94);
+      case 'icon': {
+        // a long piece (a counter, a shelf) shows its icon in a row on a board
+        const long = Math.max(w, h);
+        const n = p.row && long / s >= 2 ? Math.min(6, Math.floor(long / s)) : 1;
+        if (n === 1) { PicturePainter._icon(g, p, icon, w / 2, h / 2, s * 0.94); break; }
+        roundRect(g, 1, 1, w - 2, h - 2, s * 0.3);
+        g.fillStyle = 'rgba(120,84,48,0.55)';
+        g.fill();
+        const step = long / n;
+        for (let i = 0; i < n; i++) {
+          const c = step * (i + 0.5);
+          PicturePainter._icon(g, p, icon, w >= h ? c : w / 2, w >= h ? h / 2 : c, s * 0.86);
+        }
         break;
+      }
       case 'tile': {
         roundRect(g, line / 2, line / 2, w - line, h - line, s * 0.2);
         g.fillStyle = p.bg;

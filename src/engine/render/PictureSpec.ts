@@ -22,6 +22,8 @@ export interface PictureRule {
   readonly scale?: number;
   /** A field plot under water. */
   readonly water?: boolean;
+  /** A long piece (a counter, a shelf) shows its icon in a row on a board. */
+  readonly row?: boolean;
 }
 
 /** A picture path resolved to what is drawn. */
@@ -36,4 +38,5 @@ export interface Picture {
   readonly grey: boolean;
   readonly scale: number;
   readonly water: boolean;
+  readonly row: boolean;
 }
