@@ -68,12 +68,11 @@ for (const [prefix, folder] of Object.entries(ITEM_FOLDERS)) {
   });
 }
 
-// ---- names for placeholders: furniture and items by picture path ----
+// ---- names for placeholders: furniture by picture path (every item has its own picture) ----
 
 const names = new Map();
 const FURNITURE_FOLDERS = { 0: 'cyp_furniture', 1: 'fj_furniture', 2: 'other_furniture' };
 for (const f of furniture) if (f.name && FURNITURE_FOLDERS[f.scene]) names.set(`img/${FURNITURE_FOLDERS[f.scene]}/${f.icon}`, f.name);
-for (const r of items) if (r.name) names.set(`img/${ITEM_FOLDERS[r.prefix]}/${r.id}`, r.name);
 
 // ---- icons used ----
 

@@ -172,7 +172,7 @@ describe('the picture table', () => {
 
   it.each([
     ['a furniture piece by its name', 'img/fj_furniture/fjdp_pic_guitai01', '收银台'],
-    ['an item by its name', 'img/kavodin/cao_1', '甘草'],
+    ['a field plot by its name', 'img/other_furniture/cgy_pic_cai03', '菜'],
     ['an unknown picture by its file name', 'img/nowhere/some_pic', 'some_pic'],
   ])('writes %s on a placeholder', (_what, path, text) => {
     expect(PictureBook.placeholderText(path)).toContain(text);
