@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { nodeRect, openGame, putAwayStory, waitForNode, type GameSession } from './browser';
 
@@ -34,7 +35,12 @@ async function start(): Promise<GameSession> {
       localStorage.setItem('data_v_v1_PlayerModDataKey', JSON.stringify(p));
     }, RICH_PLAYER);
   });
-  const page = game.page;
+  await settle(game.page);
+  return game;
+}
+
+/** Waits for the play area and puts away the pop-ups that come up on their own. */
+async function settle(page: Page): Promise<void> {
   await waitForNode(page, 'UI_MAIN_VIEW');
   await page.waitForTimeout(1500);
   await putAwayStory(page);
@@ -45,12 +51,11 @@ async function start(): Promise<GameSession> {
     if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     await page.waitForTimeout(400);
   }
-  return game;
 }
 
 describe('the picture set on screen', () => {
   it('pictures every play area with the HUD', async () => {
-    const { page } = await start();
+    const { page, errors } = await start();
     for (let i = 0; i < 6; i++) {
       await page.waitForTimeout(1200);
       await page.screenshot({ path: join(shots, `area-${i}.png`) });
@@ -58,18 +63,22 @@ describe('the picture set on screen', () => {
       if (!r) break;
       await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     }
+    expect(errors.filter((e) => e.startsWith('page error'))).toEqual([]);
   });
 
   it('pictures every screen', async () => {
-    let { page } = await start();
+    const { page } = await start();
+    const opened: string[] = [];
     for (const type of SCREENS) {
-      const opened = await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type);
-      if (opened) {
+      if (await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type)) {
+        opened.push(type);
         await page.waitForTimeout(1200);
         await page.screenshot({ path: join(shots, `screen-${type}.png`) });
       }
-      ({ page } = await start());
+      await page.reload();
+      await settle(page);
     }
-    expect(game?.errors.filter((e) => !e.includes('favicon'))).toBeDefined();
+    expect(opened.length).toBeGreaterThan(SCREENS.length / 2);
+    expect(game?.errors.filter((e) => e.startsWith('page error'))).toEqual([]);
   }, 600_000);
 });
