@@ -26,6 +26,9 @@ export const LOOKS = ['icon', 'tile', 'badge', 'panel', 'button', 'bar', 'ground
 
 const PAPER = '#f6ead0', INK = '#8a6a3a', GREEN = '#6f9a3e', RED = '#c8553d';
 
+/** Travel places: picture name, icon, ground (dark enough for the place's light name). */
+const PLACES = [['pingyuan', 'sheaf-of-rice', '#7a9a3a'], ['senlin', 'evergreen-tree', '#3f7a4a'], ['shuiyu', 'water-wave', '#3a7aa8'], ['xueshan', 'snow-capped-mountain', '#5a7a98']];
+
 /** The five elements, as the crafting screens name them. */
 const ELEMENTS = [['jin', 'coin', '#f2d16b', '金'], ['mu', 'deciduous-tree', '#9fd18b', '木'], ['shui', 'droplet', '#9cc9ef', '水'], ['huo', 'fire', '#f3a27a', '火'], ['tu', 'rock', '#d8b98a', '土']];
 
@@ -53,11 +56,11 @@ export const RULES = [
   [/^img\/main_view\/arrow_left$/, { look: 'tile', icon: 'left-arrow', bg: '#e8dcc0' }],
   [/^img\/main_view\/arrow_right$/, { look: 'tile', icon: 'right-arrow', bg: '#e8dcc0' }],
   [/^img\/main_view\/(scene_btn_bg|merchant_bg)$/, { look: 'panel', bg: PAPER, edge: INK }],
-  [/^img\/icon_pic_fangjidianpu$/, { look: 'tile', icon: 'stethoscope', bg: '#d6e6f4', caption: '医馆' }],
-  [/^img\/icon_pic_caoyaodianpu$/, { look: 'tile', icon: 'convenience-store', bg: '#f2dcb8', caption: '药铺' }],
-  [/^img\/icon_pic_yaopu$/, { look: 'tile', icon: 'seedling', bg: '#d8ecc0', caption: '药圃' }],
-  [/^img\/icon_pic_yuanpu$/, { look: 'tile', icon: 'house-with-garden', bg: '#e4f0c8', caption: '园圃' }],
-  [/^img\/icon_pic_yangchong$/, { look: 'tile', icon: 'bug', bg: '#ecdcc0', caption: '养虫' }],
+  [/^img\/icon_pic_fangjidianpu$/, { look: 'tile', icon: 'stethoscope', bg: '#d6e6f4' }],
+  [/^img\/icon_pic_caoyaodianpu$/, { look: 'tile', icon: 'convenience-store', bg: '#f2dcb8' }],
+  [/^img\/icon_pic_yaopu$/, { look: 'tile', icon: 'seedling', bg: '#d8ecc0' }],
+  [/^img\/icon_pic_yuanpu$/, { look: 'tile', icon: 'house-with-garden', bg: '#e4f0c8' }],
+  [/^img\/icon_pic_yangchong$/, { look: 'tile', icon: 'bug', bg: '#ecdcc0' }],
   [/^img\/icon_pic_waijing$/, { look: 'tile', icon: 'national-park', bg: '#d4ecd8' }],
   [/^img\/icon_pic_zhongzi$/, { look: 'tile', icon: 'seedling', bg: '#e8e0b8' }],
   [/^img\/icon_pic_jiasu$/, { look: 'tile', icon: 'high-voltage', bg: '#dddddd', grey: true }],
@@ -105,8 +108,11 @@ export const RULES = [
   [/^age\/12$/, { look: 'badge', bg: '#3f9a4a', edge: '#24602c', caption: '12+' }],
 
   // ---- bag, lists and tabs ----
-  [/^img\/bag_ui\/(beibao_xuanzhong|bag_pic_xuanzhong|dianyuam_pic_kuang02|sdzz_pic_kuang01|screening_shuliang02)$/, { look: 'panel', bg: '#f7d98a', edge: '#b8862c' }],
-  [/^img\/bag_ui\/(beibao_weixuanzhong|bag_pic_weixuanzhong|dianyuam_pic_kuang00|sdzz_pic_kuang|screening_shuliang01|bag_pic_wupinkuang|bag_pic_kong|beibao_shuliang)$/, { look: 'panel', bg: '#efe2c4', edge: '#b09468' }],
+  // a chosen tab carries a light caption; an unchosen one carries either
+  [/^img\/bag_ui\/(beibao_xuanzhong|bag_pic_xuanzhong|screening_shuliang02)$/, { look: 'panel', bg: '#b8752a', edge: '#7a4a14' }],
+  [/^img\/bag_ui\/beibao_weixuanzhong$/, { look: 'panel', bg: '#d2b88c', edge: '#9a7c50' }],
+  [/^img\/bag_ui\/(dianyuam_pic_kuang02|sdzz_pic_kuang01)$/, { look: 'panel', bg: '#f7d98a', edge: '#b8862c' }],
+  [/^img\/bag_ui\/(bag_pic_weixuanzhong|dianyuam_pic_kuang00|sdzz_pic_kuang|screening_shuliang01|bag_pic_wupinkuang|bag_pic_kong|beibao_shuliang)$/, { look: 'panel', bg: '#efe2c4', edge: '#b09468' }],
   [/^img\/bag_ui\/(task_item_bg|cy_details_item_bg|building_item_bg)$|^img\/achievement\/achievement_item_bg$|^img\/travel_ui\/lxxz_pic_kuang$/, { look: 'panel', bg: '#fbf3e0', edge: '#c0a070' }],
   [/^img\/bag_ui\/bag_pic_putong$/, { look: 'badge', bg: '#9a9a8a', edge: '#5e5e50', caption: '普通' }],
   [/^img\/bag_ui\/bag_pic_xiyou$/, { look: 'badge', bg: '#4a8fd0', edge: '#2a5a8a', caption: '稀有' }],
@@ -144,10 +150,11 @@ export const RULES = [
   [/^img\/achievement\/chengjiu_pic_kuang02$/, { look: 'tile', icon: 'trophy', bg: '#f7e3a0' }],
   [/^img\/achievement\/chengjiu_pic_weijiesuo$/, { look: 'tile', icon: 'trophy', bg: '#e8e0d0', grey: true }],
   [/^img\/achievement\/chengjiu_pic_yijiesuo$/, { look: 'tile', icon: 'locked', bg: '#d8d0c0' }],
-  [/^img\/travel_ui\/lvxing_pic_pingyuan(02)?$/, { look: 'tile', icon: 'sheaf-of-rice', bg: '#e8f0b8', caption: '平原' }],
-  [/^img\/travel_ui\/lvxing_pic_senlin(02)?$/, { look: 'tile', icon: 'evergreen-tree', bg: '#c8e4c0', caption: '山林' }],
-  [/^img\/travel_ui\/lvxing_pic_shuiyu(02)?$/, { look: 'tile', icon: 'water-wave', bg: '#c0dcf0', caption: '瀑布' }],
-  [/^img\/travel_ui\/lvxing_pic_xueshan(02)?$/, { look: 'tile', icon: 'snow-capped-mountain', bg: '#e0ecf4', caption: '雪山' }],
+  // travel places, open, and locked ("…02")
+  ...PLACES.flatMap(([name, icon, bg]) => [
+    [new RegExp(`^img/travel_ui/lvxing_pic_${name}$`), { look: 'tile', icon, bg }],
+    [new RegExp(`^img/travel_ui/lvxing_pic_${name}02$`), { look: 'tile', icon, bg: '#8a8a80', grey: true }],
+  ]),
   [/^img\/travel_ui\/lxxz_pic_mache$|^img\/other_furniture\/scene5_mache$/, { look: 'icon', icon: 'horse' }],
   [/^img\/travel_ui\//, { look: 'tile', icon: 'world-map', bg: '#e8f0d8' }],
   [/^img\/travel\/prop_\d+$/, { look: 'tile', icon: 'compass', bg: '#e4dcc8', family: ['compass', 'basket', 'fishing-pole', 'hammer', 'magnifying-glass-tilted-left', 'red-paper-lantern', 'shield', 'bow-and-arrow'] }],
@@ -205,7 +212,7 @@ export const RULES = [
   [/^img\/other_furniture\/bzj_0\d$/, { look: 'icon', icon: 'tractor', level: true }],
   [/^img\/other_furniture\/mache_0\d*$/, { look: 'icon', icon: 'horse', level: true }],
   [/^img\/other_furniture\/chonglou_0\d$/, { look: 'icon', icon: 'hut', level: true }],
-  [/^img\/other_furniture\/(yaotian_pic_tishipai|cgy_pic_lipai)$/, { look: 'icon', icon: 'placard' }],
+  [/^img\/other_furniture\/(yaotian_pic_tishipai|cgy_pic_lipai)$/, { look: 'badge', bg: '#8a5a32', edge: '#5e3a1c' }],
   [/^img\/other_furniture\/scene4_tile_qp$/, { look: 'panel', bg: '#fffaf0', edge: INK }],
   [/^img\/other_furniture\/scene6_di01$/, { look: 'ground', bg: '#9a7a4a', edge: '#6a5230' }],
 
