@@ -42,9 +42,9 @@ async function start(): Promise<GameSession> {
 /** Waits for the play area and puts away the pop-ups that come up on their own. */
 async function settle(page: Page): Promise<void> {
   await waitForNode(page, 'UI_MAIN_VIEW');
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(2500);
   await putAwayStory(page);
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 8; i++) {
     const open = await page.evaluate(() => ['UI_POPUP_SIGN', 'UI_POPUP_OFFLINE', 'UI_POPUP_WEAK_GUIDE'].some((n) => window.__game?.nodeRect(n)));
     if (!open) break;
     const r = await nodeRect(page, 'close_btn');

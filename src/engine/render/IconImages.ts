@@ -1,6 +1,9 @@
+/** Pixel size icons are rasterised at, once each (drawing an SVG image rasterises it every time). */
+const RASTER = 192;
+
 /** An icon's picture and who waits for it. */
 interface IconEntry {
-  image: HTMLImageElement | null;
+  image: HTMLCanvasElement | null;
   ready: boolean;
   waiters: (() => void)[];
 }
@@ -16,11 +19,13 @@ export class IconImages {
   private static _loading: Promise<Bodies> | null = null;
   private _icons = new Map<string, IconEntry>();
   private _closed = false;
+  private _preloading = false;
 
-  /** The icon's image once it is ready; else null, and `onReady` runs when it is (unless closed first). */
-  get(name: string, onReady: () => void): HTMLImageElement | null {
+  /** The icon's picture once it is ready; else null, and `onReady` runs when it is (unless closed first). */
+  get(name: string, onReady: () => void): HTMLCanvasElement | null {
     let e = this._icons.get(name);
     if (e?.ready) return e.image;
+    if (!this._preloading) this.preloadAll();
     if (!e) {
       e = { image: null, ready: false, waiters: [] };
       this._icons.set(name, e);
@@ -28,6 +33,18 @@ export class IconImages {
     }
     e.waiters.push(onReady);
     return null;
+  }
+
+  /**
+   * Loads the icon data and decodes every icon ahead of use, so pictures shown later are drawn
+   * whole at once instead of being drawn again when their icon arrives. The first request starts it.
+   */
+  preloadAll(): void {
+    this._preloading = true;
+    IconImages._bodies().then((data) => {
+      if (this._closed) return;
+      for (const name of Object.keys(data.bodies)) if (!this._icons.has(name)) this.get(name, () => {});
+    }, () => {});
   }
 
   /** Forgets every image; pending requests never call back. */
@@ -44,11 +61,14 @@ export class IconImages {
         if (body === undefined) console.warn(`[render] no icon "${name}" in the picture set`);
         return;
       }
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 ${data.size} ${data.size}">${body}</svg>`;
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${RASTER}" height="${RASTER}" viewBox="0 0 ${data.size} ${data.size}">${body}</svg>`;
       const img = new Image();
       img.onload = () => {
         if (this._closed) return;
-        e.image = img;
+        const raster = document.createElement('canvas');
+        raster.width = raster.height = RASTER;
+        raster.getContext('2d')?.drawImage(img, 0, 0, RASTER, RASTER);
+        e.image = raster;
         e.ready = true;
         const waiters = e.waiters.splice(0);
         for (const w of waiters) w();

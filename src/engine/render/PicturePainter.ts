@@ -39,7 +39,7 @@ export class PicturePainter {
    * Paints the picture at w × h. `icon` is the icon's image, or null while it loads (the frame is
    * drawn without it).
    */
-  static paint(canvas: HTMLCanvasElement, p: Picture, width: number, height: number, icon: HTMLImageElement | null): void {
+  static paint(canvas: HTMLCanvasElement, p: Picture, width: number, height: number, icon: CanvasImageSource | null): void {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
     canvas.width = w;
@@ -156,7 +156,7 @@ export class PicturePainter {
     return p.icon !== null && (p.look === 'icon' || p.look === 'tile');
   }
 
-  private static _icon(g: G, p: Picture, img: HTMLImageElement | null, cx: number, cy: number, box: number): void {
+  private static _icon(g: G, p: Picture, img: CanvasImageSource | null, cx: number, cy: number, box: number): void {
     if (!img || !p.icon) return;
     // every level of one kind reads alike: the same icon, a little larger at each level
     const grow = p.level > 0 ? Math.min(1, 0.72 + 0.07 * p.level) : 1;
