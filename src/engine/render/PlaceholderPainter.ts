@@ -7,16 +7,20 @@ function css(c: Color, alpha = 1): string {
   return alpha === 1 ? `rgb(${c.r},${c.g},${c.b})` : `rgba(${c.r},${c.g},${c.b},${alpha})`;
 }
 
-/** Paints the deterministic placeholder picture for a path onto a 2D canvas of the given size. */
+/**
+ * Paints the deterministic placeholder picture for a path onto a 2D canvas of the given size, with
+ * `label` written on it (by default the file's base name).
+ */
 export class PlaceholderPainter {
-  static paint(canvas: HTMLCanvasElement, path: string, width: number, height: number): void {
+  static paint(canvas: HTMLCanvasElement, path: string, width: number, height: number, label?: string): void {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
     canvas.width = w;
     canvas.height = h;
     const g = canvas.getContext('2d');
     if (!g) throw new Error('placeholder: no 2D canvas context');
-    const s = placeholderStyle(path);
+    const style = placeholderStyle(path);
+    const s = label ? { ...style, label } : style;
     g.fillStyle = css(s.fill);
     g.fillRect(0, 0, w, h);
 

@@ -4,6 +4,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Node } from '../core/Node';
 import { SpriteFillType, SpriteType, type Sprite } from '../components/Sprite';
 import { colorToTint } from './colorToTint';
+import { PictureBook } from './PictureBook';
 import type { TextureCache, TextureEntry } from './TextureCache';
 import type { DrawContext, Visual } from './Visual';
 
@@ -83,9 +84,10 @@ export class SpriteVisual implements Visual {
       if (this._file.texture) { this._dropPlaceholder(); return this._file.texture; }
       if (!this._file.failed) return null;
     }
-    const key = this._textures.placeholderKey(frame.path, w, h);
+    const path = PictureBook.fullPath(frame.path, frame.bundle);
+    const key = this._textures.placeholderKey(path, w, h);
     if (this._placeholder?.key !== key) {
-      const next = this._textures.acquirePlaceholder(frame.path, w, h);
+      const next = this._textures.acquirePlaceholder(path, w, h);
       this._dropPlaceholder();
       this._placeholder = next;
     }

@@ -1,6 +1,9 @@
 import { Assets, Texture } from 'pixi.js';
 import { PLACEHOLDER_DEFAULT_SIZE } from '../assets/placeholder';
 import type { SpriteFrame } from '../assets/SpriteFrame';
+import { IconImages } from './IconImages';
+import { PictureBook } from './PictureBook';
+import { PicturePainter } from './PicturePainter';
 import { PlaceholderPainter } from './PlaceholderPainter';
 
 /** A texture shared by every sprite showing the same picture; `texture` is null while it loads. */
@@ -36,6 +39,7 @@ export class TextureCache {
   private _entries = new Map<string, Entry>();
   private _clock = 0;
   private _warned = new Set<string>();
+  private _icons = new IconImages();
 
   /** The texture for a frame's file (loading on first use); release it with `release`. */
   acquireFile(frame: SpriteFrame): TextureEntry {
@@ -64,16 +68,34 @@ export class TextureCache {
     return e;
   }
 
-  /** The placeholder picture for a path at (about) the given size. */
+  /**
+   * The drawn picture for a picture without a file (its full path, see PictureBook.fullPath) at
+   * (about) the given size: the picture table's picture, its icon filled in once decoded, or the
+   * placeholder with the object's name for a path the table leaves out.
+   */
   acquirePlaceholder(path: string, width: number, height: number): TextureEntry {
     const w = bucket(width), h = bucket(height);
     const key = `ph:${path}:${w}x${h}`;
     let e = this._entries.get(key);
     if (!e) {
       const canvas = document.createElement('canvas');
-      PlaceholderPainter.paint(canvas, path, w, h);
-      e = { key, texture: Texture.from(canvas), failed: false, refs: 0, url: null, idleSince: 0 };
-      this._entries.set(key, e);
+      const picture = PictureBook.resolve(path);
+      if (!picture) PlaceholderPainter.paint(canvas, path, w, h, PictureBook.placeholderText(path));
+      else {
+        const icon = PicturePainter.needsIcon(picture) && picture.icon
+          ? this._icons.get(picture.icon, () => {
+            // repaint with the icon, unless the texture went meanwhile
+            const now = this._entries.get(key);
+            if (now !== entry || !entry.texture) return;
+            PicturePainter.paint(canvas, picture, w, h, this._icons.get(picture.icon as string, () => {}));
+            entry.texture.source.update();
+          })
+          : null;
+        PicturePainter.paint(canvas, picture, w, h, icon);
+      }
+      const entry: Entry = { key, texture: Texture.from(canvas), failed: false, refs: 0, url: null, idleSince: 0 };
+      e = entry;
+      this._entries.set(key, entry);
     }
     e.refs++;
     return e;
@@ -99,6 +121,8 @@ export class TextureCache {
   clear(): void {
     for (const e of this._entries.values()) this._drop(e);
     this._entries.clear();
+    this._icons.clear();
+    this._icons = new IconImages();
   }
 
   get size(): number { return this._entries.size; }

@@ -1,0 +1,236 @@
+import type { Picture } from './PictureSpec';
+
+const FONT_FAMILY = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+const PIP = '#f2c230';
+
+type G = CanvasRenderingContext2D;
+
+function roundRect(g: G, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  g.beginPath();
+  g.moveTo(x + rr, y);
+  g.arcTo(x + w, y, x + w, y + h, rr);
+  g.arcTo(x + w, y + h, x, y + h, rr);
+  g.arcTo(x, y + h, x, y, rr);
+  g.arcTo(x, y, x + w, y, rr);
+  g.closePath();
+}
+
+/** Draws the text centred in the box, shrunk to fit its width, light on dark with an outline. */
+function caption(g: G, text: string, cx: number, cy: number, maxW: number, size: number, fill = '#ffffff', outline = 'rgba(60,40,20,0.85)'): void {
+  if (!text) return;
+  let s = size;
+  g.font = `bold ${s}px ${FONT_FAMILY}`;
+  const m = g.measureText(text).width;
+  if (m > maxW) { s = Math.max(7, (s * maxW) / m); g.font = `bold ${s}px ${FONT_FAMILY}`; }
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.lineJoin = 'round';
+  g.lineWidth = Math.max(2, s / 5);
+  g.strokeStyle = outline;
+  g.strokeText(text, cx, cy, maxW);
+  g.fillStyle = fill;
+  g.fillText(text, cx, cy, maxW);
+}
+
+/** Draws pictures of the picture table onto a 2D canvas: frames at the given size, the icon fitted in. */
+export class PicturePainter {
+  /**
+   * Paints the picture at w × h. `icon` is the icon's image, or null while it loads (the frame is
+   * drawn without it).
+   */
+  static paint(canvas: HTMLCanvasElement, p: Picture, width: number, height: number, icon: CanvasImageSource | null): void {
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    canvas.width = w;
+    canvas.height = h;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('picture: no 2D canvas context');
+    g.clearRect(0, 0, w, h);
+    const s = Math.min(w, h);
+    const line = Math.max(1.5, Math.min(5, s * 0.045));
+    switch (p.look) {
+      case 'icon': {
+        // a long piece (a counter, a shelf) shows its icon in a row on a board
+        const long = Math.max(w, h);
+        const n = p.row && long / s >= 2 ? Math.min(6, Math.floor(long / s)) : 1;
+        if (n === 1) { PicturePainter._icon(g, p, icon, w / 2, h / 2, s * 0.94); break; }
+        roundRect(g, 1, 1, w - 2, h - 2, s * 0.3);
+        g.fillStyle = 'rgba(120,84,48,0.55)';
+        g.fill();
+        const step = long / n;
+        for (let i = 0; i < n; i++) {
+          const c = step * (i + 0.5);
+          PicturePainter._icon(g, p, icon, w >= h ? c : w / 2, w >= h ? h / 2 : c, s * 0.86);
+        }
+        break;
+      }
+      case 'tile': {
+        roundRect(g, line / 2, line / 2, w - line, h - line, s * 0.2);
+        g.fillStyle = p.bg;
+        g.fill();
+        g.lineWidth = line;
+        g.strokeStyle = p.edge;
+        g.stroke();
+        const iconBox = p.caption ? s * 0.62 : s * 0.74;
+        PicturePainter._icon(g, p, icon, w / 2, p.caption ? h * 0.42 : h / 2, iconBox);
+        caption(g, p.caption, w / 2, h - s * 0.15, w - line * 4, s * 0.2);
+        break;
+      }
+      case 'badge':
+        roundRect(g, line / 2, line / 2, w - line, h - line, s * 0.5);
+        g.fillStyle = p.bg;
+        g.fill();
+        g.lineWidth = line;
+        g.strokeStyle = p.edge;
+        g.stroke();
+        caption(g, p.caption, w / 2, h / 2, w - s * 0.3, h * 0.58, '#ffffff', 'rgba(0,0,0,0.35)');
+        break;
+      case 'panel': {
+        const lw = Math.max(2, Math.min(6, s * 0.05));
+        roundRect(g, lw / 2, lw / 2, w - lw, h - lw, Math.min(26, s * 0.22));
+        g.fillStyle = p.bg;
+        g.fill();
+        g.lineWidth = lw;
+        g.strokeStyle = p.edge;
+        g.stroke();
+        if (s > 40) {
+          roundRect(g, lw * 2, lw * 2, w - lw * 4, h - lw * 4, Math.min(20, s * 0.18));
+          g.lineWidth = 1;
+          g.strokeStyle = 'rgba(255,255,255,0.55)';
+          g.stroke();
+        }
+        break;
+      }
+      case 'button': {
+        const r = Math.min(h * 0.4, 28);
+        roundRect(g, 0, 0, w, h, r);
+        g.fillStyle = p.edge;
+        g.fill();
+        const shade = Math.max(3, h * 0.1);
+        roundRect(g, 0, 0, w, h - shade, r);
+        g.fillStyle = p.bg;
+        g.fill();
+        roundRect(g, w * 0.06, h * 0.08, w * 0.88, h * 0.28, r * 0.6);
+        g.fillStyle = 'rgba(255,255,255,0.22)';
+        g.fill();
+        break;
+      }
+      case 'bar':
+        roundRect(g, line / 2, line / 2, w - line, h - line, h / 2);
+        g.fillStyle = p.bg;
+        g.fill();
+        g.lineWidth = Math.max(1, line * 0.6);
+        g.strokeStyle = p.edge;
+        g.stroke();
+        break;
+      case 'ground':
+        PicturePainter._ground(g, p, w, h, s);
+        break;
+      case 'floor':
+        PicturePainter._floor(g, p, w, h);
+        break;
+      case 'fill': {
+        const grad = g.createLinearGradient(0, 0, 0, h);
+        grad.addColorStop(0, p.bg);
+        grad.addColorStop(1, p.edge);
+        g.fillStyle = grad;
+        g.fillRect(0, 0, w, h);
+        break;
+      }
+      case 'dot':
+        g.beginPath();
+        g.arc(w / 2, h / 2, s / 2 - line, 0, Math.PI * 2);
+        g.fillStyle = '#e0402a';
+        g.fill();
+        g.lineWidth = line;
+        g.strokeStyle = '#ffffff';
+        g.stroke();
+        break;
+    }
+    if (p.level > 0 && p.look !== 'tile') PicturePainter._pips(g, p.level, w, h, s);
+  }
+
+  /** Whether painting this picture waits for an icon. */
+  static needsIcon(p: Picture): boolean {
+    return p.icon !== null && (p.look === 'icon' || p.look === 'tile');
+  }
+
+  private static _icon(g: G, p: Picture, img: CanvasImageSource | null, cx: number, cy: number, box: number): void {
+    if (!img || !p.icon) return;
+    // every level of one kind reads alike: the same icon, a little larger at each level
+    const grow = p.level > 0 ? Math.min(1, 0.72 + 0.07 * p.level) : 1;
+    const size = box * p.scale * grow;
+    if (p.grey) g.filter = 'grayscale(1) opacity(0.7)';
+    g.drawImage(img, cx - size / 2, cy - size / 2, size, size);
+    if (p.grey) g.filter = 'none';
+  }
+
+  private static _pips(g: G, level: number, w: number, h: number, s: number): void {
+    const n = Math.min(level, 6);
+    const r = Math.max(2.5, Math.min(7, s * 0.05));
+    const gap = r * 2.6;
+    const y = h - r - Math.max(1, s * 0.02);
+    const x0 = w / 2 - ((n - 1) * gap) / 2;
+    for (let i = 0; i < n; i++) {
+      g.beginPath();
+      g.arc(x0 + i * gap, y, r, 0, Math.PI * 2);
+      g.fillStyle = PIP;
+      g.fill();
+      g.lineWidth = Math.max(1, r * 0.4);
+      g.strokeStyle = '#7a5a10';
+      g.stroke();
+    }
+  }
+
+  private static _ground(g: G, p: Picture, w: number, h: number, s: number): void {
+    const lw = Math.max(2, Math.min(5, s * 0.05));
+    roundRect(g, lw / 2, lw / 2, w - lw, h - lw, s * 0.14);
+    g.fillStyle = p.bg;
+    g.fill();
+    g.lineWidth = lw;
+    g.strokeStyle = p.edge;
+    g.stroke();
+    // furrows (or ripples under water), more of them on a better plot
+    const rows = 3 + Math.min(p.level, 5);
+    g.strokeStyle = p.water ? 'rgba(255,255,255,0.45)' : 'rgba(40,24,10,0.35)';
+    g.lineWidth = Math.max(1.5, h / (rows * 6));
+    for (let i = 1; i <= rows; i++) {
+      const y = (h * i) / (rows + 1);
+      g.beginPath();
+      if (p.water) {
+        for (let x = w * 0.12; x <= w * 0.88; x += w / 16) g.lineTo(x, y + Math.sin(x / (w / 16) * Math.PI) * h * 0.02);
+      } else {
+        g.moveTo(w * 0.1, y);
+        g.lineTo(w * 0.9, y);
+      }
+      g.stroke();
+    }
+    if (p.grey) {
+      roundRect(g, 0, 0, w, h, s * 0.14);
+      g.fillStyle = 'rgba(80,80,80,0.45)';
+      g.fill();
+    }
+  }
+
+  private static _floor(g: G, p: Picture, w: number, h: number): void {
+    g.fillStyle = p.bg;
+    g.fillRect(0, 0, w, h);
+    const board = Math.max(16, Math.min(56, h / 8));
+    g.strokeStyle = p.edge;
+    g.lineWidth = 2;
+    for (let y = board, row = 0; y < h + board; y += board, row++) {
+      g.beginPath();
+      g.moveTo(0, y);
+      g.lineTo(w, y);
+      const len = board * 4;
+      for (let x = (row % 2) * (len / 2); x < w; x += len) {
+        g.moveTo(x, y - board);
+        g.lineTo(x, y);
+      }
+      g.stroke();
+    }
+    g.fillStyle = 'rgba(255,255,255,0.08)';
+    for (let y = 0; y < h; y += board * 2) g.fillRect(0, y, w, board);
+  }
+}
