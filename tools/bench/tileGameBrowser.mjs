@@ -3,59 +3,21 @@
 // beside the game), every bee seated, 30 turrets and the cockroach hunting in the enemy phase
 // (made too strong to die, so the match runs through the measurement). Frames are timed from
 // outside as on the play-area bench.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { openGamePage, quantile, record, summary } from './playAreaBrowser.mjs';
+import { openBenchPage, until } from './benchPage.mjs';
+import { quantile, record, summary } from './playAreaBrowser.mjs';
 
-const PAGE_DIR = 'tilegame';
-const PAGE = 'tilegame.html';
+const PAGE = { dir: 'tilegame', page: 'tilegame.html', entry: 'tools/bench/tileGamePage.ts' };
 const BUILDINGS = 30;
 const WARMUP_MS = 2000;
 const MEASURE_MS = 5000;
 
-async function buildPage(root, dist) {
-  await build({
-    configFile: false, root, base: './', publicDir: false, logLevel: 'error',
-    build: {
-      outDir: join(dist, PAGE_DIR), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: join(root, 'tools/bench/tileGamePage.ts'), output: { entryFileNames: 'page.js', chunkFileNames: '[name]-[hash].js' } },
-    },
-  });
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g, '')
-    .replace(/<link\b[^>]*\brel="modulepreload"[^>]*>/g, '')
-    .replace('</body>', `<script type="module" src="./${PAGE_DIR}/page.js"></script></body>`);
-  writeFileSync(join(dist, PAGE), html);
-  return () => {
-    rmSync(join(dist, PAGE_DIR), { recursive: true, force: true });
-    rmSync(join(dist, PAGE), { force: true });
-  };
-}
-
-async function until(page, what, fn, arg, timeoutMs = 30_000) {
-  const t0 = Date.now();
-  while (Date.now() - t0 < timeoutMs) {
-    if (await page.evaluate(fn, arg)) return;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`tile-game bench: ${what} timed out`);
-}
-
 /** Opens a match over `save` (a player past the opening with hive 1 attacked) and measures it at its busiest. */
 export async function tileGameFrames(root, dist, save, { shots = null } = {}) {
-  const cleanup = await buildPage(root, dist);
-  let opened;
+  const { page, errors, close } = await openBenchPage(root, dist, PAGE, save);
   try {
-    opened = await openGamePage(dist, PAGE, save);
-  } catch (e) {
-    cleanup();
-    throw e;
-  }
-  const { page, errors, close } = opened;
-  try {
-    await until(page, 'opening the match', () => globalThis.__tileGame?.open() ?? false);
-    await until(page, 'the busiest match', (n) => globalThis.__tileGame?.busy(n) ?? false, BUILDINGS);
+    await until(page, 'tile-game bench: opening the match', () => globalThis.__tileGame?.open() ?? false);
+    await until(page, 'tile-game bench: the busiest match', (n) => globalThis.__tileGame?.busy(n) ?? false, BUILDINGS);
     await page.waitForTimeout(WARMUP_MS);
     const r = await record(page, MEASURE_MS, (p) => p.evaluate(() => globalThis.__tileGame?.stats() ?? null));
     if (shots) await page.screenshot({ path: `${shots}/bench-tileGame.png` });
@@ -70,7 +32,6 @@ export async function tileGameFrames(root, dist, save, { shots = null } = {}) {
     };
   } finally {
     await close();
-    cleanup();
   }
 }
 
