@@ -1,22 +1,36 @@
 // Browser frame times on the hive-defence match screen at its busiest: the built game in headless
-// Chromium, a match opened on hive 1 through a small handle (tools/bench/tileGamePage.ts, built
-// beside the game), every bee seated, 30 turrets and the cockroach hunting in the enemy phase
-// (made too strong to die, so the match runs through the measurement). Frames are timed from
-// outside as on the play-area bench.
+// Chromium, the match screen of hive 1 opened through a small handle (tools/bench/tileGamePage.ts,
+// built beside the game) and paid with its own button, every bee seated, 30 turrets and the
+// cockroach hunting in the enemy phase (made too strong to die, so the match runs through the
+// measurement). The run fails unless that load is held through the measurement, bullets included.
+// Frames are timed from outside as on the play-area bench.
 import { join } from 'node:path';
 import { openBenchPage, until } from './benchPage.mjs';
-import { quantile, record, summary } from './playAreaBrowser.mjs';
+import { quantile, rectOf, record, summary } from './playAreaBrowser.mjs';
 
 const PAGE = { dir: 'tilegame', page: 'tilegame.html', entry: 'tools/bench/tileGamePage.ts' };
 const BUILDINGS = 30;
 const WARMUP_MS = 2000;
 const MEASURE_MS = 5000;
+const BEES = 6;
+
+/** Pays with the start panel's button, pressed as a player would, until the match is under way. */
+async function pay(page) {
+  for (let i = 0; i < 20; i++) {
+    if (await page.evaluate(() => globalThis.__tileGame?.started() ?? false)) return;
+    const r = await rectOf(page, 'UI_POPUP_GAME_MAP/start_yes_btn');
+    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
+    await page.waitForTimeout(500);
+  }
+  throw new Error('tile-game bench: the start button did not start the match');
+}
 
 /** Opens a match over `save` (a player past the opening with hive 1 attacked) and measures it at its busiest. */
 export async function tileGameFrames(root, dist, save, { shots = null } = {}) {
   const { page, errors, close } = await openBenchPage(root, dist, PAGE, save);
   try {
     await until(page, 'tile-game bench: opening the match', () => globalThis.__tileGame?.open() ?? false);
+    await pay(page);
     await until(page, 'tile-game bench: the busiest match', (n) => globalThis.__tileGame?.busy(n) ?? false, BUILDINGS);
     await page.waitForTimeout(WARMUP_MS);
     const r = await record(page, MEASURE_MS, (p) => p.evaluate(() => globalThis.__tileGame?.stats() ?? null));
@@ -25,11 +39,17 @@ export async function tileGameFrames(root, dist, save, { shots = null } = {}) {
     const s = r.samples.filter(Boolean);
     if (s.some((x) => x.ended)) throw new Error('the match ended during the measurement');
     const out = await summary(page, r.frames, r.intervals, MEASURE_MS, []);
-    return {
-      ...out,
-      bees: Math.min(...s.map((x) => x.bees)), buildings: Math.max(...s.map((x) => x.buildings)),
-      bulletsMax: Math.max(...s.map((x) => x.bullets)), hunting: s.every((x) => x.hunting), workP99: quantile(r.frames, 0.99),
+    const load = {
+      bees: Math.min(...s.map((x) => x.bees)), buildings: Math.min(...s.map((x) => x.buildings)),
+      bulletsMax: Math.max(...s.map((x) => x.bullets)), hits: Math.max(...s.map((x) => x.hits)) - (s[0]?.hits ?? 0),
+      hunting: s.length > 0 && s.every((x) => x.hunting),
     };
+    const short = [
+      load.bees < BEES && `${load.bees} of ${BEES} bees`, load.buildings < BUILDINGS && `${load.buildings} of ${BUILDINGS} buildings`,
+      !load.hunting && 'the cockroach not hunting throughout', load.bulletsMax === 0 && load.hits === 0 && 'no bullet fired',
+    ].filter(Boolean);
+    if (short.length) throw new Error(`tile-game bench: the match was not at its busiest (${short.join(', ')})`);
+    return { ...out, ...load, workP99: quantile(r.frames, 0.99) };
   } finally {
     await close();
   }
