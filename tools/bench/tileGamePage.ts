@@ -20,7 +20,7 @@ export interface TileGamePageApi {
   open(): boolean;
   /** Whether the fee is paid and the match under way. */
   started(): boolean;
-  /** Seats every bee, builds up to `buildings` turrets and starts the enemy phase; false while the world is not up. */
+  /** Seats every bee, builds up to `buildings` turrets over the six rooms and starts the enemy phase; false while the world is not up. */
   busy(buildings: number): boolean;
   /** What is on the map now; `hits` counts the bullets that reached the cockroach since `busy`. */
   stats(): { bees: number; buildings: number; bullets: number; hits: number; hunting: boolean; ended: boolean } | null;
@@ -53,10 +53,19 @@ const api: TileGamePageApi = {
       if (role && !role.bed_tile && free) w.upBedCall(free, bee);
     }
     w.that.scheduleOnce(() => {
+      // the turrets shared out over the six rooms, nearest the door first, so that every door the
+      // cockroach goes for is within range of some
+      const rooms = [1, 2, 3, 4, 5, 6].map((bee) => {
+        const room = w.getRoleCpt(bee)?.getScopeTilesData();
+        if (!room) return [];
+        const d = (t: { x: number; y: number }): number => Math.max(Math.abs(t.x - room.door_tile.x), Math.abs(t.y - room.door_tile.y));
+        return room.scope_tiles.slice().sort((a, b) => d(a) - d(b));
+      });
       let left = buildings;
-      for (let bee = 1; bee <= 6 && left > 0; bee++) {
-        for (const t of w.getRoleCpt(bee)?.getScopeTilesData()?.scope_tiles ?? []) {
-          if (left <= 0) break;
+      for (let i = 0; left > 0 && rooms.some((r) => i < r.length); i++) {
+        for (const room of rooms) {
+          const t = room[i];
+          if (!t || left <= 0) continue;
           mm.updateSpecData({ type: EMapLayerType.floor, vec2: t }, 202);
           left--;
         }
