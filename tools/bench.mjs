@@ -1,7 +1,10 @@
-// `npm run bench`: headless frame cost, browser frame times (a synthetic page and the play area),
-// the cost of a game second on the play area, built JS size and cold start, in one run.
+// `npm run bench`: headless frame cost, browser frame times (a synthetic page, the play area, the
+// shop floors, the hive-defence match, the mini-games, the shop lists), the cost of a game second,
+// built JS and package sizes and cold start, in one run. The summary is printed with every target
+// and written with the figures to bench-results/ (not committed).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -12,10 +15,12 @@ import { shopFloorsFrames } from './bench/shopFloorsBrowser.mjs';
 import { tileGameFrames, tileGameSave } from './bench/tileGameBrowser.mjs';
 import { inventoryTimes } from './bench/inventoryBrowser.mjs';
 import { miniGamesFrames } from './bench/miniGamesBrowser.mjs';
+import { coldStart, coldStartToMain } from './bench/coldStart.mjs';
+import { packageSizes } from './bench/packageSize.mjs';
+import { furnitureShopFrames } from './bench/furnitureShopBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_MS = 1000 / 60;
-const COLD_STARTS = 3;
 
 function run(args, what) {
   const r = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
@@ -58,72 +63,6 @@ function jsSize(dist, loaded) {
   return { raw, gz, loadedRaw, loadedGz };
 }
 
-async function coldStart(dist) {
-  const served = await serveDir(dist);
-  const times = [];
-  const scripts = new Set();
-  try {
-    for (let i = 0; i < COLD_STARTS; i++) {
-      const b = await launchChromium();
-      try {
-        b.page.on('response', (r) => { if (r.url().endsWith('.js')) scripts.add(r.url()); });
-        await b.page.goto(served.url);
-        await b.page.waitForFunction(() => globalThis.__game?.firstFrameMs() != null, undefined, { timeout: 60_000 });
-        times.push(await b.page.evaluate(() => globalThis.__game.firstFrameMs()));
-      } finally {
-        await b.close();
-      }
-    }
-  } finally {
-    await served.close();
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], all: times, scripts: [...scripts] };
-}
-
-/**
- * Navigation to the main scene's play area being on screen (the whole start-up path). A second
- * start has the consent stored; a first start meets the consent panel and agrees at once.
- */
-async function coldStartToMain(dist, { firstStart = false } = {}) {
-  const served = await serveDir(dist);
-  const times = [];
-  try {
-    for (let i = 0; i < COLD_STARTS; i++) {
-      const b = await launchChromium();
-      try {
-        if (!firstStart) await b.page.addInitScript(() => { globalThis.localStorage.setItem('PRIVACY_KEY', 'true'); });
-        const t0 = Date.now();
-        await b.page.goto(served.url);
-        if (firstStart) {
-          await b.page.waitForFunction(() => globalThis.__game?.nodeRect('btn_yes') != null, undefined, { timeout: 60_000, polling: 10 });
-          const r = await b.page.evaluate(() => globalThis.__game.nodeRect('btn_yes'));
-          await b.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-        }
-        await b.page.waitForFunction(() => globalThis.__game?.nodeRect('UI_GAME_SENCE') != null, undefined, { timeout: 60_000, polling: 10 });
-        times.push(Date.now() - t0);
-      } finally {
-        await b.close();
-      }
-    }
-  } finally {
-    await served.close();
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], all: times };
-}
-
-/** Bytes of every file of the built game (the bench page left out). */
-function distSize(dir) {
-  let total = 0;
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) { if (name !== 'bench') total += distSize(p); }
-    else total += statSync(p).size;
-  }
-  return total;
-}
-
 async function browserFrames(dist) {
   const served = await serveDir(dist);
   const b = await launchChromium({ viewport: { width: 720, height: 1280 } });
@@ -144,6 +83,10 @@ async function browserFrames(dist) {
 
 const ms = (v) => `${v.toFixed(2)} ms`;
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
+const MAIN_PACKAGE_MAX = 4 * 1024 * 1024;
+/** The machine's load: one-minute load average against its cores (the machine may be shared). */
+const load = () => `load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
 const pct = (v) => `${((v / BUDGET_MS) * 100).toFixed(1)}%`;
 
 /** Runs a TS bench script and returns its output lines (the data tables print a report, not JSON). */
@@ -153,21 +96,24 @@ function tsBench(script, what) {
 const lastJson = (lines) => JSON.parse(lines.filter((l) => l.startsWith('{')).pop());
 
 console.log('Measuring (a few minutes)...');
+const loadAtStart = load();
+const startedAt = new Date();
 const h = headless();
 const fw = lastJson(tsBench('tools/bench/framework.ts', 'framework bench'));
 const tables = tsBench('tools/datagen/bench.ts', 'tables bench').filter((l) => /total/.test(l));
 const astarBench = tsBench('tools/bench/astar.ts', 'path-finding bench').filter((l) => !l.startsWith('{'));
 const tileGameBench = tsBench('tools/bench/tileGame.ts', 'tile-game bench').filter((l) => !l.startsWith('{'));
-const stateBench = existsSync(join(root, 'tools/bench/state.ts')) ? tsBench('tools/bench/state.ts', 'game-state bench') : [];
-const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? tsBench('tools/bench/texts.ts', 'texts bench') : [];
+const report = (lines) => lines.filter((l) => !l.trim().startsWith('{'));
+const stateBench = existsSync(join(root, 'tools/bench/state.ts')) ? report(tsBench('tools/bench/state.ts', 'game-state bench')) : [];
+const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? report(tsBench('tools/bench/texts.ts', 'texts bench')) : [];
 const playSecond = tsBench('tools/bench/playArea.ts', 'play-area game-second bench');
 const playSecondRun = lastJson(playSecond);
 run([vite, 'build', '--logLevel', 'error'], 'game build');
+const pkg = packageSizes(root, join(root, 'dist'));
 const cold = await coldStart(join(root, 'dist'));
 const size = jsSize(join(root, 'dist'), cold.scripts);
 const toMain = await coldStartToMain(join(root, 'dist'));
 const toMainFirst = await coldStartToMain(join(root, 'dist'), { firstStart: true });
-const total = distSize(join(root, 'dist'));
 // The play-area save dated at the wall clock: the browser's game clock starts from it.
 const playSave = lastJson(tsBench(['tools/bench/playAreaSave.ts', String(Math.floor(Date.now() / 1000))], 'play-area save'));
 const play = await playAreaFrames(join(root, 'dist'), playSave, { plotsKey: Object.keys(playSave).find((k) => k.endsWith('TianModelKey')) });
@@ -182,6 +128,9 @@ const shop = await shopFloorsFrames(root, join(root, 'dist'), shopSave);
 const tile = await tileGameFrames(root, join(root, 'dist'), tileGameSave());
 const inv = await inventoryTimes(join(root, 'dist'), lastJson(tsBench('tools/bench/inventorySave.ts', 'inventory save')));
 const mini = await miniGamesFrames(join(root, 'dist'));
+const furniture = await furnitureShopFrames(join(root, 'dist'));
+const busiestFloor = shop.areas.reduce((a, b) => (b.workP95 > a.workP95 ? b : a));
+const MINI_NAMES = { UI_POPUP_GRAB_PROP: 'claw', UI_POPUP_FLIP_CARDS: 'memory cards', UI_POPUP_INSECT: 'insect catching' };
 
 const lines = [
   '',
@@ -197,9 +146,12 @@ const lines = [
   ...playSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
   `Built JS: ${kb(size.raw)} raw, ${kb(size.gz)} gzip in all; loaded by the page ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
   `Cold start, navigation to first frame: median ${ms(cold.median)} of ${cold.all.map((t) => t.toFixed(0)).join(', ')} ms`,
-  `Cold start, navigation to the main scene on screen (consent stored): median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 2 s)`,
-  `  first start, through the consent panel agreed at once: median ${ms(toMainFirst.median)} of ${toMainFirst.all.join(', ')} ms`,
-  `Built game in all: ${kb(total)}  (target ≤ 4 MB)`,
+  `Cold start, navigation to the main scene on screen (consent and a finished tutorial stored; the six tile maps preloaded on the way): median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 2 s)`,
+  `  a new player's first start, through the consent panel agreed at once into the tutorial: median ${ms(toMainFirst.median)} of ${toMainFirst.all.join(', ')} ms`,
+  `Main package (everything but the item texts: page, ${pkg.main.js.files} scripts, ${pkg.main.assets.files} asset files): ${mb(pkg.main.raw)} raw, ${mb(pkg.main.gz)} gzip  (target ≤ 4 MB raw)`,
+  `  scripts ${mb(pkg.main.js.raw)}, asset bundles ${mb(pkg.main.assets.raw)} (the add-on bundles ${kb(pkg.main.addOns.raw)} of them), page ${kb(pkg.main.page.raw)}`,
+  `Item-text chunks (a host's sub-package; ${pkg.texts.files} chunks, one per table): ${mb(pkg.texts.raw)} raw, ${mb(pkg.texts.gz)} gzip; largest ${pkg.texts.chunks.slice(0, 3).map((c) => `${c.table} ${kb(c.raw)}`).join(', ')}`,
+  `Built game in all: ${mb(pkg.main.raw + pkg.texts.raw)} raw`,
   `Notification delivery with ${fw.screens} open screens: ${fw.deliveryUs.toFixed(2)} µs per send`,
   `Storage flush of ${fw.keys} keys of 20 KB: ${fw.flushUs.toFixed(1)} µs per flush`,
   'Data tables (module sizes; every factory built once):',
@@ -210,18 +162,47 @@ const lines = [
   'Hive-defence game, headless:', ...tileGameBench.map((l) => `  ${l.trim()}`),
   ...(stateBench.length ? ['Game state:', ...stateBench.map((l) => `  ${l.trim()}`)] : []),
   `Browser frame on the shop floors at their busiest (every post and piece at the top level, prosperity buff on; ${shop.areas.map((a) => `${a.area} with ${a.figuresMin} to ${a.figuresMax} figures`).join(', ')}; ${(shop.measureMs / 1000).toFixed(0)} s each, ${shop.renderer}, ${shop.frames} frames):`,
-  `  frame work p50 ${ms(shop.workP50)}, p95 ${ms(shop.workP95)}  (target p95 ≤ 16.7 ms); ${shop.areas.map((a) => `${a.area} p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}`).join('; ')}`,
+  `  frame work p50 ${ms(shop.workP50)}, p95 ${ms(shop.workP95)}; ${shop.areas.map((a) => `${a.area} p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}`).join('; ')}`,
+  `  busiest floor (${busiestFloor.area}): frame work p95 ${ms(busiestFloor.workP95)}  (target p95 ≤ 16.7 ms)`,
   `  frame interval p50 ${ms(shop.intervalP50)}, p95 ${ms(shop.intervalP95)}  (drawn on the CPU, as above)`,
   `Headless game second on the shop floors at their busiest (${shopSecondRun.framesPerSecond} frames a second, ${shopSecondRun.seconds} game seconds per floor shown; controllers' share target ≤ ${shopSecondRun.targetUs.toFixed(0)} µs = 2% of a frame per game second):`,
   ...shopSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
-  `Browser frame on the hive-defence match at its busiest (${tile.bees} bees, ${tile.buildings} buildings, the cockroach ${tile.hunting ? 'hunting' : 'hidden'}, up to ${tile.bulletsMax} bullets; ${(tile.measureMs / 1000).toFixed(0)} s, ${tile.renderer}, ${tile.frames} frames): frame work p50 ${ms(tile.workP50)}, p95 ${ms(tile.workP95)}  (target p95 ≤ 16.7 ms)`,
+  `Browser frame on the hive-defence match at its busiest (held throughout: ${tile.bees} bees, ${tile.buildings} buildings, the cockroach hunting; up to ${tile.bulletsMax} bullets in flight, ${tile.hits} hits; ${(tile.measureMs / 1000).toFixed(0)} s, ${tile.renderer}, ${tile.frames} frames):`,
+  `  frame work p50 ${ms(tile.workP50)}, p95 ${ms(tile.workP95)}  (target p95 ≤ 16.7 ms)`,
   `Seed shop and item picker, tap to drawn with their longest lists (the 128-row herb buy list; every land-grown herb seed, ${inv.shop.n} openings each, drawn on the CPU as above):`,
   `  shop p50 ${ms(inv.shop.p50)}, p95 ${ms(inv.shop.p95)} (${inv.shop.framesP50} to ${inv.shop.framesP95} frames); picker p50 ${ms(inv.picker.p50)}, p95 ${ms(inv.picker.p95)} (${inv.picker.framesP50} to ${inv.picker.framesP95} frames)`,
   `  shop list scrolling: frame work p50 ${ms(inv.scroll.workP50)}, p95 ${ms(inv.scroll.workP95)} (target p95 ≤ 16.7 ms); interval p50 ${ms(inv.scroll.intervalP50)}, p95 ${ms(inv.scroll.intervalP95)}`,
-  `Browser frame in the mini-games while played (${mini.areas.map((a) => `${a.area} p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}`).join('; ')}; ${mini.renderer}): frame work p95 ${ms(mini.workP95)}  (target p95 ≤ 16.7 ms)`,
+  `Browser frame in each mini-game while played (${(mini.measureMs / 1000).toFixed(0)} s each, ${mini.renderer}; top counter before → after):`,
+  ...mini.areas.map((a) => `  ${MINI_NAMES[a.area] ?? a.area} (${a.counter}, ${a.frames} frames): frame work p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}  (target p95 ≤ 16.7 ms)`),
+  `Browser frame while the furniture shop's nested lists scroll (${furniture.drags} drags, vertical and horizontal, ${(furniture.measureMs / 1000).toFixed(0)} s, ${furniture.renderer}, ${furniture.frames} frames):`,
+  `  frame work p50 ${ms(furniture.workP50)}, p95 ${ms(furniture.workP95)}  (target p95 ≤ 16.7 ms); interval p50 ${ms(furniture.intervalP50)}, p95 ${ms(furniture.intervalP95)}`,
 ];
+const targets = [
+  ['headless frame mean ≤ 1 ms', h.meanUs <= 1000],
+  ['synthetic browser frame p95 ≤ 16.7 ms', br.workP95 <= BUDGET_MS],
+  ['play-area frame p95 ≤ 16.7 ms', play.workP95 <= BUDGET_MS],
+  ['built JS ≤ 600 KB gzip', size.gz <= 600 * 1024],
+  ['main package ≤ 4 MB', pkg.main.raw <= MAIN_PACKAGE_MAX],
+  ['cold start to the main scene ≤ 2 s', toMain.median <= 2000],
+  ['busiest shop floor frame p95 ≤ 16.7 ms', busiestFloor.workP95 <= BUDGET_MS],
+  ["shop-floor controllers' share ≤ 2% of a frame", shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs)],
+  ['hive-defence match frame p95 ≤ 16.7 ms', tile.workP95 <= BUDGET_MS],
+  ['shop list scrolling frame p95 ≤ 16.7 ms', inv.scroll.workP95 <= BUDGET_MS],
+  ...mini.areas.map((a) => [`${MINI_NAMES[a.area] ?? a.area} frame p95 ≤ 16.7 ms`, a.workP95 <= BUDGET_MS]),
+  ['furniture shop scrolling frame p95 ≤ 16.7 ms', furniture.workP95 <= BUDGET_MS],
+];
+const missed = targets.filter(([, met]) => !met).map(([name]) => name);
+lines.push(
+  `Machine: ${loadAtStart} at the start, ${load()} at the end (a loaded machine stretches every time above).`,
+  missed.length ? `Some targets are missed: ${missed.join('; ')}.` : 'All targets met.',
+);
 console.log(lines.join('\n'));
-const furnitureOk = await (await import('./bench/furnitureShopBrowser.mjs')).furnitureShopBench(join(root, 'dist'), BUDGET_MS);
-const ok = h.meanUs <= 1000 && br.workP95 <= BUDGET_MS && play.workP95 <= BUDGET_MS && size.gz <= 600 * 1024 && toMain.median <= 2000 && total <= 4 * 1024 * 1024
-  && shop.workP95 <= BUDGET_MS && tile.workP95 <= BUDGET_MS && inv.scroll.workP95 <= BUDGET_MS && mini.workP95 <= BUDGET_MS && furnitureOk && shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs);
-console.log(ok ? 'All targets met.' : 'Some targets are missed.');
+const results = join(root, 'bench-results');
+mkdirSync(results, { recursive: true });
+const stamp = startedAt.toISOString().replaceAll(':', '-').replace(/\..*/, '');
+writeFileSync(join(results, `bench-${stamp}.json`), JSON.stringify({
+  startedAt: startedAt.toISOString(), loadAtStart, loadAtEnd: load(), missed,
+  figures: { headless: h, syntheticBrowser: br, playArea: play, builtJs: size, package: pkg, coldStart: cold, toMain, toMainFirst, shop, busiestFloor, tile, inventory: inv, mini, furniture },
+  summary: lines,
+}, null, 1));
+console.log(`Written to bench-results/bench-${stamp}.json`);

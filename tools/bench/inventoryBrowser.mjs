@@ -119,3 +119,14 @@ export async function inventoryTimes(dist, save, { shots = null } = {}) {
     await close();
   }
 }
+
+// run alone: node tools/bench/inventoryBrowser.mjs (after vite build)
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { spawnSync } = await import('node:child_process');
+  const { join } = await import('node:path');
+  const root = join(import.meta.dirname, '..', '..');
+  const out = spawnSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'tools/bench/inventorySave.ts'], { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (out.status !== 0) throw new Error(`inventory save failed: ${out.stderr}`);
+  const save = JSON.parse(out.stdout.trim().split('\n').filter((l) => l.startsWith('{')).pop());
+  console.log(JSON.stringify(await inventoryTimes(join(root, 'dist'), save, { shots: join(root, 'e2e-shots') })));
+}

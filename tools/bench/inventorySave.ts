@@ -1,12 +1,14 @@
 // The save the shop and item-picker bench starts from: the tutorial finished, every herb-field
 // plot bought and empty, the bag holding one of every land-grown herb seed that can be had (the
-// longest list a herb plot's picker shows), coins for any purchase, the shop's story seen.
+// longest list a herb plot's picker shows), coins for any purchase, every story seen (a story
+// screen would cover the shop, and the seed drill's story jumps to the herb garden when it ends).
 // Run: npx tsx tools/bench/inventorySave.ts — prints the storage items as one JSON line.
 import { pathToFileURL } from 'node:url';
 import { EnumHelpers } from '../../src/script/config/EnumHelpers';
 import { EKVCategoryType, EPropType, ETianGridType } from '../../src/script/config/Enumes';
 import { DataStorageUtil } from '../../src/script/misc/storage/DataStorageUtil';
 import { KavodinFactory } from '../../src/script/model/data_models/kavodin/KavodinFactory';
+import { PlotFactory } from '../../src/script/model/data_models/plotData/PlotFactory';
 import { PlotModel } from '../../src/script/model/plot/PlotModel';
 import { TianModel, type TianGridInfo } from '../../src/script/model/tian/TianModel';
 import { PLAYER_KEY, storageKey } from './playAreaSave';
@@ -25,7 +27,7 @@ export function inventorySave(): Record<string, string> {
     [storageKey(PLAYER_KEY)]: JSON.stringify({ is_guide: true, is_cao_tian2_unlock: true, is_v202201283: true, energy: 99_000_000, shop_show_count: 9 }),
     [storageKey(TianModel.KEY)]: JSON.stringify(plots),
     [storageKey(BAG_KEY)]: JSON.stringify(seeds),
-    [storageKey(PlotModel.KEY)]: JSON.stringify([16]),
+    [storageKey(PlotModel.KEY)]: JSON.stringify(PlotFactory.instance.getItemIds()),
   };
 }
 

@@ -1,6 +1,7 @@
 // Browser frame times in the three counted mini-games: the built game in headless Chromium over a
 // save past the opening, each game opened by its screen type through the test hook and measured
-// while it is played (the claw cast again and again, cards turned, the basket aimed and thrown).
+// while it is played (the claw cast again and again, cards turned, the basket aimed and thrown);
+// a game whose casts, clock or throws did not move fails the run.
 // Frames are timed from outside as on the play-area bench.
 import { closePopups, openGamePage, quantile, rectOf, record, summary } from './playAreaBrowser.mjs';
 
@@ -45,8 +46,19 @@ const PLAY = {
   },
 };
 
+/**
+ * Whether a game was played, from its top label before and after the measurement: the claw's
+ * casts left and the insect game's throws left go down, the memory cards' clock runs.
+ */
+const fewer = (before, after) => Number(after) < Number(before);
+const PLAYED = {
+  UI_POPUP_GRAB_PROP: fewer,
+  UI_POPUP_FLIP_CARDS: (before, after) => before !== null && after !== null && before !== after,
+  UI_POPUP_INSECT: fewer,
+};
+
 /** Boots the built game in `dist` and measures each mini-game for a few seconds of play. */
-export async function miniGamesFrames(dist) {
+export async function miniGamesFrames(dist, { shots = null } = {}) {
   const { page, errors, close } = await openGamePage(dist, 'index.html', SAVE);
   try {
     const areas = [];
@@ -57,12 +69,17 @@ export async function miniGamesFrames(dist) {
       if (!(await page.evaluate((t) => globalThis.__game?.openScreen(t) ?? false, screen))) throw new Error(`${screen} could not be opened`);
       await page.waitForFunction((n) => globalThis.__game?.nodeRect(n) != null, screen, { timeout: 30_000, polling: 100 });
       await page.waitForTimeout(800);
+      const counter = () => page.evaluate((n) => globalThis.__game?.labelText(n) ?? null, `${screen}/titile_txt`);
+      const before = await counter();
       const playing = play(page, Date.now() + MEASURE_MS);
       const r = await record(page, MEASURE_MS);
+      if (shots) await page.screenshot({ path: `${shots}/bench-miniGame-${screen}.png` });
       await playing;
+      const after = await counter();
+      if (!PLAYED[screen](before, after)) throw new Error(`${screen} was not played during the measurement (${before} → ${after})`);
       work.push(...r.frames);
       intervals.push(...r.intervals);
-      areas.push({ area: screen, frames: r.frames.length, workP50: quantile(r.frames, 0.5), workP95: quantile(r.frames, 0.95) });
+      areas.push({ area: screen, frames: r.frames.length, workP50: quantile(r.frames, 0.5), workP95: quantile(r.frames, 0.95), counter: `${before} → ${after}` });
       await page.reload();
       for (const n of ['UI_GAME_SENCE', 'UI_MAIN_VIEW']) await page.waitForFunction((name) => globalThis.__game?.nodeRect(name) != null, n, { timeout: 60_000, polling: 100 });
       await page.waitForTimeout(1500);
@@ -72,4 +89,11 @@ export async function miniGamesFrames(dist) {
   } finally {
     await close();
   }
+}
+
+// run alone: node tools/bench/miniGamesBrowser.mjs (after vite build)
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { join } = await import('node:path');
+  const root = join(import.meta.dirname, '..', '..');
+  console.log(JSON.stringify(await miniGamesFrames(join(root, 'dist'), { shots: join(root, 'e2e-shots') })));
 }

@@ -21,8 +21,11 @@ export function quantile(values, q) {
 export function initPage(save) {
   const w = globalThis;
   for (const [key, value] of Object.entries(save)) if (w.localStorage.getItem(key) === null) w.localStorage.setItem(key, value);
-  // the player agreed at an earlier start
+  // the player agreed at an earlier start and has finished the tutorial (a save of its own wins)
   if (w.localStorage.getItem('PRIVACY_KEY') === null) w.localStorage.setItem('PRIVACY_KEY', 'true');
+  if (w.localStorage.getItem('isGuide') === null) w.localStorage.setItem('isGuide', 'true');
+  const player = 'data_v_v1_PlayerModDataKey';
+  if (w.localStorage.getItem(player) === null) w.localStorage.setItem(player, JSON.stringify({ is_guide: true }));
   const raf = w.requestAnimationFrame.bind(w);
   const rec = { on: false, stamps: [], work: [] };
   w.__benchFrames = rec;

@@ -4,48 +4,15 @@
 // buff (tools/bench/shopFloorsPage.ts), built beside the game in dist/. Frames are timed from
 // outside as on the play-area bench: frame work is the time spent in the animation-frame callbacks
 // of one frame, the interval the time between frames.
-import { rmSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { closePopups, openGamePage, quantile, rectOf, record, summary } from './playAreaBrowser.mjs';
+import { openBenchPage } from './benchPage.mjs';
+import { closePopups, quantile, rectOf, record, summary } from './playAreaBrowser.mjs';
 
-const PAGE_DIR = 'shopfloors';
-const PAGE = 'shopfloors.html';
+const PAGE = { dir: 'shopfloors', page: 'shopfloors.html', entry: 'tools/bench/shopFloorsPage.ts' };
 const BUFF_SECONDS = 3600;
 const MEASURE_MS = 5000;
 /** Figures on a floor before it counts as filled up (the herb shop has four customers). */
 const FILLED = { clinic: 6, herb: 3 };
 const FILL_TIMEOUT_MS = 90_000;
-
-async function buildPage(root, dist) {
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    publicDir: false,
-    logLevel: 'error',
-    build: {
-      outDir: join(dist, PAGE_DIR),
-      emptyOutDir: true,
-      target: 'es2022',
-      chunkSizeWarningLimit: 4096,
-      rollupOptions: {
-        input: join(root, 'tools/bench/shopFloorsPage.ts'),
-        output: { entryFileNames: 'page.js', chunkFileNames: '[name]-[hash].js' },
-      },
-    },
-  });
-  // the game's own page, its script swapped for the bench entry
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g, '')
-    .replace(/<link\b[^>]*\brel="modulepreload"[^>]*>/g, '')
-    .replace('</body>', `<script type="module" src="./${PAGE_DIR}/page.js"></script></body>`);
-  writeFileSync(join(dist, PAGE), html);
-  return () => {
-    rmSync(join(dist, PAGE_DIR), { recursive: true, force: true });
-    rmSync(join(dist, PAGE), { force: true });
-  };
-}
 
 const figures = (page) => page.evaluate(() => globalThis.__shopFloors?.figures() ?? null);
 
@@ -76,15 +43,7 @@ async function fill(page, floor, n) {
  * once each has filled. `shots` (optional) names a folder for a picture of each measured floor.
  */
 export async function shopFloorsFrames(root, dist, save, { shots = null } = {}) {
-  const cleanup = await buildPage(root, dist);
-  let opened;
-  try {
-    opened = await openGamePage(dist, PAGE, save);
-  } catch (e) {
-    cleanup();
-    throw e;
-  }
-  const { page, errors, close } = opened;
+  const { page, errors, close } = await openBenchPage(root, dist, PAGE, save);
   try {
     if (!(await page.evaluate((s) => globalThis.__shopFloors?.startProsperity(s) ?? false, BUFF_SECONDS))) throw new Error('the prosperity buff could not be started');
     if ((await page.evaluate(() => globalThis.__shopFloors?.area())) !== 'scene1') throw new Error('the game did not open on the clinic');
@@ -113,6 +72,17 @@ export async function shopFloorsFrames(root, dist, save, { shots = null } = {}) 
     return await summary(page, work, intervals, MEASURE_MS, areas);
   } finally {
     await close();
-    cleanup();
   }
+}
+
+// run alone: node tools/bench/shopFloorsBrowser.mjs (after vite build)
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { spawnSync } = await import('node:child_process');
+  const { join } = await import('node:path');
+  const root = join(import.meta.dirname, '..', '..');
+  const tsx = join(root, 'node_modules/tsx/dist/cli.mjs');
+  const out = spawnSync(process.execPath, [tsx, 'tools/bench/shopFloorsSave.ts', String(Math.floor(Date.now() / 1000))], { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (out.status !== 0) throw new Error(`shop-floor save failed: ${out.stderr}`);
+  const save = JSON.parse(out.stdout.trim().split('\n').filter((l) => l.startsWith('{')).pop());
+  console.log(JSON.stringify(await shopFloorsFrames(root, join(root, 'dist'), save, { shots: join(root, 'e2e-shots') })));
 }

@@ -4,8 +4,8 @@
 // full; the clinic has its four tables with doctors at their top levels, every furniture kind and
 // all four pots at their top rows; every staff post is hired at its top level and on duty; every
 // customer and patient is unlocked; the bag holds plenty of the shelves' products, of prescription
-// products and of the herbs the prescription maker uses; the two stories the reception count
-// starts are seen (their screens would cover the floors).
+// products and of the herbs the prescription maker uses; every story is seen (a story screen
+// would cover the floors, and some jump to another area when they end).
 // Run: npx tsx tools/bench/shopFloorsSave.ts <clock seconds> — prints the storage items as one JSON line.
 import { pathToFileURL } from 'node:url';
 import { EFurnitrueType, ENpcType, ENpcYaoshiIndex, EPropType, EScene1AoYaoType, EScene1ZhuoZiType, ESceneFurnitrueType, EYaoPuGridType, EZhuoZiType } from '../../src/script/config/Enumes';
@@ -16,6 +16,7 @@ import { NpcItemFactory } from '../../src/script/model/data_models/npcData/NpcIt
 import { NpcDoctorFactory } from '../../src/script/model/data_models/npcDoctorData/NpcDoctorFactory';
 import { NpcYaoshiFactory } from '../../src/script/model/data_models/npcYaoshiData/NpcYaoshiFactory';
 import { SyntheticFactory } from '../../src/script/model/data_models/syntheticData/SyntheticFactory';
+import { PlotFactory } from '../../src/script/model/data_models/plotData/PlotFactory';
 import { PlotModel } from '../../src/script/model/plot/PlotModel';
 import { PLAYER_KEY, playAreaSave, storageKey } from './playAreaSave';
 
@@ -38,8 +39,6 @@ export const BAG_UNITS = 5_000;
 const SHELF_PRODUCTS = ['cao_1', 'cao_2', 'cao_3', 'cao_4', 'cao_5', 'cao_6', 'cao_7', 'cao_8', 'cao_9', 'cao_10', 'cao_11', 'cao_12'];
 /** Prescription products the patients ask for (each lists patients of its own). */
 const PRESCRIPTIONS = [1, 4, 7, 10, 12, 14, 19, 25];
-/** Stories started by the 15th and the 40th reception. */
-const RECEPTION_STORIES = [2, 12];
 const HERB_SHOP_KINDS = [EFurnitrueType.guizi, EFurnitrueType.guashi, EFurnitrueType.shouyitai, EFurnitrueType.bg, EFurnitrueType.tiaofu];
 const CLINIC_KINDS = [EFurnitrueType.guizi, EFurnitrueType.shouyitai, EFurnitrueType.bg, EFurnitrueType.tiaofu, EFurnitrueType.mao,
   EFurnitrueType.daoyao, EFurnitrueType.men, EFurnitrueType.aoyaotai, EFurnitrueType.zhuayaotai];
@@ -127,7 +126,7 @@ export function shopFloorsSave(now: number): Record<string, string> {
   return {
     ...base,
     [storageKey(PLAYER_KEY)]: json({ ...player, energy: START_COINS, is_cyp_unlock: true }),
-    [storageKey(PlotModel.KEY)]: json([...new Set([...plots, ...RECEPTION_STORIES])]),
+    [storageKey(PlotModel.KEY)]: json([...new Set([...plots, ...PlotFactory.instance.getItemIds()])]),
     [storageKey(SHOP_FLOOR_KEYS.furniture)]: json(furniture),
     [storageKey(SHOP_FLOOR_KEYS.goods)]: json(shelves),
     [storageKey(SHOP_FLOOR_KEYS.tables)]: json(tables),

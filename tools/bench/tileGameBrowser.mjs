@@ -1,61 +1,37 @@
 // Browser frame times on the hive-defence match screen at its busiest: the built game in headless
-// Chromium, a match opened on hive 1 through a small handle (tools/bench/tileGamePage.ts, built
-// beside the game), every bee seated, 30 turrets and the cockroach hunting in the enemy phase
-// (made too strong to die, so the match runs through the measurement). Frames are timed from
-// outside as on the play-area bench.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Chromium, the match screen of hive 1 opened through a small handle (tools/bench/tileGamePage.ts,
+// built beside the game) and paid with its own button, every bee seated, 30 turrets and the
+// cockroach hunting in the enemy phase (made too strong to die, so the match runs through the
+// measurement). The run fails unless that load is held through the measurement, bullets included.
+// Frames are timed from outside as on the play-area bench.
 import { join } from 'node:path';
-import { build } from 'vite';
-import { openGamePage, quantile, record, summary } from './playAreaBrowser.mjs';
+import { openBenchPage, until } from './benchPage.mjs';
+import { quantile, rectOf, record, summary } from './playAreaBrowser.mjs';
 
-const PAGE_DIR = 'tilegame';
-const PAGE = 'tilegame.html';
+const PAGE = { dir: 'tilegame', page: 'tilegame.html', entry: 'tools/bench/tileGamePage.ts' };
 const BUILDINGS = 30;
 const WARMUP_MS = 2000;
 const MEASURE_MS = 5000;
+const BEES = 6;
 
-async function buildPage(root, dist) {
-  await build({
-    configFile: false, root, base: './', publicDir: false, logLevel: 'error',
-    build: {
-      outDir: join(dist, PAGE_DIR), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: join(root, 'tools/bench/tileGamePage.ts'), output: { entryFileNames: 'page.js', chunkFileNames: '[name]-[hash].js' } },
-    },
-  });
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>/g, '')
-    .replace(/<link\b[^>]*\brel="modulepreload"[^>]*>/g, '')
-    .replace('</body>', `<script type="module" src="./${PAGE_DIR}/page.js"></script></body>`);
-  writeFileSync(join(dist, PAGE), html);
-  return () => {
-    rmSync(join(dist, PAGE_DIR), { recursive: true, force: true });
-    rmSync(join(dist, PAGE), { force: true });
-  };
-}
-
-async function until(page, what, fn, arg, timeoutMs = 30_000) {
-  const t0 = Date.now();
-  while (Date.now() - t0 < timeoutMs) {
-    if (await page.evaluate(fn, arg)) return;
-    await page.waitForTimeout(250);
+/** Pays with the start panel's button, pressed as a player would, until the match is under way. */
+async function pay(page) {
+  for (let i = 0; i < 20; i++) {
+    if (await page.evaluate(() => globalThis.__tileGame?.started() ?? false)) return;
+    const r = await rectOf(page, 'UI_POPUP_GAME_MAP/start_yes_btn');
+    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 });
+    await page.waitForTimeout(500);
   }
-  throw new Error(`tile-game bench: ${what} timed out`);
+  throw new Error('tile-game bench: the start button did not start the match');
 }
 
 /** Opens a match over `save` (a player past the opening with hive 1 attacked) and measures it at its busiest. */
 export async function tileGameFrames(root, dist, save, { shots = null } = {}) {
-  const cleanup = await buildPage(root, dist);
-  let opened;
+  const { page, errors, close } = await openBenchPage(root, dist, PAGE, save);
   try {
-    opened = await openGamePage(dist, PAGE, save);
-  } catch (e) {
-    cleanup();
-    throw e;
-  }
-  const { page, errors, close } = opened;
-  try {
-    await until(page, 'opening the match', () => globalThis.__tileGame?.open() ?? false);
-    await until(page, 'the busiest match', (n) => globalThis.__tileGame?.busy(n) ?? false, BUILDINGS);
+    await until(page, 'tile-game bench: opening the match', () => globalThis.__tileGame?.open() ?? false);
+    await pay(page);
+    await until(page, 'tile-game bench: the busiest match', (n) => globalThis.__tileGame?.busy(n) ?? false, BUILDINGS);
     await page.waitForTimeout(WARMUP_MS);
     const r = await record(page, MEASURE_MS, (p) => p.evaluate(() => globalThis.__tileGame?.stats() ?? null));
     if (shots) await page.screenshot({ path: `${shots}/bench-tileGame.png` });
@@ -63,14 +39,19 @@ export async function tileGameFrames(root, dist, save, { shots = null } = {}) {
     const s = r.samples.filter(Boolean);
     if (s.some((x) => x.ended)) throw new Error('the match ended during the measurement');
     const out = await summary(page, r.frames, r.intervals, MEASURE_MS, []);
-    return {
-      ...out,
-      bees: Math.min(...s.map((x) => x.bees)), buildings: Math.max(...s.map((x) => x.buildings)),
-      bulletsMax: Math.max(...s.map((x) => x.bullets)), hunting: s.every((x) => x.hunting), workP99: quantile(r.frames, 0.99),
+    const load = {
+      bees: Math.min(...s.map((x) => x.bees)), buildings: Math.min(...s.map((x) => x.buildings)),
+      bulletsMax: Math.max(...s.map((x) => x.bullets)), hits: Math.max(...s.map((x) => x.hits)) - (s[0]?.hits ?? 0),
+      hunting: s.length > 0 && s.every((x) => x.hunting),
     };
+    const short = [
+      load.bees < BEES && `${load.bees} of ${BEES} bees`, load.buildings < BUILDINGS && `${load.buildings} of ${BUILDINGS} buildings`,
+      !load.hunting && 'the cockroach not hunting throughout', load.bulletsMax === 0 && load.hits === 0 && 'no bullet fired',
+    ].filter(Boolean);
+    if (short.length) throw new Error(`tile-game bench: the match was not at its busiest (${short.join(', ')})`);
+    return { ...out, ...load, workP99: quantile(r.frames, 0.99) };
   } finally {
     await close();
-    cleanup();
   }
 }
 
