@@ -293,12 +293,12 @@ const items = {
   // a building offered by the build and upgrade popups of the tile game
   'prefabs/ui/item/building_item': img('building_item', 'img/bag_ui/building_item_bg', 640, 180, {}, [
     img('icon', 'img/building/icon_empty', 120, 120, { x: -240 }),
-    txt('name_txt', '', 28, 240, { x: -40, y: 60 }),
-    row('level_layout', 240, 32, { x: -40, y: 26 }, [txt('level_title_txt', '等级', 22, 60), txt('level_num_txt', '1', 24, 120)]),
-    row('attribute_layout', 240, 32, { x: -40, y: -6 }, [txt('attribute_title_txt', '', 22, 240)]),
-    row('scope_layout', 240, 32, { x: -40, y: -38, active: false }, [txt('scope_title_txt', '射程', 22, 60), txt('scope_num_txt', '0', 22, 120)]),
-    txt('desc_txt', '', 22, 260, { x: -40, y: -70, active: false }),
-    row('constaraint_layout', 260, 32, { x: -40, y: -70, active: false }, [txt('constaraint_txt', '', 22, 260)]),
+    txt('name_txt', '', 28, 240, { x: -40, y: 60, color: INK }),
+    row('level_layout', 240, 32, { x: -40, y: 26 }, [txt('level_title_txt', '等级', 22, 60, { color: INK }), txt('level_num_txt', '1', 24, 120, { color: INK })]),
+    row('attribute_layout', 240, 32, { x: -40, y: -6 }, [txt('attribute_title_txt', '', 22, 240, { color: INK })]),
+    row('scope_layout', 240, 32, { x: -40, y: -38, active: false }, [txt('scope_title_txt', '射程', 22, 60, { color: INK }), txt('scope_num_txt', '0', 22, 120, { color: INK })]),
+    txt('desc_txt', '', 22, 260, { x: -40, y: -70, active: false, color: INK }),
+    row('constaraint_layout', 260, 32, { x: -40, y: -70, active: false }, [txt('constaraint_txt', '', 22, 260, { color: INK })]),
     btn('buy_btn', 'img/common/buy_btn', 170, 90, { x: 220 }, [
       row('price', 160, 44, {}, [jinbi(), img('fengwangjiang', 'img/building/fengwangjiang', 40, 40, { active: false }), video({ active: false }), txt('price_txt', '0', 24, 90)]),
     ]),
