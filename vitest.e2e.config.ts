@@ -9,7 +9,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 120_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // each file serves the build on its own port and drives its own browser: three at a time
+    fileParallelism: true,
+    maxWorkers: 3,
     ...(jsonDir ? { reporters: ['default', 'json'], outputFile: { json: `${jsonDir}/e2e.json` } } : {}),
   },
 });
