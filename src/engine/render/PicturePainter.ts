@@ -16,6 +16,16 @@ function roundRect(g: G, x: number, y: number, w: number, h: number, r: number):
   g.closePath();
 }
 
+/** A rounded frame `lw` wide drawn inside the picture's edge, filled and edged. */
+function frame(g: G, w: number, h: number, r: number, lw: number, bg: string, edge: string): void {
+  roundRect(g, lw / 2, lw / 2, w - lw, h - lw, r);
+  g.fillStyle = bg;
+  g.fill();
+  g.lineWidth = lw;
+  g.strokeStyle = edge;
+  g.stroke();
+}
+
 /** Draws the text centred in the box, shrunk to fit its width, light on dark with an outline. */
 function caption(g: G, text: string, cx: number, cy: number, maxW: number, size: number, fill = '#ffffff', outline = 'rgba(60,40,20,0.85)'): void {
   if (!text) return;
@@ -66,34 +76,19 @@ export class PicturePainter {
         break;
       }
       case 'tile': {
-        roundRect(g, line / 2, line / 2, w - line, h - line, s * 0.2);
-        g.fillStyle = p.bg;
-        g.fill();
-        g.lineWidth = line;
-        g.strokeStyle = p.edge;
-        g.stroke();
+        frame(g, w, h, s * 0.2, line, p.bg, p.edge);
         const iconBox = p.caption ? s * 0.62 : s * 0.74;
         PicturePainter._icon(g, p, icon, w / 2, p.caption ? h * 0.42 : h / 2, iconBox);
         caption(g, p.caption, w / 2, h - s * 0.15, w - line * 4, s * 0.2);
         break;
       }
       case 'badge':
-        roundRect(g, line / 2, line / 2, w - line, h - line, s * 0.5);
-        g.fillStyle = p.bg;
-        g.fill();
-        g.lineWidth = line;
-        g.strokeStyle = p.edge;
-        g.stroke();
+        frame(g, w, h, s * 0.5, line, p.bg, p.edge);
         caption(g, p.caption, w / 2, h / 2, w - s * 0.3, h * 0.58, '#ffffff', 'rgba(0,0,0,0.35)');
         break;
       case 'panel': {
         const lw = Math.max(2, Math.min(6, s * 0.05));
-        roundRect(g, lw / 2, lw / 2, w - lw, h - lw, Math.min(26, s * 0.22));
-        g.fillStyle = p.bg;
-        g.fill();
-        g.lineWidth = lw;
-        g.strokeStyle = p.edge;
-        g.stroke();
+        frame(g, w, h, Math.min(26, s * 0.22), lw, p.bg, p.edge);
         if (s > 40) {
           roundRect(g, lw * 2, lw * 2, w - lw * 4, h - lw * 4, Math.min(20, s * 0.18));
           g.lineWidth = 1;
@@ -185,12 +180,7 @@ export class PicturePainter {
 
   private static _ground(g: G, p: Picture, w: number, h: number, s: number): void {
     const lw = Math.max(2, Math.min(5, s * 0.05));
-    roundRect(g, lw / 2, lw / 2, w - lw, h - lw, s * 0.14);
-    g.fillStyle = p.bg;
-    g.fill();
-    g.lineWidth = lw;
-    g.strokeStyle = p.edge;
-    g.stroke();
+    frame(g, w, h, s * 0.14, lw, p.bg, p.edge);
     // furrows (or ripples under water), more of them on a better plot
     const rows = 3 + Math.min(p.level, 5);
     g.strokeStyle = p.water ? 'rgba(255,255,255,0.45)' : 'rgba(40,24,10,0.35)';
