@@ -4,28 +4,12 @@
 //   ui_popup_furniture_details  picture, name, effect text, the unlock or use button, the lock tip
 //   node tools/gen-furniture-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { adapterPopup, btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
-const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
 
 /** A screen: the mask, then the panel with its controls under "adapter" (with the close hint when `tip`). */
-function screen(name, panel, children, tip = true) {
-  return {
-    name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
-    children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
-      {
-        name: 'adapter', width: 720, height: 1280,
-        children: [
-          { name: 'dizuo', ...panel, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }], children },
-          ...(tip ? [closeTip({ y: panel.y - panel.height / 2 - 40 })] : []),
-        ],
-      },
-    ],
-  };
-}
+const screen = (name, panel, children, tip = true) => adapterPopup(name, panel, children, { tip });
 
 
 /** A floor tab: its caption, with the chosen-or-not picture as a strip along its foot. */

@@ -4,29 +4,13 @@
 //   ui_popup_store_level  badge, title, hearts, what the level brings, three score blocks, arrows
 //   node tools/gen-staff-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { adapterPopup, btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
 
 /** A screen: the mask, then the panel with its controls under "adapter", then overlays. */
-function screen(name, panel, children, overlays = []) {
-  return {
-    name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
-    children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
-      {
-        name: 'adapter', width: 720, height: 1280,
-        children: [
-          { name: 'dizuo', ...panel, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }], children },
-          closeTip({ y: panel.y - panel.height / 2 - 40 }),
-        ],
-      },
-      ...overlays,
-    ],
-  };
-}
+const screen = (name, panel, children, overlays = []) => adapterPopup(name, panel, children, { overlays });
 
 
 /** A caption from the text table that sizes itself (for rows laid out left to right). */

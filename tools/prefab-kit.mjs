@@ -33,6 +33,28 @@ export function popup(name, panel, children, extra = []) {
   };
 }
 
+/**
+ * A popup whose panel "dizuo" (swallowing touches) sits under "adapter" with the close hint below
+ * it, unless `tip` is false; `overlays` follow the adapter.
+ */
+export function adapterPopup(name, panel, children, { tip = true, overlays = [] } = {}) {
+  return {
+    name, width: 720, height: 1280,
+    components: [{ type: 'BlockInputEvents' }],
+    children: [
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      {
+        name: 'adapter', width: 720, height: 1280,
+        children: [
+          { name: 'dizuo', ...panel, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 }), { type: 'BlockInputEvents' }], children },
+          ...(tip ? [closeTip({ y: panel.y - panel.height / 2 - 40 })] : []),
+        ],
+      },
+      ...overlays,
+    ],
+  };
+}
+
 /** A dark label in a box. */
 export const text = (name, fontSize, box, extra = {}) => ({ name, ...box, color: '#5a3d28', components: [label('', fontSize, extra)] });
 
