@@ -6,7 +6,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-collection-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sortSearchBar, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -46,26 +46,7 @@ const scrollList = (y, w, h) => ({
 });
 
 /** The sort/search bar of the bag (view_type 2). */
-const bar = (y) => ({
-  name: 'screening_view', y, width: 640, height: 80,
-  components: [{ type: 'ScreeningView', props: { view_type: 2 } }],
-  children: [
-    ...[['screening_num_btn', -260, '数量'], ['screening_price_btn', -140, '价格']].map(([name, x, caption]) => ({
-      name, x, width: 112, height: 80, components: [fill('#b59a6a', { radius: 16 }), button()],
-      children: [
-        { name: 'bg', y: -34, width: 90, height: 6, components: [sprite('img/bag_ui/screening_shuliang02')] },
-        { name: `${name}_txt`, x: -12, width: 70, height: 80, color: LIGHT, components: [label(caption, 28)] },
-        { name: 'arrow', x: 36, width: 24, height: 30, color: LIGHT, components: [label('▼', 22)] },
-      ],
-    })),
-    {
-      name: 'screening_editBox', x: 60, width: 270, height: 72,
-      components: [fill(LIGHT, { stroke: BROWN, radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称', fontSize: 28, maxLength: 12, fontColor: INK, placeholderFontColor: '#a08a70' } }],
-    },
-    { name: 'screening_edit_end_btn', x: 258, width: 112, height: 80, components: [fill('#6f8f3e', { radius: 16 }), button()],
-      children: [{ name: 'screening_edit_end_btn_txt', width: 104, height: 80, color: LIGHT, components: [label('搜索', 30)] }] },
-  ],
-});
+const bar = (y) => sortSearchBar({ y, width: 640, viewType: 2, sortX: [-260, -140], editX: 60, editW: 270, endX: 258 });
 
 // ---- the bag ----
 const BAG_TABS = [['table_btn1', 'l_ui_120'], ['table_btn2', 'l_ui_90'], ['table_btn3', 'l_ui_121'], ['table_btn4', 'l_ui_43']];

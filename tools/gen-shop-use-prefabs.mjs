@@ -5,7 +5,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-shop-use-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { button, closeTip, closeX, fill, label, sortSearchBar, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -75,26 +75,7 @@ const shop = {
 
 // ---- the item picker ----
 // Tutorial target: its first row, named "bag_item" (the row prefab's root).
-const bar = {
-  name: 'screening_view', y: 345, width: 620, height: 80,
-  components: [{ type: 'ScreeningView', props: { view_type: 3 } }],
-  children: [
-    ...[['screening_num_btn', -250, '数量'], ['screening_price_btn', -130, '价格']].map(([name, x, caption]) => ({
-      name, x, width: 112, height: 80, components: [fill('#b59a6a', { radius: 16 }), button()],
-      children: [
-        { name: 'bg', y: -34, width: 90, height: 6, components: [sprite('img/bag_ui/screening_shuliang02')] },
-        { name: `${name}_txt`, x: -12, width: 70, height: 80, color: LIGHT, components: [label(caption, 28)] },
-        { name: 'arrow', x: 36, width: 24, height: 30, color: LIGHT, components: [label('▼', 22)] },
-      ],
-    })),
-    {
-      name: 'screening_editBox', x: 62, width: 260, height: 72,
-      components: [fill('#fffaf0', { stroke: '#8a6a3a', radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称', fontSize: 28, maxLength: 12, fontColor: '#5a3d28', placeholderFontColor: '#a08a70' } }],
-    },
-    { name: 'screening_edit_end_btn', x: 254, width: 112, height: 80, components: [fill('#6f8f3e', { radius: 16 }), button()],
-      children: [{ name: 'screening_edit_end_btn_txt', width: 104, height: 80, color: LIGHT, components: [label('搜索', 30)] }] },
-  ],
-};
+const bar = sortSearchBar({ y: 345, width: 620, viewType: 3, sortX: [-250, -130], editX: 62, editW: 260, endX: 254 });
 
 const use = {
   name: 'UI_POPUP_USE', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],

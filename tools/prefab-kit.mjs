@@ -55,6 +55,34 @@ export function adapterPopup(name, panel, children, { tip = true, overlays = [] 
   };
 }
 
+/**
+ * The sort/search bar "screening_view" (component `ScreeningView` of `viewType`): the count and
+ * price sort buttons at `sortX`, the search box at `editX` of `editW`, the search button at `endX`.
+ */
+export function sortSearchBar({ y, width, viewType, sortX: [numX, priceX], editX, editW, endX }) {
+  const light = '#fffaf0';
+  return {
+    name: 'screening_view', y, width, height: 80,
+    components: [{ type: 'ScreeningView', props: { view_type: viewType } }],
+    children: [
+      ...[['screening_num_btn', numX, '数量'], ['screening_price_btn', priceX, '价格']].map(([name, x, caption]) => ({
+        name, x, width: 112, height: 80, components: [fill('#b59a6a', { radius: 16 }), button()],
+        children: [
+          { name: 'bg', y: -34, width: 90, height: 6, components: [sprite('img/bag_ui/screening_shuliang02')] },
+          { name: `${name}_txt`, x: -12, width: 70, height: 80, color: light, components: [label(caption, 28)] },
+          { name: 'arrow', x: 36, width: 24, height: 30, color: light, components: [label('▼', 22)] },
+        ],
+      })),
+      {
+        name: 'screening_editBox', x: editX, width: editW, height: 72,
+        components: [fill(light, { stroke: '#8a6a3a', radius: 12, lineWidth: 3 }), { type: 'EditBox', props: { placeholder: '模糊搜索名称', fontSize: 28, maxLength: 12, fontColor: '#5a3d28', placeholderFontColor: '#a08a70' } }],
+      },
+      { name: 'screening_edit_end_btn', x: endX, width: 112, height: 80, components: [fill('#6f8f3e', { radius: 16 }), button()],
+        children: [{ name: 'screening_edit_end_btn_txt', width: 104, height: 80, color: light, components: [label('搜索', 30)] }] },
+    ],
+  };
+}
+
 /** A dark label in a box. */
 export const text = (name, fontSize, box, extra = {}) => ({ name, ...box, color: '#5a3d28', components: [label('', fontSize, extra)] });
 
