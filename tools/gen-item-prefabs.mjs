@@ -5,6 +5,7 @@
 // --check writes nothing and fails when a prefab is missing or differs.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { pretty } from './gen-tile-maps.mjs';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -310,30 +311,7 @@ const items = {
 
 // The six tile-game maps are written by tools/gen-tile-maps.mjs.
 
-const SIZE = 21;
-
 // ---- write ----
-
-/** JSON with two-space indents; a list of numbers stays on one line, a map's tiles one row a line. */
-function pretty(value, indent = '') {
-  const inner = indent + '  ';
-  if (Array.isArray(value)) {
-    if (value.length === 0) return '[]';
-    if (value.every((v) => typeof v === 'number')) {
-      if (value.length <= SIZE) return `[${value.join(', ')}]`;
-      const rows = [];
-      for (let i = 0; i < value.length; i += SIZE) rows.push(inner + value.slice(i, i + SIZE).join(', '));
-      return `[\n${rows.join(',\n')}\n${indent}]`;
-    }
-    return `[\n${value.map((v) => inner + pretty(v, inner)).join(',\n')}\n${indent}]`;
-  }
-  if (value && typeof value === 'object') {
-    const entries = Object.entries(value);
-    if (entries.length === 0) return '{}';
-    return `{\n${entries.map(([k, v]) => `${inner}${JSON.stringify(k)}: ${pretty(v, inner)}`).join(',\n')}\n${indent}}`;
-  }
-  return JSON.stringify(value);
-}
 
 let bad = 0;
 for (const [path, doc] of Object.entries(items)) {

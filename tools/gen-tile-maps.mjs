@@ -193,7 +193,7 @@ export function mapData(rows) {
 }
 
 /** JSON with two-space indents; a list of numbers stays on one line, a map's tiles one row a line. */
-function pretty(value, indent = '') {
+export function pretty(value, indent = '') {
   const inner = indent + '  ';
   if (Array.isArray(value)) {
     if (value.length === 0) return '[]';
