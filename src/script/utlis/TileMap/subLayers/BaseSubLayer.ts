@@ -1,16 +1,19 @@
-import { engine, Vec2, type Node, type TiledLayer, type TiledMap, type TiledTile } from '../../../../engine';
+import { engine, Prefab, Vec2, type Node, type TiledLayer, type TiledMap, type TiledTile } from '../../../../engine';
 import { Facade } from '../../../../libs/wendrix/core/mvc/Facade';
 import type { SimpleCommand } from '../../../../libs/wendrix/core/mvc/command/SimpleCommand';
 import { AppNotification } from '../../../AppNotification';
 import { OpenUICommond } from '../../../command/OpenUICommond';
 import { EBuildingType } from '../../../config/Enumes';
+import { EPrefab } from '../../../config/ResConfig';
 import { EGameUIType } from '../../../config/UIConfig';
 import { BuildingFactory } from '../../../model/data_models/buildingData/BuildingFactory';
 import { MapLayerModel } from '../../../model/mapLayerModel/MapLayerModel';
 import { CurUtils } from '../../CurUtils';
+import { ResloaderUtil } from '../../ResloaderUtil';
 import { UIHelper } from '../../UIHelper';
 import { EMapLayerType, type BuildingPopupData, type MapLayerTileData, type TileVec } from '../MapDefine';
 import type { MapLayer } from '../MapLayer';
+import { TileIcon } from '../TileIcon';
 import { TileMapHelper } from '../TileMapHelper';
 
 /**
@@ -90,6 +93,27 @@ export class BaseSubLayer {
       layer.node.addChild(item);
     }
     item.setPosition(TileMapHelper.tileItemPos(layer, this.mapLayer.node, item, tile));
+  }
+
+  /**
+   * Hides the layer's own picture on each tile and puts a level-1 item of `kind` (a `prefab`
+   * instance showing the level's icon) there; `placed` records it. Without the prefab or the
+   * level's row the tiles are only hidden.
+   */
+  protected placeLevelOneItems(tiles: readonly TileVec[], kind: EBuildingType, prefab: EPrefab, placed: (tile: TileVec, item: Node, buildingId: number) => void): void {
+    const row = CurUtils.getSpecTypeAndBuildingLevleItem(kind, 1);
+    const asset = ResloaderUtil.getRes(prefab, Prefab);
+    for (const tile of tiles) {
+      const own = this.getTiledTile(tile);
+      if (own) own.node.setScale(0, 0);
+      if (!asset || !row) continue;
+      const item = asset.instantiate();
+      this.setUpLevelAnimVisble(item, false);
+      this.placeItem(item, tile);
+      item.active = true;
+      TileIcon.set(item, row.get_icon_path());
+      placed(tile, item, row.get_id());
+    }
   }
 
   /**

@@ -1,10 +1,9 @@
-import { engine, Prefab, tween, type Node, type TiledMap } from '../../../../engine';
+import { engine, tween, type Node, type TiledMap } from '../../../../engine';
 import { AppNotification } from '../../../AppNotification';
 import { EBuildingType } from '../../../config/Enumes';
 import { EPrefab } from '../../../config/ResConfig';
 import { BuildingFactory } from '../../../model/data_models/buildingData/BuildingFactory';
 import { CurUtils } from '../../CurUtils';
-import { ResloaderUtil } from '../../ResloaderUtil';
 import { UIHelper } from '../../UIHelper';
 import { UIItemCreater } from '../../UIItemCreater';
 import { EMapLayerType, type MapLayerTileData, type TileVec } from '../MapDefine';
@@ -26,20 +25,8 @@ export class BedLayer extends BaseSubLayer {
   getBedTiles(): readonly TileVec[] { return this._bedTiles; }
 
   private setup(): void {
-    const row = CurUtils.getSpecTypeAndBuildingLevleItem(EBuildingType.chuang, 1);
-    const prefab = ResloaderUtil.getRes(EPrefab.bed_item, Prefab);
     this._bedTiles = this.getLayerTiles(false);
-    for (const tile of this._bedTiles) {
-      const own = this.getTiledTile(tile);
-      if (own) own.node.setScale(0, 0);
-      if (!prefab || !row) continue;
-      const item = prefab.instantiate();
-      this.setUpLevelAnimVisble(item, false);
-      this.placeItem(item, tile);
-      item.active = true;
-      TileIcon.set(item, row.get_icon_path());
-      this.setNodeMap(tile, item, row.get_id());
-    }
+    this.placeLevelOneItems(this._bedTiles, EBuildingType.chuang, EPrefab.bed_item, (tile, item, id) => this.setNodeMap(tile, item, id));
     engine.events.on(AppNotification.NOTI_UPDATE_LAYER_DATA, this.onLayerData, this);
   }
 

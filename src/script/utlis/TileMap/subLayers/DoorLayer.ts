@@ -1,10 +1,8 @@
-import { engine, Prefab, tween, Tween, Vec2, type Node, type TiledMap } from '../../../../engine';
+import { engine, tween, Tween, Vec2, type Node, type TiledMap } from '../../../../engine';
 import { AppNotification } from '../../../AppNotification';
 import { EBuildingType } from '../../../config/Enumes';
 import { EPrefab } from '../../../config/ResConfig';
 import { BuildingFactory } from '../../../model/data_models/buildingData/BuildingFactory';
-import { CurUtils } from '../../CurUtils';
-import { ResloaderUtil } from '../../ResloaderUtil';
 import { UIHelper } from '../../UIHelper';
 import { EMapLayerType, EMoveType, NEIGHBOUR_STEPS, type MapLayerTileData, type TileVec } from '../MapDefine';
 import type { MapLayer } from '../MapLayer';
@@ -29,22 +27,12 @@ export class DoorLayer extends BaseSubLayer {
   }
 
   private setup(): void {
-    const row = CurUtils.getSpecTypeAndBuildingLevleItem(EBuildingType.men, 1);
-    const prefab = ResloaderUtil.getRes(EPrefab.DoorItem, Prefab);
-    for (const tile of this.getLayerTiles(false)) {
-      const own = this.getTiledTile(tile);
-      if (own) own.node.setScale(0, 0);
-      if (!prefab || !row) continue;
-      const item = prefab.instantiate();
-      this.setUpLevelAnimVisble(item, false);
-      this.placeItem(item, tile);
-      item.active = true;
-      TileIcon.set(item, row.get_icon_path());
+    this.placeLevelOneItems(this.getLayerTiles(false), EBuildingType.men, EPrefab.DoorItem, (tile, item, id) => {
       // the entry is there from the start, so a room claimed within the first slide still closes its door
-      this.setNodeMap(tile, item, row.get_id(), true);
+      this.setNodeMap(tile, item, id, true);
       this.updateHpProgress(tile);
       this.setDoorState(tile, item, true);
-    }
+    });
     engine.events.on(AppNotification.NOTI_UPDATE_LAYER_DATA, this.onLayerData, this);
   }
 
