@@ -64,10 +64,6 @@ export class FrameworkSetup {
     FrameworkSetup._services = services;
   }
 
-  static get installed(): boolean {
-    return FrameworkSetup._services !== null;
-  }
-
   /** The installed services; using the framework before `install` is a programmer error. */
   static get services(): FrameworkServices {
     const s = FrameworkSetup._services;
