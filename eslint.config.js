@@ -15,6 +15,9 @@ const gameImports = {
     { group: ['**/engine/*/**', '!**/engine/index', '!**/engine/index.ts'], message: 'Import the engine through src/engine/index.ts.' },
   ],
 };
+// The framework stands on its own: what it needs of the game comes in through FrameworkSetup.
+const noGameImport = { group: ['**/script/*', '**/script'], message: 'The framework must not import the game (src/script); take it from FrameworkSetup.' };
+const frameworkImports = { patterns: [...gameImports.patterns, noGameImport] };
 const domGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'requestAnimationFrame', 'cancelAnimationFrame', 'HTMLElement', 'HTMLCanvasElement', 'location', 'fetch', 'Image', 'AudioContext'].map((name) => ({
   name,
   message: 'DOM globals belong to src/engine/render and src/engine/browser.',
@@ -47,6 +50,15 @@ export default tseslint.config(
       'no-restricted-imports': ['error', gameImports],
       'no-restricted-globals': ['error', ...domGlobals],
     },
+  },
+  {
+    files: ['src/libs/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', frameworkImports] },
+  },
+  {
+    // the framework's own tests run without the game
+    files: ['test/libs/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noGameImport] }] },
   },
   {
     files: ['tools/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],

@@ -15,6 +15,7 @@ import { startGame } from './gameMain';
 import { Facade } from './libs/wendrix/core/mvc/Facade';
 import { OpenUICommond } from './script/command/OpenUICommond';
 import { GameConfig } from './script/config/GameConfig';
+import { GameFrameworkSetup } from './script/GameFrameworkSetup';
 import type { EGameUIType } from './script/config/UIConfig';
 import { TestProbes } from './TestProbes';
 
@@ -29,6 +30,7 @@ async function boot(): Promise<void> {
   setAudioBackend(new HowlerAudioBackend());
   assetManager.setFileSource(new HttpFileSource());
   http.setTransport((url, init) => fetch(url, init));
+  GameFrameworkSetup.install();
 
   const renderer = await Renderer.create({ background: '#1b1712', antialias: GameConfig.ENABLE_ANTI_ALIAS });
   new DomInput(renderer.canvas, undefined, { toDesign: (x, y) => renderer.clientToDesign(x, y) }).attach();

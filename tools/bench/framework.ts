@@ -7,6 +7,8 @@ import { Facade } from '../../src/libs/wendrix/core/mvc/Facade';
 import { LogUtil } from '../../src/libs/wendrix/core/util/LogUtil';
 import { DataStorageUtil } from '../../src/script/misc/storage/DataStorageUtil';
 import { freshFramework } from '../../test/libs/wendrix/frameworkFixture';
+// the framework runs with the game's services, as in the game
+import '../../test/script/gameSetup';
 import { FirstSceneView, PanelView, TraceMediator } from '../../test/libs/wendrix/testScreens';
 
 const SCREENS = 20;

@@ -2,10 +2,11 @@ import { fileURLToPath } from 'node:url';
 import { assetManager, Canvas, engine, ManualTimeSource, MemoryStorageBackend, Node, Scene, setStorageBackend } from '../../../src/engine';
 import { NodeFileSource } from '../../../src/engine/headless';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
+import { FrameworkSetup } from '../../../src/libs/wendrix/core/mvc/FrameworkSetup';
 import { LocalCalendar } from '../../../src/libs/wendrix/core/util/LocalCalendar';
 import { LogUtil, type LogOutput } from '../../../src/libs/wendrix/core/util/LogUtil';
 import { RandomSource } from '../../../src/libs/wendrix/core/util/RandomSource';
-import { DataStorageUtil } from '../../../src/script/misc/storage/DataStorageUtil';
+import { TestServices } from './testServices';
 
 /** Fixture bundles of the framework tests (resources/ with scenes and panels). */
 export const FIXTURE_ROOT = fileURLToPath(new URL('../../fixtures/wendrix', import.meta.url));
@@ -28,6 +29,24 @@ export class LogSink implements LogOutput {
   }
 }
 
+const installTestServices = (): void => { FrameworkSetup.install(new TestServices()); };
+let installServices: () => void = installTestServices;
+
+/**
+ * What every fresh start does to hand the framework its services: the framework's own test
+ * doubles unless a suite that runs the game replaces them with the game's.
+ */
+export function setServicesInstaller(install: () => void): void {
+  installServices = install;
+}
+
+/** The test doubles installed by the last fresh start; fails when the game's services are in. */
+export function testServices(): TestServices {
+  const s = FrameworkSetup.services;
+  if (!(s instanceof TestServices)) throw new Error('the framework runs with the game\'s services here');
+  return s;
+}
+
 export interface Fresh {
   time: ManualTimeSource;
   store: MemoryStorageBackend;
@@ -35,8 +54,9 @@ export interface Fresh {
 }
 
 /**
- * A fresh engine (manual clock at START_EPOCH, UTC+8), framework, storage layer (empty memory
- * store unless one is given) and logger; assets from the fixture bundles unless another root is given.
+ * A fresh engine (manual clock at START_EPOCH, UTC+8), framework with fresh services, storage
+ * (empty memory store unless one is given) and logger; assets from the fixture bundles unless
+ * another root is given.
  */
 export function freshFramework(options: { store?: MemoryStorageBackend; assetsRoot?: string; scene?: boolean } = {}): Fresh {
   const time = new ManualTimeSource(START_EPOCH, 0);
@@ -45,7 +65,7 @@ export function freshFramework(options: { store?: MemoryStorageBackend; assetsRo
   const store = options.store ?? new MemoryStorageBackend();
   setStorageBackend(store);
   Facade.resetInstance();
-  DataStorageUtil.resetInstance();
+  installServices();
   RandomSource.reset();
   LocalCalendar.zoneOffsetMinutes = 8 * 60;
   LogUtil.clearMemory();
@@ -70,36 +90,4 @@ export function canvasNode(): Node {
   const c = engine.scene?.getChildByName('Canvas');
   if (!c) throw new Error('no Canvas in the running scene');
   return c;
-}
-
-/**
- * Puts values into storage under the storage layer's key form, and the raw tutorial flag unless
- * `guide` is false (the save gate is then open).
- */
-export function seedStore(store: MemoryStorageBackend, stored: Readonly<Record<string, unknown>> = {}, guide = true): void {
-  const ds = DataStorageUtil.getInstance();
-  if (guide) store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
-  for (const [key, value] of Object.entries(stored)) {
-    store.setItem(ds.getKey(key), typeof value === 'string' ? value : JSON.stringify(value));
-  }
-}
-
-/** What the storage layer has written for a key (after a flush), and whether a write still waits. */
-export interface StorageReaders {
-  saved(key: string): unknown;
-  pending(key: string): boolean;
-}
-
-export function storageReaders(store: MemoryStorageBackend): StorageReaders {
-  const ds = DataStorageUtil.getInstance();
-  return {
-    saved(key: string): unknown {
-      ds.popCacheSaveData();
-      const raw = store.getItem(ds.getKey(key));
-      return raw === null ? undefined : JSON.parse(raw) as unknown;
-    },
-    pending(key: string): boolean {
-      return ds.cacheData.has(ds.getKey(key));
-    },
-  };
 }

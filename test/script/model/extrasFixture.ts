@@ -2,7 +2,8 @@ import { Component, engine, host, HostRuntime, Node } from '../../../src/engine'
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import type { ModelClass } from '../../../src/libs/wendrix/core/mvc/manager/ModelManager';
 import { TimeModel } from '../../../src/script/model/time/TimeModel';
-import { ASSETS_ROOT, freshFramework, seedStore, storageReaders, type Fresh } from '../../libs/wendrix/frameworkFixture';
+import { ASSETS_ROOT, freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
+import { seedStore, storageReaders } from '../storageFixture';
 
 export interface ModelRun extends Fresh {
   /** The stored value of a model key after a flush of the storage queue; nothing when absent. */

@@ -8,7 +8,8 @@ import { NotificationManager } from '../../../src/libs/wendrix/core/mvc/manager/
 import { DataStorageUtil } from '../../../src/script/misc/storage/DataStorageUtil';
 import { CurUtils } from '../../../src/script/utlis/CurUtils';
 import { ViewRegister } from '../../../src/script/ViewRegister';
-import { ASSETS_ROOT, freshFramework, seedStore, storageReaders, type Fresh } from '../../libs/wendrix/frameworkFixture';
+import { ASSETS_ROOT, freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
+import { seedStore, storageReaders } from '../storageFixture';
 
 /** A notification as sent, with the queued value of the watched key at that moment. */
 export interface SentNote {

@@ -6,7 +6,8 @@ import type { ModelClass } from '../../../../src/libs/wendrix/core/mvc/manager/M
 import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
-import { ASSETS_ROOT, freshFramework, seedStore, storageReaders, type Fresh } from '../../../libs/wendrix/frameworkFixture';
+import { ASSETS_ROOT, freshFramework, type Fresh } from '../../../libs/wendrix/frameworkFixture';
+import { seedStore, storageReaders } from '../../storageFixture';
 
 /** A notification as sent, with the value queued for the watched key at that moment. */
 export interface Sent {

@@ -20,7 +20,8 @@ import { MapLayer } from '../../../../src/script/utlis/TileMap/MapLayer';
 import { MatchFlow, type MatchFlowOptions } from '../../../../src/script/utlis/TileMap/MatchFlow';
 import { ResloaderUtil } from '../../../../src/script/utlis/ResloaderUtil';
 import { UIItemCreater } from '../../../../src/script/utlis/UIItemCreater';
-import { ASSETS_ROOT, canvasNode, freshFramework, seedStore, type Fresh } from '../../../libs/wendrix/frameworkFixture';
+import { ASSETS_ROOT, canvasNode, freshFramework, type Fresh } from '../../../libs/wendrix/frameworkFixture';
+import { seedStore } from '../../storageFixture';
 
 /** Every prefab a match instantiates. */
 export const MATCH_PREFABS: readonly string[] = [

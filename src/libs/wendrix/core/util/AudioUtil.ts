@@ -1,11 +1,5 @@
 import { audioPlayer, type AudioClip } from '../../../../engine';
-import { BunderConfig } from '../../../../script/config/BunderConfig';
-import { AudioConfig } from '../../../../script/config/AudioConfig';
-import { EAudioType } from '../../../../script/config/Enumes';
-import { DataKeyConst } from '../../../../script/misc/storage/DataKeyConst';
-import { DataStorageUtil } from '../../../../script/misc/storage/DataStorageUtil';
-import { AudioItem } from '../../../../script/model/data_models/audio/AudioItem';
-import { ResBundel } from '../../../../script/bundle/ResBundel';
+import { FrameworkSetup, type FrameworkAudio, type FrameworkStorage } from '../mvc/FrameworkSetup';
 import { LogUtil } from './LogUtil';
 import { Singleton } from './Singleton';
 
@@ -14,8 +8,8 @@ export type AudioPlayCallback = (soundId: number) => void;
 
 /**
  * Music and sound effects by audio-table id or clip path, with the two switches and two volumes
- * kept in storage. Clips load from the bundle "audio"; a sound asked for before that bundle is
- * loaded is dropped. Switches are tested when a clip arrives, and music plays on arrival only if
+ * kept in storage. The table, the clip loader and the setting keys are the game's (`audio` of the
+ * framework setup); a sound asked for before its clips can load is dropped. Switches are tested when a clip arrives, and music plays on arrival only if
  * it is still the latest music asked for.
  */
 export class AudioUtil extends Singleton {
@@ -33,36 +27,39 @@ export class AudioUtil extends Singleton {
 
   /** Default volumes on the engine, then the stored settings. */
   init(): void {
-    audioPlayer.setEffectsVolume(AudioConfig.EffectVolume);
-    audioPlayer.setMusicVolume(AudioConfig.MusicVolume);
+    const audio = AudioUtil._audio();
+    audioPlayer.setEffectsVolume(audio.effectVolume);
+    audioPlayer.setMusicVolume(audio.musicVolume);
     this.loadFromLocal();
   }
 
   /** Reads the switches (storing "1" for a missing one) and the volumes, and applies and stores the volumes. */
   loadFromLocal(): void {
-    const store = DataStorageUtil.getInstance();
-    this.m_bEffectOpen = this._readSwitch(DataKeyConst.EFFECT);
-    this.m_bMusicOpen = this._readSwitch(DataKeyConst.MUSIC);
-    const effect = this._readVolume(AudioUtil.EFFECT_VOLUME, AudioConfig.EffectVolume, store);
-    const music = this._readVolume(AudioUtil.SOUND_VOLUME, AudioConfig.MusicVolume, store);
+    const audio = AudioUtil._audio();
+    const store = AudioUtil._store();
+    this.m_bEffectOpen = this._readSwitch(audio.effectKey, store);
+    this.m_bMusicOpen = this._readSwitch(audio.musicKey, store);
+    const effect = this._readVolume(AudioUtil.EFFECT_VOLUME, audio.effectVolume, store);
+    const music = this._readVolume(AudioUtil.SOUND_VOLUME, audio.musicVolume, store);
     this.setEffectVolume(effect);
     this.setSoundVolume(music);
   }
 
   /** Stores the two switches as 1 or 0. */
   saveToLocal(): void {
-    const store = DataStorageUtil.getInstance();
-    store.setItem(DataKeyConst.EFFECT, this.m_bEffectOpen ? 1 : 0);
-    store.setItem(DataKeyConst.MUSIC, this.m_bMusicOpen ? 1 : 0);
+    const audio = AudioUtil._audio();
+    const store = AudioUtil._store();
+    store.setItem(audio.effectKey, this.m_bEffectOpen ? 1 : 0);
+    store.setItem(audio.musicKey, this.m_bMusicOpen ? 1 : 0);
   }
 
   /** Plays an audio-table entry: music looped, an effect once; an unknown id does nothing. */
   playAudio(id: string): void {
-    const item = AudioItem.create(id);
-    if (!item) return;
-    const path = item.getPathName();
+    const entry = AudioUtil._audio().entry(id);
+    if (!entry) return;
+    const path = entry.path;
     if (!path) return;
-    if (item.getType() === EAudioType.Music) this.playMusic(path, true);
+    if (entry.music) this.playMusic(path, true);
     else this.playEffectByPath(path, false);
   }
 
@@ -97,13 +94,13 @@ export class AudioUtil extends Singleton {
   /** Applies the effect volume (0..1) at once and stores it. */
   setEffectVolume(volume: number): void {
     audioPlayer.setEffectsVolume(volume);
-    DataStorageUtil.getInstance().setItem(AudioUtil.EFFECT_VOLUME, audioPlayer.getEffectsVolume());
+    AudioUtil._store().setItem(AudioUtil.EFFECT_VOLUME, audioPlayer.getEffectsVolume());
   }
 
   /** Applies the music volume (0..1) at once and stores it. */
   setSoundVolume(volume: number): void {
     audioPlayer.setMusicVolume(volume);
-    DataStorageUtil.getInstance().setItem(AudioUtil.SOUND_VOLUME, audioPlayer.getMusicVolume());
+    AudioUtil._store().setItem(AudioUtil.SOUND_VOLUME, audioPlayer.getMusicVolume());
   }
 
   pauseMusic(): void {
@@ -154,27 +151,31 @@ export class AudioUtil extends Singleton {
     for (const path of [...this.cachePaths]) this.playMusic(path);
   }
 
-  /** Loads a clip; a failed load is remembered in cachePaths, a request before the bundle "audio" is loaded is dropped. */
+  private static _audio(): FrameworkAudio { return FrameworkSetup.services.audio; }
+  private static _store(): FrameworkStorage { return FrameworkSetup.services.storage(); }
+
+  /** Loads a clip; a failed load is remembered in cachePaths, a request before clips can load is dropped. */
   private _load(path: string, onClip: (clip: AudioClip) => void): void {
-    if (!ResBundel.getBundle(BunderConfig.audio)) return;
-    ResBundel.loadAudio(path, (clip) => {
+    const audio = AudioUtil._audio();
+    if (!audio.ready()) return;
+    audio.load(path, (clip) => {
       if (clip) onClip(clip);
       else this.cachePaths.push(path);
     });
   }
 
   /** On unless the stored text is not "1"; a missing switch is stored as 1. */
-  private _readSwitch(key: string): boolean {
-    const text = DataStorageUtil.getInstance().getItem(key);
+  private _readSwitch(key: string, store: FrameworkStorage): boolean {
+    const text = store.getItem(key);
     if (text === undefined) {
-      DataStorageUtil.getInstance().setItem(key, 1);
+      store.setItem(key, 1);
       return true;
     }
     return text === '1';
   }
 
   /** The stored volume clamped to 0..1; the default when nothing is stored or the text is not a number. */
-  private _readVolume(key: string, fallback: number, store: DataStorageUtil): number {
+  private _readVolume(key: string, fallback: number, store: FrameworkStorage): number {
     const text = store.getItem(key);
     if (text === undefined) return fallback;
     const value = text.trim() === '' ? NaN : Number(text);

@@ -1,7 +1,7 @@
 import {
   host, HostOS, isSafeRelativePath, ManifestUpdater, md5Hex, storage, UpdateEventCode, verifyEcdsaP256, type UpdateEvent,
 } from '../../../../engine';
-import { BuildSettings } from '../../../../script/config/BuildSettings';
+import { FrameworkSetup } from '../mvc/FrameworkSetup';
 import { LogUtil } from './LogUtil';
 
 export enum HotUpdateEnum {
@@ -90,7 +90,7 @@ export class HotUpdateUtils {
     HotUpdateUtils._onFinished = null;
   }
 
-  private static _key(): string { return BuildSettings.text(HOT_UPDATE_KEY_SETTING); }
+  private static _key(): string { return FrameworkSetup.services.buildText(HOT_UPDATE_KEY_SETTING); }
 
   /** The updater with its local manifest loaded (from the manifest text when not yet), or null, logged. */
   private static _ready(): ManifestUpdater | null {

@@ -1,35 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip, audioPlayer, engine, HeadlessAudioBackend, type MemoryStorageBackend } from '../../../../../src/engine';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { audioPlayer, engine, HeadlessAudioBackend, type MemoryStorageBackend } from '../../../../../src/engine';
 import { AudioUtil } from '../../../../../src/libs/wendrix/core/util/AudioUtil';
-import { ResBundel, type AudioLoadCallback } from '../../../../../src/script/bundle/ResBundel';
-import { DataStorageUtil } from '../../../../../src/script/misc/storage/DataStorageUtil';
-import type { LogSink } from '../../frameworkFixture';
-import { freshResources, settle } from '../../../../script/resourceFixture';
+import { freshFramework, testServices, type LogSink } from '../../frameworkFixture';
 
 let store: MemoryStorageBackend;
 let logs: LogSink;
 let backend: HeadlessAudioBackend;
 
-const stored = (key: string): string | null => store.getItem(DataStorageUtil.getInstance().getKey(key));
-const put = (key: string, value: string): void => { store.setItem(DataStorageUtil.getInstance().getKey(key), value); };
+const stored = (key: string): string | null => store.getItem(key);
+const put = (key: string, value: string): void => { store.setItem(key, value); };
 
-/** Starts the audio settings the way start-up does (storage layer after them) and writes the queue. */
+/** Starts the audio settings the way start-up does. */
 function start(): AudioUtil {
   const audio = AudioUtil.getInstance();
   audio.init();
-  DataStorageUtil.getInstance().init();
   engine.stepFrames(3);
   return audio;
 }
 
-async function loadAudioBundle(): Promise<void> {
-  await settle(ResBundel.LoadGameBundle('audio'));
+/** The clips can load from now on. */
+function loadAudioBundle(): void {
+  testServices().audio.loaded = true;
+}
+
+function fresh(): void {
+  ({ store, logs } = freshFramework());
+  AudioUtil.resetInstance();
+  audioPlayer.setBackend(backend);
 }
 
 beforeEach(() => {
-  ({ store, logs } = freshResources());
   backend = new HeadlessAudioBackend();
-  audioPlayer.setBackend(backend);
+  fresh();
 });
 
 describe('AudioUtil settings', () => {
@@ -71,9 +73,9 @@ describe('AudioUtil settings', () => {
     expect(stored('EFFECT')).toBe(text);
   });
 
-  it('setSoundVolume and setEffectVolume apply at once to playing sounds and are stored', async () => {
+  it('setSoundVolume and setEffectVolume apply at once to playing sounds and are stored', () => {
     const audio = start();
-    await loadAudioBundle();
+    loadAudioBundle();
     audio.playAudio('bgm');
     audio.playAudio('click');
     engine.stepFrames(2);
@@ -99,9 +101,9 @@ describe('AudioUtil settings', () => {
 
 describe('AudioUtil playing', () => {
   let audio: AudioUtil;
-  beforeEach(async () => {
+  beforeEach(() => {
     audio = start();
-    await loadAudioBundle();
+    loadAudioBundle();
   });
 
   it('plays "click" as the effect clip "button" once and "bgm" as looped music; an unknown id plays nothing', () => {
@@ -126,9 +128,8 @@ describe('AudioUtil playing', () => {
     expect(audioPlayer.isEffectPlaying(ids[0]!)).toBe(false);
   });
 
-  it('drops a request made before the bundle "audio" is loaded, without remembering it', () => {
-    freshResources();
-    audioPlayer.setBackend(backend);
+  it('drops a request made before the clips can load, without remembering it', () => {
+    fresh();
     const early = start();
     early.playAudio('click');
     early.playAudio('bgm');
@@ -155,13 +156,12 @@ describe('AudioUtil playing', () => {
   });
 
   it('a music clip that arrives after a later music request does not replace it', () => {
-    const pending = new Map<string, AudioLoadCallback>();
-    const spy = vi.spyOn(ResBundel, 'loadAudio').mockImplementation((path, cb) => { pending.set(path, cb); });
+    const clips = testServices().audio;
+    clips.holdLoads = true;
     audio.playMusic('audio/sound/first');
     audio.playMusic('audio/sound/second');
-    pending.get('audio/sound/second')?.(new AudioClip('sound/second', 'audio'), null);
-    pending.get('audio/sound/first')?.(new AudioClip('sound/first', 'audio'), null);
-    spy.mockRestore();
+    clips.answer('audio/sound/second');
+    clips.answer('audio/sound/first');
     expect(backend.played('music')).toEqual(['sound/second']);
     expect(audioPlayer.musicClip?.path).toBe('sound/second');
     expect(audio.curPlayMusicName).toBe('audio/sound/second');

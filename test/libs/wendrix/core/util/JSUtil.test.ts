@@ -17,7 +17,7 @@ describe('JSUtil', () => {
   });
 
   it('a module without a default class fails the import and logs its path', async () => {
-    const path = fileURLToPath(new URL('../../../../../src/script/utlis/Queue.ts', import.meta.url));
+    const path = fileURLToPath(new URL('../../testServices.ts', import.meta.url));
     await expect(JSUtil.importCls(path)).rejects.toThrow('中没有default类.');
     expect(f.logs.messages('error')).toEqual([path + '中没有default类.']);
   });

@@ -1,8 +1,7 @@
-import { Component, storage } from '../../../../../engine';
+import { Component } from '../../../../../engine';
 import { Facade } from '../Facade';
+import { FrameworkSetup } from '../FrameworkSetup';
 import { LogUtil } from '../../util/LogUtil';
-import { DataStorageUtil } from '../../../../../script/misc/storage/DataStorageUtil';
-import { GameConfig } from '../../../../../script/config/GameConfig';
 import type { CommandClass } from '../command/BaseCommand';
 import type { SimpleCommand } from '../command/SimpleCommand';
 import type { NotificationBody } from './NotificationBodies';
@@ -35,16 +34,17 @@ export abstract class BaseModel extends Component {
   }
 
   /**
-   * Queues the model's state for storage. Saves pass only once the tutorial-finished flag is
-   * stored, or when the game runs in a browser.
+   * Queues the model's state for storage. Saves pass only while the game's save gate is open
+   * (`modelSavesOpen` of the framework setup); a closed gate drops them silently.
    */
   saveLocalData(key: string, value: unknown, isList = false): void {
-    if (storage.getItem(DataStorageUtil.GUIDE_FLAG_KEY) !== 'true' && !GameConfig.isJumpGuide) return;
+    const services = FrameworkSetup.services;
+    if (!services.modelSavesOpen()) return;
     if (!key) {
       LogUtil.log('存储的key异常');
       return;
     }
-    const s = DataStorageUtil.getInstance();
+    const s = services.storage();
     if (typeof value === 'object') s.setObjectItem(key, value, isList);
     else s.setItem(key, value as string | number);
   }
@@ -55,7 +55,7 @@ export abstract class BaseModel extends Component {
   getLocalData(key: string, isObject: true, isList: true): unknown[];
   getLocalData(key: string, isObject: true, isList?: false): Record<string, unknown>;
   getLocalData(key: string, isObject = false, isList = false): string | unknown[] | Record<string, unknown> | undefined {
-    const s = DataStorageUtil.getInstance();
+    const s = FrameworkSetup.services.storage();
     if (!isObject) return s.getItem(key);
     return isList ? s.getObjectItem(key, true) ?? [] : s.getObjectItem(key, false) ?? {};
   }
@@ -65,7 +65,7 @@ export abstract class BaseModel extends Component {
    * cannot use lays out defaults without the one-time gains of a new game: those were had already.
    */
   hasLocalData(key: string): boolean {
-    return DataStorageUtil.getInstance().getItem(key) !== undefined;
+    return FrameworkSetup.services.storage().getItem(key) !== undefined;
   }
 
   /** Defaults and table reads; other models are reachable only when registered earlier. */

@@ -1,7 +1,7 @@
 import { Component, engine, tween, Tween, type Node } from '../../../../../engine';
 import { LogUtil } from '../../util/LogUtil';
 import { LANGUAGE_LABEL_CLASS, UIUtils } from '../../util/UIUtils';
-import { NotifyCenter } from '../../../../../script/misc/NotifyCenter';
+import { FrameworkSetup } from '../FrameworkSetup';
 import { ViewManager } from '../manager/ViewManager';
 import { ViewEvent, type ViewEventCallback } from './ViewEvent';
 import { ViewActionEnum } from './ViewActionEnum';
@@ -32,7 +32,7 @@ export class BaseView extends Component {
     this.ui.setTarget(this);
     this.init();
     // ends with the view: listeners registered with a component go when it is destroyed
-    NotifyCenter.Instance.on(CHANGE_LANGUAGE, this.onChangeLanguage, this);
+    FrameworkSetup.services.events().on(CHANGE_LANGUAGE, this.onChangeLanguage, this);
   }
 
   /** Shows every text-key label of the node map in the current language. */

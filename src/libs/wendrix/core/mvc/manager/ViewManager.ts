@@ -6,8 +6,7 @@ import { OPEN_VIEW_OPTION } from '../Constants';
 import type { BaseMediator } from '../base/BaseMediator';
 import type { BaseView } from '../base/BaseView';
 import type { ViewActionEnum } from '../base/ViewActionEnum';
-import { Facade } from '../Facade';
-import { ToastTipCmd } from '../../../../../script/command/ToastTipCmd';
+import { FrameworkSetup } from '../FrameworkSetup';
 
 /** What the player sees when a screen cannot be loaded. */
 const LOAD_FAILED_TOAST = '加载异常，建议重启游戏！';
@@ -33,7 +32,7 @@ export class ViewManager {
   private static _instance: ViewManager | null = null;
 
   /** Told when a screen's prefab fails to load; shows the game's loading-failure toast unless replaced. */
-  onScreenLoadFailed: ((name: string, path: string) => void) | null = () => Facade.getInstance().sendCmd(ToastTipCmd, LOAD_FAILED_TOAST);
+  onScreenLoadFailed: ((name: string, path: string) => void) | null = () => FrameworkSetup.services.toast(LOAD_FAILED_TOAST);
 
   private _prevMed: MediatorClass | null = null;
   private _prevView: ViewClass | null = null;

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, engine, type Node } from '../../../../../../src/engine';
 import { stepUntil } from '../../../../../../src/engine/headless';
 import type { BaseMediator } from '../../../../../../src/libs/wendrix/core/mvc/base/BaseMediator';
 import { Facade } from '../../../../../../src/libs/wendrix/core/mvc/Facade';
 import { ViewManager } from '../../../../../../src/libs/wendrix/core/mvc/manager/ViewManager';
-import { freshFramework, type Fresh } from '../../../frameworkFixture';
+import { freshFramework, testServices, type Fresh } from '../../../frameworkFixture';
 import { PanelView, TraceMediator, trace } from '../../../testScreens';
 
 let f: Fresh;
@@ -87,5 +87,18 @@ describe('close animation', () => {
     expect(root.isValid).toBe(false);
     expect(ViewManager.getInstance().layerViewList).toEqual([]);
     expect(trace.slice(-2)).toEqual(['panel view onClose', 'panel destroy']);
+  });
+});
+
+describe('language change', () => {
+  it('a view hears "ChangeLanguage" on the framework\'s event hub until it closes', () => {
+    const heard = vi.spyOn(PanelView.prototype, 'onChangeLanguage');
+    const [x, y] = ['x', 'y'].map((name) => Facade.getInstance().addLayer(TraceMediator, PanelView, name) as BaseMediator);
+    stepUntil(() => x?.view !== undefined && y?.view !== undefined);
+    testServices().hub.emit('ChangeLanguage');
+    x?.view?.closeView();
+    testServices().hub.emit('ChangeLanguage');
+    expect(heard.mock.contexts).toEqual([x?.view, y?.view, y?.view]);
+    heard.mockRestore();
   });
 });

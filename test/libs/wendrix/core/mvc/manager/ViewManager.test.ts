@@ -4,7 +4,7 @@ import { stepUntil } from '../../../../../../src/engine/headless';
 import type { BaseMediator } from '../../../../../../src/libs/wendrix/core/mvc/base/BaseMediator';
 import { Facade } from '../../../../../../src/libs/wendrix/core/mvc/Facade';
 import { ViewManager, type ViewClass } from '../../../../../../src/libs/wendrix/core/mvc/manager/ViewManager';
-import { canvasNode, freshFramework, type Fresh } from '../../../frameworkFixture';
+import { canvasNode, freshFramework, testServices, type Fresh } from '../../../frameworkFixture';
 import {
   BareSceneView, BuiltPanelView, BuiltSceneView, FirstSceneView, LostSceneView, MissingView, OtherPanelView, PanelView, SecondSceneView, TraceMediator, trace,
 } from '../../../testScreens';
@@ -154,6 +154,12 @@ describe('showing and closing screens', () => {
     expect(failed).toEqual(['M prefabs/not_there']);
     expect(vm().layerViewList).toEqual([a]);
     expect(m.view).toBeUndefined();
+  });
+
+  it('by default a failed prefab load shows the loading-failure toast', () => {
+    open('M', MissingView);
+    engine.step(0.5);
+    expect(testServices().toasts).toEqual(['加载异常，建议重启游戏！']);
   });
 
   it('a prefab that finishes loading after a scene change is dropped and its mediator destroyed', () => {
