@@ -42,6 +42,19 @@ describe('PopupGuideMediator: the whole script through the real screens', () => 
   }, 120_000);
 });
 
+describe('PopupGuideMediator: the order-23 gift', () => {
+  it('nothing at the first order-23 step; two cao_1 seeds as the second one starts', async () => {
+    const run = await bootPlayArea({ guided: false });
+    const seeds = (): number => model(BagModel).getSpecProp(EPropType.seed, 'cao_1')?.num ?? 0;
+    const gifts = (): string[] => run.toasts.filter((t) => t.startsWith('【种子】') && t.endsWith('+2'));
+    await playGuide(run, { until: () => launched(run).includes(23) });
+    const before = seeds();
+    expect(gifts()).toEqual([]);
+    await playGuide(run, { until: () => launched(run).filter((o) => o === 23).length === 2 });
+    expect([seeds() - before, gifts()]).toEqual([2, ['【种子】甘草+2']]);
+  }, 120_000);
+});
+
 describe('PopupGuideMediator: the skip switch', () => {
   it('ends at once: the flag is written and GUIDE_SUCCESS sent without any step', async () => {
     vi.stubEnv('VITE_JUMP_GUIDE', 'true');
