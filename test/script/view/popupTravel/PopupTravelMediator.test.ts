@@ -15,6 +15,7 @@ import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { TravelLoot } from '../../../../src/script/model/travel/TravelLoot';
 import { TravelModel, type TravelModData, type TravelPlaceCount } from '../../../../src/script/model/travel/TravelModel';
 import { EAdsFromType } from '../../../../src/script/platform/AdsConfig';
+import { Utils } from '../../../../src/script/utlis/Utils';
 import { frame } from '../../bootFixture';
 import { bootPlayArea, clock, closeOverlays, cmdsNamed, lastOpened, model, notesNamed, screenRoot, ticks, type PlayRun } from '../sceneGame/sceneGameFixture';
 
@@ -187,6 +188,29 @@ describe('the trip screen: gear and departure', () => {
     expect(cmdsNamed(run, 'MainTaskCmd', from)).toEqual([{ type: EMainTaskTriggerType.travel, num: 1 }]);
     expect([isOpen(), run.toasts.at(-1), notesNamed(run, AppNotification.MOD_TRAVEL_OUT, notes).length]).toEqual([false, '第1次采药出发', 1]);
     expect(trip().count_arr.find((c) => c.place_type === P.pingyuan)?.count).toBe(2); // the opening and the departure
+  });
+
+  it.each<[number, number]>([[3600, 2880], [1001, 800], [999, 799]])('a drawn %i s trip with a 20 %% carriage loses the rounded-up fifth: %i s', async (drawn, length) => {
+    await boot({ trip: { ...GEAR }, bag: gearBag() });
+    model(FurnitureModel).setSpecOtherIdUnlock(2, 15, 20014);
+    const root = await open();
+    press(root, 'out_btn');
+    vi.spyOn(Utils, 'random').mockImplementation((low: number, high: number) => (low === 900 && high === 3600 ? drawn : low));
+    press(root, 'pingyuan_btn');
+    expect(trip().end_time - trip().start_time).toBe(length);
+  });
+
+  it('the gear is checked again when the place is chosen: an item gone since "出发" stops the departure', async () => {
+    const run = await boot({ trip: { ...GEAR }, bag: gearBag(), coins: 0 });
+    const root = await open();
+    const from = run.cmds.length;
+    press(root, 'out_btn');
+    expect(shown(root, 'scelect_view')).toBe(true);
+    model(BagModel).useProp({ type: EPropType.travel, id: GEAR.food_id, num: 1 });
+    press(root, 'pingyuan_btn');
+    expect([run.toasts.at(-1), shown(root, 'scelect_view'), trip().end_time, trip().count, isOpen()]).toEqual(['采药物品还没准备齐全~', false, 0, 0, true]);
+    expect([held(EPropType.travel, GEAR.prop_id), held(EPropType.travel, GEAR.capacity_id)]).toEqual([1, 1]);
+    expect([...cmdsNamed(run, 'TaskCountCmd', from), ...cmdsNamed(run, 'MainTaskCmd', from)]).toEqual([]);
   });
 
   it('backing out of the place choice counts no trip', async () => {
