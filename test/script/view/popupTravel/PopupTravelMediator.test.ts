@@ -4,6 +4,7 @@ import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
+import { PlotCmd } from '../../../../src/script/command/PlotCmd';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
 import { EMainTaskTriggerType, EPropType, ETaskCountType, ETravelPlaceType, ETravelPropType } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
@@ -12,6 +13,7 @@ import { BagModel, type BagPropInfo } from '../../../../src/script/model/bag/Bag
 import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { FurnitureModel } from '../../../../src/script/model/furniture/FurnitureModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
+import { PlotModel } from '../../../../src/script/model/plot/PlotModel';
 import { TravelLoot } from '../../../../src/script/model/travel/TravelLoot';
 import { TravelModel, type TravelModData, type TravelPlaceCount } from '../../../../src/script/model/travel/TravelModel';
 import { EAdsFromType } from '../../../../src/script/platform/AdsConfig';
@@ -242,7 +244,7 @@ describe('the trip screen: the running trip and the return', () => {
     const run = await boot({ trip: { ...GEAR, count: 3 }, bag: [] });
     underWay(1000, 2000);
     const root = await open();
-    expect([txt(root, 'progress_txt'), shown(root, 'lxxz_pic_chufa02'), shown(root, 'out_btn'), txt(root, 'tiele_txt')]).toEqual(['50%', true, false, '第3次采药']);
+    expect([txt(root, 'progress_txt'), shown(root, 'lxxz_pic_chufa02'), shown(root, 'out_btn'), txt(root, 'tiele_txt')]).toEqual(['50%  剩余16分40秒', true, false, '第3次采药']);
     const from = run.cmds.length;
     press(root, 'select_btn1');
     expect(cmdsNamed(run, 'OpenUICommond', from)).toEqual([]);
@@ -356,6 +358,23 @@ describe('the trip screen: events and poisoning', () => {
       expect(run.toasts.at(-1)).toBe(`发现一种名为${herbName(id)}的新药`);
       expect(panels(root)).toEqual([true, false, false, false]);
     }
+  });
+
+  it('the first tasting names the herb found once its story has ended', async () => {
+    const run = await boot({ trip: { ...GEAR, count: 3 } });
+        underWay(10, 1000, { is_travel_event: true });
+    const root = await open();
+    const from = run.cmds.length;
+    const seen = run.toasts.length;
+    vi.spyOn(PlotModel.prototype, 'isHave').mockImplementation((id: number) => id !== 6);
+    vi.spyOn(PlotCmd.prototype, 'execute').mockImplementation(() => {});
+    press(root, 'event_right_btn');
+    const id = trip().event_new_prop_ids[0] as string;
+    expect(run.toasts.slice(seen).filter((t) => t.startsWith('发现一种名为'))).toEqual([]);
+    const [plot] = cmdsNamed(run, 'PlotCmd', from) as { id: number; call: () => void }[];
+    expect(plot?.id).toBe(6);
+    plot?.call();
+    expect(run.toasts.at(-1)).toBe(`发现一种名为${herbName(id)}的新药`);
   });
 
   it('the prize is a herb whose seed is not in the seed album yet', async () => {
