@@ -1,8 +1,9 @@
-import { Vec2, type Node } from './engine';
+import { Vec2, webView, type Node } from './engine';
 import { GameTestHook } from './engine/browser/GameTestHook';
 import { Facade } from './libs/wendrix/core/mvc/Facade';
 import { RandomSource } from './libs/wendrix/core/util/RandomSource';
-import { UIConfig } from './script/config/UIConfig';
+import { EGameUIType, UIConfig } from './script/config/UIConfig';
+import { PopupOrvanneView } from './script/view/popupOrvanne/PopupOrvanneView';
 import { MapLayerModel } from './script/model/mapLayerModel/MapLayerModel';
 import { EMapLayerType, type TileVec } from './script/utlis/TileMap/MapDefine';
 import type { MapLayer } from './script/utlis/TileMap/MapLayer';
@@ -36,6 +37,15 @@ export class TestProbes {
     GameTestHook.setProbe('tileMatch', (_arg, toClient) => TestProbes.tileMatch(toClient));
     // the play area on show ("scene1" to "scene6"; the others stay laid out, see-through)
     GameTestHook.setProbe('area', () => UIConfig.curShowScene);
+    // the open publisher screen shows a document at this https address; the answer: whether it is on show
+    GameTestHook.setProbe('orvanneDoc', (arg) => {
+      const view = Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_ORVANNE)?.view;
+      const url = view instanceof PopupOrvanneView ? PopupOrvanneView.safeUrl(String(arg)) : null;
+      if (!view || !(view instanceof PopupOrvanneView) || !url) return false;
+      view.showDoc(url);
+      return webView.isOpen;
+    });
+    GameTestHook.setProbe('webViewOpen', () => webView.isOpen);
   }
 
   /** The running match, or null without one. */

@@ -1,8 +1,9 @@
-import { assetManager, director, engine, http, setAudioBackend, setStorageBackend, SystemTimeSource } from './engine';
+import { assetManager, director, engine, http, setAudioBackend, setStorageBackend, SystemTimeSource, webView } from './engine';
 import { BrowserDriver } from './engine/browser/BrowserDriver';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { DomInput } from './engine/browser/DomInput';
 import { DomTextEntry } from './engine/browser/DomTextEntry';
+import { DomWebView } from './engine/browser/DomWebView';
 import { GameTestHook } from './engine/browser/GameTestHook';
 import { HowlerAudioBackend } from './engine/browser/HowlerAudioBackend';
 import { HttpFileSource } from './engine/browser/HttpFileSource';
@@ -35,6 +36,7 @@ async function boot(): Promise<void> {
   const renderer = await Renderer.create({ background: '#1b1712', antialias: GameConfig.ENABLE_ANTI_ALIAS });
   new DomInput(renderer.canvas, undefined, { toDesign: (x, y) => renderer.clientToDesign(x, y) }).attach();
   new DomTextEntry((x, y) => renderer.designToClient(x, y)).attach();
+  webView.setBackend(new DomWebView(() => renderer.canvas.getBoundingClientRect()));
   const driver = new BrowserDriver(engine);
   GameTestHook.install(driver, renderer);
   driver.start();

@@ -130,7 +130,7 @@ const prefabs = {
                 name: 'progress', y: -170, width: 560, height: 44, active: false, components: [fill('#d8c7a0', { radius: 22 })],
                 children: [
                   { name: 'progress_sp', width: 560, height: 44, components: [{ type: 'Sprite', props: { type: 'filled', fillStart: 1, fillRange: 0, spriteFrame: { $sprite: 'img/travel_ui/lxxz_pic_jindu' } } }] },
-                  { name: 'progress_txt', width: 200, height: 44, color: '#5a3d28', components: [label('0%', 28, { bold: true })] },
+                  { name: 'progress_txt', width: 540, height: 44, color: '#5a3d28', components: [label('0%', 28, { bold: true })] },
                 ],
               },
               btn('lxxz_pic_chufa02', { y: -260, w: 300, h: 100, key: 'l_ui_250', active: false, txt: 'lxxz_pic_chufa02_txt', marks: [videoMark(-110)] }),

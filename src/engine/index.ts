@@ -29,6 +29,7 @@ export * from './director/Director';
 export * from './host/HostEnvironment';
 export * from './host/describeHost';
 export * from './host/Host';
+export * from './host/WebView';
 export * from './components/widgetSupport';
 export * from './components/Label';
 export * from './components/LabelOutline';

@@ -13,14 +13,19 @@ export interface MainTaskParam {
 }
 
 /**
- * Counts one event towards the steps of its type (after the strong tutorial only), then lights
- * the main-task red dot while the current step is complete.
+ * Counts one event towards the steps of its type, then lights the main-task red dot while the
+ * current step is complete. During the strong tutorial the event is kept and counted when the
+ * tutorial ends, so a step the player did there shows as done.
  */
 export class MainTaskCmd extends SimpleCommand<MainTaskParam> {
   execute(param?: MainTaskParam): void {
     const player = this.getModel(PlayerModel);
     const model = this.getModel(MainTaskModel);
-    if (!param || !player || !model || !player.isGuide()) return;
+    if (!param || !player || !model) return;
+    if (!player.isGuide()) {
+      model.deferTutorialEvent(param);
+      return;
+    }
     const cur = model.getCurMainTaskData();
     if (!cur) return;
     for (const row of model.getSpecCountTypeInfos(param.type)) {

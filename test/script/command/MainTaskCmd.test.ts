@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
+import { GuideSuccessCmd } from '../../../src/script/command/GuideSuccessCmd';
 import { MainTaskBuCmd } from '../../../src/script/command/MainTaskBuCmd';
 import { MainTaskCmd, type MainTaskParam } from '../../../src/script/command/MainTaskCmd';
 import { EMainTaskTriggerType as T } from '../../../src/script/config/Enumes';
@@ -44,11 +45,19 @@ afterEach(() => {
 });
 
 describe('MainTaskCmd', () => {
-  it('before the strong tutorial has ended nothing counts', () => {
+  it('during the strong tutorial nothing counts at once; its events count when it ends, once', () => {
     boot({}, false);
+    const step5 = model(MainTaskModel).getSpecIdItem(5)!;
     send({ type: T.unlodk_tudi, num: 1 });
-    expect(progress(1)).toEqual([0]);
+    send({ type: step5.get_task_trigger_type(), num: 1 });
+    send({ type: step5.get_task_trigger_type(), num: 1 });
+    expect(progress(1, 5)).toEqual([0, 0]);
     expect(model(PlayerModel).getIsMainTaskTip()).toBe(false);
+    model(PlayerModel).setGuideSuccess();
+    Facade.getInstance().sendCmd(GuideSuccessCmd);
+    Facade.getInstance().sendCmd(GuideSuccessCmd);
+    expect(progress(1, 5)).toEqual([1, 2]);
+    expect(model(PlayerModel).getIsMainTaskTip()).toBe(true);
   });
 
   it('a "cao_2" seed counts only the later steps without an item; a "cao_1" seed completes step 2, lights the dot, and its claim resets the rest', () => {

@@ -8,7 +8,7 @@ import { TongJiCmd } from '../../../src/script/command/TongJiCmd';
 import { AdIdConfig } from '../../../src/script/platform/AdIdConfig';
 import { adIdSettingName, AdsConfig, EAdsFromType, EAndroidPlatformType } from '../../../src/script/platform/AdsConfig';
 import { ANDROID_INIT_SIGNATURE, IOS_INIT_SELECTOR, NativeAd } from '../../../src/script/platform/NativeAd/NativeAd';
-import { NativeReflection } from '../../../src/script/platform/NativeAd/NativeReflection';
+import { NativeReflection, type NativeGlobals } from '../../../src/script/platform/NativeAd/NativeReflection';
 import { ANDROID_CLASS, IOS_CLASS, NativeTools } from '../../../src/script/platform/NativeAd/NativeTools';
 import { PlatformMgr } from '../../../src/script/platform/PlatformMgr';
 import { PlatformNative } from '../../../src/script/platform/PlatformNative';
@@ -204,6 +204,26 @@ describe('a rewarded video in the native app', () => {
     await advance(300);
     expect(adNotes(run.notes)).toEqual([`SUCCESS:${TAG}`]);
     expect(run.logs.messages('log').filter((m) => m === 'js视频广告回调')).toHaveLength(3);
+  });
+
+  it('the global VidoeCall pays its own request once; one kept from a superseded request pays nothing', async () => {
+    const { shell, run } = onShell(HostOS.ANDROID);
+    shell.videoOutcomes.push('early_close', 'early_close');
+    Facade.getInstance().sendCmd(VideoAdsCmd, EAdsFromType.Ads_Merchant);
+    await advance(WATCH_MS + 300);
+    const stale = (globalThis as NativeGlobals).VidoeCall;
+    Facade.getInstance().sendCmd(VideoAdsCmd, TAG);
+    await advance(WATCH_MS + 300);
+    stale?.();
+    await advance(200);
+    expect(adNotes(run.notes)).toEqual([]);
+    expect(shell.callGlobal('VidoeCall')).toBe(true);
+    shell.callGlobal('VidoeCall');
+    await advance(200);
+    expect(adNotes(run.notes)).toEqual([`SUCCESS:${TAG}`]);
+    shell.callGlobal('NativeVideoCall');
+    await advance(200);
+    expect(adNotes(run.notes)).toEqual([`SUCCESS:${TAG}`]);
   });
 
   it('a completion the shell sends after the app came back still pays', async () => {

@@ -4,6 +4,8 @@ import { NativeAd } from './NativeAd';
 /** The global functions the native shell calls by name. */
 export interface NativeGlobals {
   NativeVideoCall?: () => void;
+  /** The pending video's completion as the shell may also call it directly. */
+  VidoeCall?: () => void;
   LoadAds?: () => void;
   resumeMusic?: () => void;
   StopMusic?: () => void;
@@ -11,7 +13,8 @@ export interface NativeGlobals {
 
 /**
  * Installs the functions the shell calls back, and holds the completion of the pending rewarded
- * video. The completion runs once: a repeated or replayed `NativeVideoCall` finds none.
+ * video. The completion runs once: a repeated or replayed `NativeVideoCall` or `VidoeCall` finds
+ * none, and the global `VidoeCall` of a superseded request pays nothing.
  */
 export class NativeReflection {
   /** The pending video's completion, set by each request and cleared when it runs. */
@@ -24,6 +27,14 @@ export class NativeReflection {
   /** Sets (or with null drops) the pending completion. */
   static setVideoCall(fn: (() => void) | null): void {
     NativeReflection._videoCall = fn;
+    if (fn) (globalThis as NativeGlobals).VidoeCall = () => NativeReflection.runVideoCall(fn);
+  }
+
+  /** Runs the completion when it is still the pending one, once. */
+  private static runVideoCall(fn: () => void): void {
+    if (NativeReflection._videoCall !== fn) return;
+    NativeReflection._videoCall = null;
+    fn();
   }
 
   static install(): void {
@@ -31,8 +42,7 @@ export class NativeReflection {
     g.NativeVideoCall = () => {
       LogUtil.log('js视频广告回调');
       const fn = NativeReflection._videoCall;
-      NativeReflection._videoCall = null;
-      fn?.();
+      if (fn) NativeReflection.runVideoCall(fn);
     };
     g.LoadAds = () => {
       const ad = NativeAd.getInstance();
@@ -50,6 +60,7 @@ export class NativeReflection {
   static uninstall(): void {
     const g = globalThis as NativeGlobals;
     delete g.NativeVideoCall;
+    delete g.VidoeCall;
     delete g.LoadAds;
     delete g.resumeMusic;
     delete g.StopMusic;

@@ -173,13 +173,14 @@ export class MainSceneMediator extends BaseMediator {
 
   /**
    * Seconds away, at start and at every return: the automatic herb count and the regeneration of
-   * each mini-game short of its plays take them; instants on the clock stay as they are.
+   * each mini-game take them (a game with full plays too: they count once a play is spent);
+   * instants on the clock stay as they are.
    */
   applyTimeAway(seconds: number): void {
     const player = this._player;
     if (!player || !(seconds > 0) || !Number.isFinite(seconds)) return;
     player.setAutoCaoCountTime(player.getAutoCaoCountTime() + seconds);
-    for (const g of this._games) if (g.getCount() < g.max) g.setTime(g.getTime() + seconds);
+    for (const g of this._games) g.setTime(g.getTime() + seconds);
   }
 
   /** Back from the background: the offline earnings, then the calendar and the catch-up. */
@@ -338,9 +339,9 @@ export class MainSceneMediator extends BaseMediator {
     let seconds = g.getTime() + 1;
     const n = Math.floor(seconds / g.reply);
     if (n > 0) {
-      const plays = Math.min(count + n, g.max);
-      seconds = plays < g.max ? seconds % g.reply : 0;
-      g.setCount(plays);
+      // whatever lies beyond the plays regained is dropped
+      seconds = 0;
+      g.setCount(Math.min(count + n, g.max));
     }
     g.setTime(seconds);
   }

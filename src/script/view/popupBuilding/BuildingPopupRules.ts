@@ -48,6 +48,15 @@ export class BuildingPopupRules {
     return ok ? null : jelly ? JELLY_SHORT : HONEY_SHORT;
   }
 
+  /** Pays a removed building's sell price back into its currency. */
+  static refund(row: BuildingItem): void {
+    const m = BuildingPopupRules.model();
+    const back = row.get_sell_price();
+    if (!m || !(back > 0)) return;
+    if (row.get_currency_type() === 2) m.addElectricityNum(back);
+    else m.addCoinNum(back);
+  }
+
   /** The row's attribute line; `up` is the upgrade popup's form. Null for kinds the popup does not describe. */
   static attributeText(row: BuildingItem, up: boolean): string | null {
     const t = (key: string): string => LanguageTool.getText(key);

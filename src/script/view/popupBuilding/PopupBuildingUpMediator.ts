@@ -62,8 +62,8 @@ export class PopupBuildingUpMediator extends BaseMediator {
       rows.push({
         item: cur, kind: EBuildingUpItemType.chanzi, icon: SHOVEL_ICON, name: LanguageTool.getText('l_ui_441'),
         attribute: null, scope: null, level: null, desc: LanguageTool.getText('l_ui_442'), constraint: null,
-        // the removal is free and refunds nothing: no price is shown
-        currency: 0, video: false, price: null, enabled: true,
+        // the removal pays the sell price back in the building's currency
+        currency: cur.get_currency_type() === 2 ? 2 : 1, video: false, price: String(cur.get_sell_price()), enabled: true,
       });
     }
     if (this.kind === EBuildingType.men && !R.model()?.getIsAdUp()) {
@@ -123,10 +123,13 @@ export class PopupBuildingUpMediator extends BaseMediator {
         this.view?.closeView();
         return;
       }
-      case EBuildingUpItemType.chanzi:
+      case EBuildingUpItemType.chanzi: {
+        const cur = this.current!;
         R.model()?.updateSpecData(data, 0);
+        R.refund(cur);
         this.view?.closeView();
         return;
+      }
       case EBuildingUpItemType.ad:
         if (this.isTop || this.blocked() || R.model()?.getIsAdUp()) return;
         this.pendingId = off.get_id();

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../engine';
+import { registerComponent, webView } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { BuildSettings } from '../../config/BuildSettings';
@@ -59,14 +59,27 @@ export class PopupOrvanneView extends BaseView {
       LogUtil.warn('文档地址未设置或不是 https 地址，不打开', setting);
       return;
     }
+    this.showDoc(url);
+  }
+
+  /** Shows a checked https address. */
+  showDoc(url: string): void {
     this.webUrl = url;
+    // the platform's web view shows the page itself; without one the panel names its address
+    if (webView.open(url, () => this.hideWeb())) return;
     UIHelper.setLabel(this.getNode('web_view_url'), url);
     UIHelper.active(this.getNode('webview'), true);
   }
 
   hideWeb(): void {
     this.webUrl = null;
+    webView.close();
     UIHelper.active(this.getNode('webview'), false);
+  }
+
+  protected override onDestroy(): void {
+    if (this.webUrl) webView.close();
+    super.onDestroy();
   }
 }
 registerComponent(PopupOrvanneView);

@@ -6,6 +6,7 @@ import { AddCurrencyCmd } from '../../command/AddCurrencyCmd';
 import { MainTaskCmd } from '../../command/MainTaskCmd';
 import { OpenUICommond } from '../../command/OpenUICommond';
 import { PlotCmd } from '../../command/PlotCmd';
+import { PlotModel } from '../../model/plot/PlotModel';
 import { TaskCountCmd } from '../../command/TaskCountCmd';
 import { ToastTipCmd } from '../../command/ToastTipCmd';
 import { GameConfig } from '../../config/GameConfig';
@@ -191,7 +192,8 @@ export class PopupTravelMediator extends BaseMediator {
     if (!t || !this.view) return;
     if (this.underWay(t) && t.end_time > t.start_time) {
       const part = Math.round(((clock - t.start_time) / (t.end_time - t.start_time)) * 100) / 100;
-      this.view.showProgress(Math.min(100, Math.max(0, Math.ceil(100 * part))));
+      const left = LanguageTool.getText('l_ui_362') + TimeTrans.i.getCNTimeByTimeStamp(Math.max(0, t.end_time - clock) * 1000);
+      this.view.showProgress(Math.min(100, Math.max(0, Math.ceil(100 * part))), left);
     }
     if (t.is_poisoning) {
       if (t.jie_du_time > clock) this.view.showPoisonTime(this.poisonTimeText(t));
@@ -355,21 +357,26 @@ export class PopupTravelMediator extends BaseMediator {
       return;
     }
     let plot: number;
+    let told: string | null = null;
     if (t.count > this._baohu && Utils.randomHitRate(Utils.getGlobalValue('defaulf_travel_zhongdu_rate').get_int_value())) {
       t.is_poisoning = true;
       t.jie_du_time = this.now + this._jieduTime;
       travel.saveData();
-      this.sendCmd(ToastTipCmd, LanguageTool.getText('l_ui_242'));
+      told = LanguageTool.getText('l_ui_242');
       plot = PLOT_POISON;
     } else {
       const herb = t.place_type ? TravelLoot.eventPrize(t.place_type, this._herbs) : undefined;
       if (herb) {
         t.event_new_prop_ids.push(herb.get_id());
-        this.sendCmd(ToastTipCmd, LanguageTool.getTextWithValue('l_ui_241', LanguageTool.getText(herb.get_name_key())));
+        told = LanguageTool.getTextWithValue('l_ui_241', LanguageTool.getText(herb.get_name_key()));
       }
       plot = PLOT_PRIZE;
     }
-    this.sendCmd(PlotCmd, { id: plot, call: () => {} });
+    // the first time the story would cover the toast: it comes when the story ends
+    const tell = (): void => { if (told) this.sendCmd(ToastTipCmd, told); };
+    const first = this.getModel(PlotModel)?.isHave(plot) === false;
+    this.sendCmd(PlotCmd, { id: plot, call: first ? tell : () => {} });
+    if (!first) tell();
     t.is_travel_event = false;
     travel.saveData();
     this.redraw();

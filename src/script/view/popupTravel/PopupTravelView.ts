@@ -135,10 +135,10 @@ export class PopupTravelView extends BaseView {
     }
   }
 
-  /** The trip's progress in percent. */
-  showProgress(percent: number): void {
+  /** The trip's progress in percent and the time it has left. */
+  showProgress(percent: number, left = ''): void {
     UIHelper.setSpriteFill(this.getNode('progress_sp'), -percent / 100);
-    UIHelper.setLabel(this.getNode('progress_txt'), `${percent}%`);
+    UIHelper.setLabel(this.getNode('progress_txt'), left ? `${percent}%  ${left}` : `${percent}%`);
   }
 
   /** The destinations, each with its open or locked picture. */

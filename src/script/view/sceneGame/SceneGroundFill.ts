@@ -1,6 +1,9 @@
-import { Color, Component, Graphics, registerComponent } from '../../../engine';
+import { Color, Component, Graphics, NodeEventType, registerComponent } from '../../../engine';
 
-/** Paints its node's box in one flat colour (with an optional border): floors, walls and soil of the play areas. */
+/**
+ * Paints its node's box in one flat colour (with an optional border): floors, walls and soil of the
+ * play areas, panels and bars. It repaints when the box changes (a progress bar's fill grows).
+ */
 export class SceneGroundFill extends Component {
   static override readonly className: string = 'SceneGroundFill';
 
@@ -13,6 +16,18 @@ export class SceneGroundFill extends Component {
   radius = 0;
 
   protected override onLoad(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this._paint, this);
+    this.node.on(NodeEventType.ANCHOR_CHANGED, this._paint, this);
+    this._paint();
+  }
+
+  protected override onDestroy(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this._paint, this);
+    this.node.off(NodeEventType.ANCHOR_CHANGED, this._paint, this);
+  }
+
+  private _paint(): void {
+    if (!this.node.isValid) return;
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const n = this.node;
     const x = -n.anchorX * n.width;

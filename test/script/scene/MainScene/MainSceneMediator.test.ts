@@ -109,7 +109,7 @@ describe('start of play', () => {
     expect(s).toBeGreaterThanOrEqual(5000);
     expect(s).toBe(model(TimeModel).getOffOnlineTime()); // read, not taken: the offline earnings still get them
     expect(after.auto).toBe(10 + s);
-    expect(after.games).toEqual([[1, 7 + s], [3, 0], [0, s]]);
+    expect(after.games).toEqual([[1, 7 + s], [3, s], [0, s]]);
     expect([after.plotEnd, after.detox]).toEqual([plotEnd, detox]);
     expect(after.month).toBeLessThan(100 + 5); // the calendar only ticked
   });
@@ -139,14 +139,17 @@ describe('return from the background', () => {
     expect(p.getOffCoinNum()).toBeGreaterThan(0);
     expect(model(GameTimeModel).getCurGameTime()).toBe(month + s);
     expect(p.getAutoCaoCountTime()).toBe(s);
-    expect(miniGames(p).map((g) => g.slice(0, 2))).toEqual([[1, s], [3, 0], [1, s]]);
+    expect(miniGames(p).map((g) => g.slice(0, 2))).toEqual([[1, s], [3, s], [1, s]]);
     // The instants did not move with the clock: the plot's stage still ends 100 s after it went away.
     expect(plot.end_tiem).toBe(now + 100);
     expect(trip.jie_du_time).toBe(now + 600);
 
-    // The next tick turns the gathered seconds into plays; the full game gathered nothing.
+    // The next tick turns the gathered seconds into plays; the full game keeps them for a spent play.
     await stepSeconds(1);
-    expect(miniGames(p).map((g) => g.slice(0, 2))).toEqual([[3, 0], [3, 0], [3, 0]]);
+    expect(miniGames(p).map((g) => g.slice(0, 2))).toEqual([[3, 0], [3, s], [3, 0]]);
+    p.setFanpaiGameCount(2);
+    await stepSeconds(1);
+    expect(miniGames(p)[1]?.slice(0, 2)).toEqual([3, 0]);
     expect(trip.jie_du_time).toBe(now + 600);
 
     // A second show without a new absence pays nothing more.
@@ -214,7 +217,7 @@ describe('per-second rules after the tutorial', () => {
   it.each([
     ['1 play and 599 s', 1, 599, 2, 0],
     ['2 plays and 1,250 s gathered', 2, 1250, 3, 0],
-    ['0 plays and 1,250 s: the remainder is kept', 0, 1250, 2, 51],
+    ['0 plays and 1,250 s: the remainder is dropped', 0, 1250, 2, 0],
     ['1 play and 0 s', 1, 0, 1, 1],
     ['3 plays: nothing gathers', 3, 5000, 3, 5000],
   ])('regeneration, %s', async (_what, count, seconds, plays, left) => {

@@ -10,6 +10,7 @@ import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { EMapLayerType } from '../../../../src/script/utlis/TileMap/MapDefine';
 import { LOAD_FAILED_TOAST } from '../../../../src/script/utlis/TileMap/MatchFlow';
 import { ResloaderUtil } from '../../../../src/script/utlis/ResloaderUtil';
+import { Utils } from '../../../../src/script/utlis/Utils';
 
 /** The player's bee takes bed A at once; its room reaches to within two tiles of the cockroach. */
 const NEAR = [
@@ -145,6 +146,22 @@ describe('a match', () => {
     m.step(40);
     expect([failed, player.getEnergy() - coins, boot.toasts.at(-1), m.flow.isOver(), boot.model.getCurGameState()]).toEqual([['main_role'], 500, LOAD_FAILED_TOAST, true, EGameStateType.start]);
     expect(leftovers(m)).toEqual([]);
+  });
+});
+
+describe('the cockroach\'s pick of a bee to hunt', () => {
+  it.each<[string, boolean, number]>([
+    ['the 40 % roll makes the player\'s bee the target over the random pick', true, 1],
+    ['a failed roll keeps the random pick', false, 3],
+  ])('%s', (_what, roll, target) => {
+    const m = play(SHUT);
+    m.step(31);
+    const rates: number[] = [];
+    vi.spyOn(Utils, 'randomOneArray').mockImplementation(((list: readonly number[]) => (list.includes(3) ? 3 : list[0])) as typeof Utils.randomOneArray);
+    vi.spyOn(Utils, 'randomHitRate').mockImplementation((rate: number) => { rates.push(rate); return roll; });
+    m.flow.atkRole();
+    vi.restoreAllMocks();
+    expect([m.world.getEnemySprite()!.getAtkRoleIndex(), rates]).toEqual([target, [40]]);
   });
 });
 

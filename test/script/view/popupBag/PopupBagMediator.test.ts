@@ -97,6 +97,13 @@ describe('the bag tabs', () => {
     expect(listRows(root).length).toBe(20);
     expect(root.findDeep('next_tip')?.active).toBe(true);
   });
+
+  it.each([[30, false], [35, true]])('with %i medicines the medicine tab builds one page of 30; more pages hinted: %s', async (count, more) => {
+    await bootInventory();
+    const root = await openBag(Array.from({ length: count }, (_, i) => ({ type: F, id: i + 1, num: 1 })));
+    await tab(root, 3);
+    expect([listRows(root).length, root.findDeep('next_tip')?.active]).toEqual([30, more]);
+  });
 });
 
 describe('filter, sort and search', () => {

@@ -101,19 +101,24 @@ describe('the build popup', () => {
 });
 
 describe('the upgrade popup', () => {
-  it('a level-6 turret shows max, no level or mark, a disabled button; its shovel shows no price and removes for free', async () => {
+  it.each<[string, number, string, boolean, 'honey' | 'jelly']>([
+    ['a level-6 turret', 205, '128', true, 'honey'],
+    ['a level-2 repairer', 401, '64', false, 'jelly'],
+  ])('%s: the top row shows max or the next level; the shovel shows the sell price with its mark and pays it back', async (_what, id, back, top, currency) => {
     const r = await room(500, 500);
-    mapModel().updateSpecData(site(r.sites[0]!), 205);
+    mapModel().updateSpecData(site(r.sites[0]!), id);
     const rows = await open(UP, up(EMapLayerType.floor, r.sites[0]!));
     expect(rows.length).toBe(2);
-    const [top, shovel] = rows as [Node, Node];
-    expect([label(top, 'name_txt'), label(top, 'price_txt'), on(top, 'level_layout'), on(top, 'jinbi'), on(top, 'fengwangjiang'), enabled(top)]).toEqual(['炮台', 'max', false, false, false, false]);
-    expect([label(shovel, 'name_txt'), label(shovel, 'desc_txt'), on(shovel, 'price_txt'), on(shovel, 'jinbi'), on(shovel, 'fengwangjiang'), enabled(shovel)])
-      .toEqual(['铲子', '移除道具', false, false, false, true]);
+    const [first, shovel] = rows as [Node, Node];
+    if (top) expect([label(first, 'name_txt'), label(first, 'price_txt'), on(first, 'level_layout'), on(first, 'jinbi'), on(first, 'fengwangjiang'), enabled(first)]).toEqual(['炮台', 'max', false, false, false, false]);
+    const honey = currency === 'honey';
+    expect([label(shovel, 'name_txt'), label(shovel, 'desc_txt'), label(shovel, 'price_txt'), on(shovel, 'price_txt'), on(shovel, 'jinbi'), on(shovel, 'fengwangjiang'), enabled(shovel)])
+      .toEqual(['铲子', '移除道具', back, true, honey, !honey, true]);
+    const before = [mapModel().getCoinNum(), mapModel().getElectricityNum()] as const;
     buy(shovel);
+    const after = [mapModel().getCoinNum(), mapModel().getElectricityNum()];
     await closed(UP);
-    // nothing charged, nothing refunded (honey only grows by the bed's production)
-    expect([building(EMapLayerType.floor, r.sites[0]!), mapModel().getCoinNum() >= 500, mapModel().getElectricityNum()]).toEqual([0, true, 500]);
+    expect([building(EMapLayerType.floor, r.sites[0]!), after]).toEqual([0, honey ? [before[0] + Number(back), before[1]] : [before[0], before[1] + Number(back)]]);
   });
 
   it('the bed\'s level 3 waits for a level-3 door, naming it; the door raised, the bed can be', async () => {

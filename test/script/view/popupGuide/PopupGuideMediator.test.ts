@@ -3,6 +3,7 @@ import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { EPropType, ETongJi } from '../../../../src/script/config/Enumes';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
+import { MainTaskModel } from '../../../../src/script/model/mainTask/MainTaskModel';
 import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { engine, input, Label, type Node } from '../../../../src/engine';
@@ -39,6 +40,21 @@ describe('PopupGuideMediator: the whole script through the real screens', () => 
     expect(cmdsNamed(run, 'TongJiCmd').filter((b) => (b as { event: string }).event === ETongJi.guide).map((b) => (b as { str: string }).str)).toEqual(ALL_ORDERS.map(String));
     // the order-23 gift comes once, with the second order-23 row
     expect(run.toasts.filter((t) => t.startsWith('【种子】') && t.endsWith('+2'))).toEqual(['【种子】甘草+2']);
+    // the plot cleared in the tutorial completes the first main task
+    expect([model(MainTaskModel).getCurMainTaskData()?.id, model(MainTaskModel).getCurDataIsEnough()]).toEqual([1, true]);
+  }, 120_000);
+});
+
+describe('PopupGuideMediator: the order-23 gift', () => {
+  it('nothing at the first order-23 step; two cao_1 seeds as the second one starts', async () => {
+    const run = await bootPlayArea({ guided: false });
+    const seeds = (): number => model(BagModel).getSpecProp(EPropType.seed, 'cao_1')?.num ?? 0;
+    const gifts = (): string[] => run.toasts.filter((t) => t.startsWith('【种子】') && t.endsWith('+2'));
+    await playGuide(run, { until: () => launched(run).includes(23) });
+    const before = seeds();
+    expect(gifts()).toEqual([]);
+    await playGuide(run, { until: () => launched(run).filter((o) => o === 23).length === 2 });
+    expect([seeds() - before, gifts()]).toEqual([2, ['【种子】甘草+2']]);
   }, 120_000);
 });
 

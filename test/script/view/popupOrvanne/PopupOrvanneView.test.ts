@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, Label, type Node } from '../../../../src/engine';
+import { engine, input, Label, webView, type Node, type WebViewBackend } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
@@ -11,7 +11,10 @@ import { bootPlayArea, closeOverlays, screenRoot } from '../sceneGame/sceneGameF
 
 const ORVANNE = EGameUIType.UI_POPUP_ORVANNE;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  webView.setBackend(null);
+});
 
 async function openOrvanne(settings: Record<string, string> = {}): Promise<{ root: Node; view: PopupOrvanneView }> {
   vi.spyOn(SignCmd.prototype, 'execute').mockImplementation(() => {});
@@ -74,5 +77,26 @@ describe('the publisher agreement screen', () => {
     }
     expect(opened).toEqual(['https://docs.example.com/1', 'https://docs.example.com/2', null,
       'https://docs.example.com/4', 'https://docs.example.com/5', 'https://docs.example.com/6']);
+  });
+
+  it('with a web view the page itself is shown; the player closing it or the screen closing takes it away', async () => {
+    const calls: string[] = [];
+    let playerCloses: (() => void) | null = null;
+    const backend: WebViewBackend = {
+      open: (url, onClosed) => { calls.push('open ' + url); playerCloses = onClosed; },
+      close: () => calls.push('close'),
+    };
+    webView.setBackend(backend);
+    const { root, view } = await openOrvanne({ [ORVANNE_DOC_SETTINGS[0] as string]: 'https://docs.example.com/1', [ORVANNE_DOC_SETTINGS[1] as string]: 'http://docs.example.com/2' });
+    press(root, 'btn2');
+    expect(calls).toEqual([]);
+    press(root, 'btn1');
+    expect([calls, shown(root, 'webview'), view.webUrl, webView.isOpen]).toEqual([['open https://docs.example.com/1'], false, 'https://docs.example.com/1', true]);
+    playerCloses!();
+    expect([view.webUrl, webView.isOpen]).toEqual([null, false]);
+    press(root, 'btn1');
+    Facade.getInstance().getViewByName(ORVANNE)?.view?.closeView();
+    await engine.step(0.1);
+    expect([calls.at(-1), webView.isOpen]).toEqual(['close', false]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, input, Label, type Node } from '../../../../src/engine';
+import { Button, Graphics, input, Label, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { EStaffType } from '../../../../src/script/config/Enumes';
@@ -61,6 +61,26 @@ describe('the store-level screen', () => {
     expect(block(root, 'fuwu_layout')).toEqual({ cur: '20', cost: '20', met: true, up: false, colour: '#5BB01D' });
     expect(block(root, 'huanjing_layout')).toEqual({ cur: '20', cost: '20', met: true, up: false, colour: '#5BB01D' });
     expect(block(root, 'yishu_layout')).toBeNull();
+  });
+
+  it('each bar is drawn filled as far as its numbers say, and redrawn when another level is browsed', async () => {
+    await bootPlayArea({ stored: STORE(2, 45, 45, 45) });
+    const root = await openStoreLevel();
+    /** The drawn width of a block's bar fill over its track. */
+    const drawn = (name: string): number => {
+      const b = find(root, name);
+      const shape = find(b, 'bar').getComponent(Graphics)?.commands.find((c) => c.op === 'roundRect' || c.op === 'rect');
+      return shape && 'w' in shape ? Math.round((shape.w / find(b, 'progressBar').width) * 100) / 100 : -1;
+    };
+    const said = (name: string): number => {
+      const b = block(root, name)!;
+      return Math.round(Math.min(1, Number(b.cur) / Number(b.cost)) * 100) / 100;
+    };
+    const blocks = ['fuwu_layout', 'huanjing_layout', 'yishu_layout'];
+    expect(blocks.map(drawn)).toEqual(blocks.map(said));
+    await press(root, 'right_btn');
+    expect(blocks.map(drawn)).toEqual(blocks.map(said));
+    expect(drawn('yishu_layout')).toBe(0.75);
   });
 
   it('browsing up: greyed badges and red totals with raise buttons above the level reached; the right arrow ends at the top', async () => {

@@ -127,7 +127,8 @@ describe('manual crafting: experiments', () => {
       used.set(s, (used.get(s) ?? 0) + 1);
     }
     if (steps.includes('-2')) used.delete('cao_2');
-    // a herb put back into its row is not used    engine.step(1); // the flights land
+    // a herb put back into its row is not used
+    engine.step(1); // the flights land
     const gems = model(PlayerModel).getDiamond();
     const from = run.cmds.length;
     press(root, 'hecheng_btn');

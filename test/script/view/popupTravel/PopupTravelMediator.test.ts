@@ -4,6 +4,7 @@ import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
+import { PlotCmd } from '../../../../src/script/command/PlotCmd';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
 import { EMainTaskTriggerType, EPropType, ETaskCountType, ETravelPlaceType, ETravelPropType } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
@@ -12,9 +13,11 @@ import { BagModel, type BagPropInfo } from '../../../../src/script/model/bag/Bag
 import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { FurnitureModel } from '../../../../src/script/model/furniture/FurnitureModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
+import { PlotModel } from '../../../../src/script/model/plot/PlotModel';
 import { TravelLoot } from '../../../../src/script/model/travel/TravelLoot';
 import { TravelModel, type TravelModData, type TravelPlaceCount } from '../../../../src/script/model/travel/TravelModel';
 import { EAdsFromType } from '../../../../src/script/platform/AdsConfig';
+import { Utils } from '../../../../src/script/utlis/Utils';
 import { frame } from '../../bootFixture';
 import { bootPlayArea, clock, closeOverlays, cmdsNamed, lastOpened, model, notesNamed, screenRoot, ticks, type PlayRun } from '../sceneGame/sceneGameFixture';
 
@@ -189,6 +192,29 @@ describe('the trip screen: gear and departure', () => {
     expect(trip().count_arr.find((c) => c.place_type === P.pingyuan)?.count).toBe(2); // the opening and the departure
   });
 
+  it.each<[number, number]>([[3600, 2880], [1001, 800], [999, 799]])('a drawn %i s trip with a 20 %% carriage loses the rounded-up fifth: %i s', async (drawn, length) => {
+    await boot({ trip: { ...GEAR }, bag: gearBag() });
+    model(FurnitureModel).setSpecOtherIdUnlock(2, 15, 20014);
+    const root = await open();
+    press(root, 'out_btn');
+    vi.spyOn(Utils, 'random').mockImplementation((low: number, high: number) => (low === 900 && high === 3600 ? drawn : low));
+    press(root, 'pingyuan_btn');
+    expect(trip().end_time - trip().start_time).toBe(length);
+  });
+
+  it('the gear is checked again when the place is chosen: an item gone since "出发" stops the departure', async () => {
+    const run = await boot({ trip: { ...GEAR }, bag: gearBag(), coins: 0 });
+    const root = await open();
+    const from = run.cmds.length;
+    press(root, 'out_btn');
+    expect(shown(root, 'scelect_view')).toBe(true);
+    model(BagModel).useProp({ type: EPropType.travel, id: GEAR.food_id, num: 1 });
+    press(root, 'pingyuan_btn');
+    expect([run.toasts.at(-1), shown(root, 'scelect_view'), trip().end_time, trip().count, isOpen()]).toEqual(['采药物品还没准备齐全~', false, 0, 0, true]);
+    expect([held(EPropType.travel, GEAR.prop_id), held(EPropType.travel, GEAR.capacity_id)]).toEqual([1, 1]);
+    expect([...cmdsNamed(run, 'TaskCountCmd', from), ...cmdsNamed(run, 'MainTaskCmd', from)]).toEqual([]);
+  });
+
   it('backing out of the place choice counts no trip', async () => {
     const run = await boot({ trip: { ...GEAR }, bag: gearBag() });
     const root = await open();
@@ -218,7 +244,7 @@ describe('the trip screen: the running trip and the return', () => {
     const run = await boot({ trip: { ...GEAR, count: 3 }, bag: [] });
     underWay(1000, 2000);
     const root = await open();
-    expect([txt(root, 'progress_txt'), shown(root, 'lxxz_pic_chufa02'), shown(root, 'out_btn'), txt(root, 'tiele_txt')]).toEqual(['50%', true, false, '第3次采药']);
+    expect([txt(root, 'progress_txt'), shown(root, 'lxxz_pic_chufa02'), shown(root, 'out_btn'), txt(root, 'tiele_txt')]).toEqual(['50%  剩余16分40秒', true, false, '第3次采药']);
     const from = run.cmds.length;
     press(root, 'select_btn1');
     expect(cmdsNamed(run, 'OpenUICommond', from)).toEqual([]);
@@ -332,6 +358,23 @@ describe('the trip screen: events and poisoning', () => {
       expect(run.toasts.at(-1)).toBe(`发现一种名为${herbName(id)}的新药`);
       expect(panels(root)).toEqual([true, false, false, false]);
     }
+  });
+
+  it('the first tasting names the herb found once its story has ended', async () => {
+    const run = await boot({ trip: { ...GEAR, count: 3 } });
+        underWay(10, 1000, { is_travel_event: true });
+    const root = await open();
+    const from = run.cmds.length;
+    const seen = run.toasts.length;
+    vi.spyOn(PlotModel.prototype, 'isHave').mockImplementation((id: number) => id !== 6);
+    vi.spyOn(PlotCmd.prototype, 'execute').mockImplementation(() => {});
+    press(root, 'event_right_btn');
+    const id = trip().event_new_prop_ids[0] as string;
+    expect(run.toasts.slice(seen).filter((t) => t.startsWith('发现一种名为'))).toEqual([]);
+    const [plot] = cmdsNamed(run, 'PlotCmd', from) as { id: number; call: () => void }[];
+    expect(plot?.id).toBe(6);
+    plot?.call();
+    expect(run.toasts.at(-1)).toBe(`发现一种名为${herbName(id)}的新药`);
   });
 
   it('the prize is a herb whose seed is not in the seed album yet', async () => {

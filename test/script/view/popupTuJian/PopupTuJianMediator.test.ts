@@ -73,6 +73,16 @@ describe('progress', () => {
     expect(rows[3]?.findDeep('icon')?.active).toBe(true);
   });
 
+  it('a prescription held in the saved bag but never listed counts as known from the first opening, and is kept', async () => {
+    const [a, b] = recipeIds() as [number, number];
+    await bootInventory({ stored: { ...saveWith({ [EPropType.fangji]: [a] }), [BagModel.KEY]: [{ type: EPropType.fangji, id: b, num: 1 }] } });
+    expect(model(TuJianModel).getSpecTypeInfos(EPropType.fangji)?.ids).not.toContain(b);
+    const root = await openScreen(TJ);
+    await tap(root, 'table_btn2');
+    expect([labelOf(root, 'cur_num'), entryNames(root).slice(0, 2)]).toEqual(['2', [recipeName(a), recipeName(b)]]);
+    expect(model(TuJianModel).getSpecTypeInfos(EPropType.fangji)?.ids).toEqual([a, b]);
+  });
+
   it('a herb category counts only obtainable rows of that category: a hidden or foreign herb is neither shown nor counted', async () => {
     const hidden = hiddenCao();
     expect(hidden).not.toBe('');
