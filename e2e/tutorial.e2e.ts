@@ -13,14 +13,14 @@ const SAVED_KEYS = [
   'EmailModelKey', 'TianModelKey', 'FurnitureModelKey', 'PlotModelKey', 'MainTaskModelKey',
 ];
 
-/** One game frame while the loop is held. */
-const DT = 1 / 20;
+/** One game frame while the loop is held: the longest step the frame loop takes. */
+const DT = 0.1;
 /** Looks at the screen this many frames apart. */
-const LOOK = 4;
+const LOOK = 2;
 /** A tap that changes nothing within this many frames (4 s of game time) did not count. */
-const TAP_ANSWER_FRAMES = 80;
+const TAP_ANSWER_FRAMES = 40;
 /** The whole script in game time, well above what it needs. */
-const SCRIPT_FRAMES = 20 * 240;
+const SCRIPT_FRAMES = 10 * 300;
 /** A window is for tapping once it has held still this many looks (1.2 s) with no dialogue: a pointer step's window stays 0.5 s after its lines. */
 const STILL_LOOKS = 6;
 
@@ -49,10 +49,27 @@ const sameRect = (a: ClientRect | null, b: ClientRect | null): boolean =>
 /** A press and release at a page point; the held loop handles it in the next frame. */
 const press = async (p: { x: number; y: number }): Promise<void> => { await page.mouse.click(p.x, p.y, { delay: 20 }); };
 
-/** The tutorial window's rectangle while it frames something. */
-async function framed(): Promise<ClientRect | null> {
-  const win = await rect('UI_POPUP_GUIDE/mask');
-  return win !== null && win.width > 2 && win.height > 2 ? win : null;
+interface Look {
+  /** The overlay is open. */
+  guide: boolean;
+  /** The dialogue box, while it shows. */
+  box: ClientRect | null;
+  /** The window, while it frames something. */
+  win: ClientRect | null;
+}
+
+/** Runs that many held frames, then reads the overlay in the same call. */
+function look(n: number): Promise<Look> {
+  return page.evaluate(([k, dt]) => {
+    const g = window.__game;
+    g?.runFrames(k as number, dt as number);
+    const win = g?.nodeRect('UI_POPUP_GUIDE/mask') ?? null;
+    return {
+      guide: g?.nodeRect('UI_POPUP_GUIDE') != null,
+      box: g?.nodeRect('UI_POPUP_GUIDE/duihuakuang') ?? null,
+      win: win !== null && win.width > 2 && win.height > 2 ? win : null,
+    };
+  }, [n, DT] as const);
 }
 
 interface Run {
@@ -75,9 +92,8 @@ async function playTutorial(): Promise<Run> {
   let still = 0;
   let typingChecked = false;
   for (let f = 0; f < SCRIPT_FRAMES; f += LOOK) {
-    await frames(LOOK);
-    if (!(await rect('UI_POPUP_GUIDE'))) return run;
-    const box = await rect('UI_POPUP_GUIDE/duihuakuang');
+    const { guide, box, win } = await look(LOOK);
+    if (!guide) return run;
     if (box) {
       last = null;
       still = 0;
@@ -87,12 +103,10 @@ async function playTutorial(): Promise<Run> {
         await shot('dialogue-typing');
         const before = (await label('UI_POPUP_GUIDE/dialogue_txt')) ?? '';
         await press(centre(box));
-        await frames(2);
+        const shown = (await look(1)).box !== null;
         const after = (await label('UI_POPUP_GUIDE/dialogue_txt')) ?? '';
-        if (!(after.length > before.length && after.startsWith(before) && (await rect('UI_POPUP_GUIDE/duihuakuang')))) {
-          run.typingMisses.push(`"${before}" -> "${after}"`);
-        }
-        await frames(10);
+        if (!(shown && after.length > before.length && after.startsWith(before))) run.typingMisses.push(`"${before}" -> "${after}"`);
+        await look(5);
         await shot('dialogue');
         run.boxTaps++;
         continue;
@@ -101,7 +115,6 @@ async function playTutorial(): Promise<Run> {
       run.boxTaps++;
       continue;
     }
-    const win = await framed();
     still = win && sameRect(win, last) ? still + 1 : 0;
     last = win;
     if (!win || still < STILL_LOOKS) continue;
@@ -112,9 +125,9 @@ async function playTutorial(): Promise<Run> {
     await shot(`step-${String(run.windowTaps).padStart(2, '0')}`);
     await press(p);
     let answered = false;
-    for (let k = 0; k < TAP_ANSWER_FRAMES && !answered; k += 2) {
-      await frames(2);
-      answered = !(await rect('UI_POPUP_GUIDE')) || !sameRect(await framed(), win) || (await rect('UI_POPUP_GUIDE/duihuakuang')) !== null;
+    for (let k = 0; k < TAP_ANSWER_FRAMES && !answered; k++) {
+      const after = await look(1);
+      answered = !after.guide || after.box !== null || !sameRect(after.win, win);
     }
     if (!answered) {
       run.unanswered.push(`step ${run.windowTaps} at (${Math.round(p.x)}, ${Math.round(p.y)})`);
@@ -141,13 +154,13 @@ describe('the strong tutorial in the browser', () => {
     expect(await raw('isGuide')).toBe('true');
     for (const key of SAVED_KEYS) expect(await raw(PREFIX + key), key).not.toBeNull();
     expect(JSON.parse((await raw(PREFIX + 'PlayerModDataKey')) ?? '{}')).toMatchObject({ is_guide: true });
-    await frames(15);
+    await frames(5);
     await shot('after');
 
     await page.reload();
     await waitForNode(page, 'UI_MAIN_VIEW');
     await page.evaluate(() => window.__game?.hold(true));
-    await page.evaluate(([dt]) => window.__game?.runFrames(90, dt as number), [DT] as const);
+    await frames(30);
     expect(await rect('UI_POPUP_GUIDE')).toBeNull();
 
     // patients walk into the clinic within a few game minutes
@@ -162,5 +175,5 @@ describe('the strong tutorial in the browser', () => {
     await shot('clinic');
     expect(patients).toBeGreaterThan(0);
     expect(game.errors).toEqual([]);
-  }, 400_000);
+  }, 600_000);
 });

@@ -32,13 +32,14 @@ export async function tenth(): Promise<void> {
 /**
  * Plays the tutorial as a player would: taps the dialogue box while it shows, else taps
  * at the centre of the window once it frames something and has stopped moving; waits otherwise. Stops when the
- * overlay has gone, when `until` holds, or after `maxSeconds` of game time.
+ * overlay has gone, when `until` holds, or after `maxSeconds` of game time. Gives the taps made in the window.
  */
-export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { until?: () => boolean; maxSeconds?: number } = {}): Promise<void> {
+export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { until?: () => boolean; maxSeconds?: number } = {}): Promise<number> {
   let lastRect = '';
   let quiet = 0;
+  let taps = 0;
   for (let t = 0; t < maxSeconds * 10; t++) {
-    if (!guideRoot() || until?.()) return;
+    if (!guideRoot() || until?.()) return taps;
     const box = guideNode('dialogue');
     const win = guideNode('mask');
     quiet = box?.activeInHierarchy ? 0 : quiet + 1;
@@ -49,7 +50,7 @@ export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { unt
       const b = win.getBoundingBoxToWorld();
       const key = `${b.x.toFixed(1)},${b.y.toFixed(1)},${b.width.toFixed(1)},${b.height.toFixed(1)}`;
       // a pointer step's window stays up to 0.5 s after its lines: it is not for tapping
-      if (key === lastRect && quiet >= 8) input.tap(b.center.x, b.center.y);
+      if (key === lastRect && quiet >= 8) { input.tap(b.center.x, b.center.y); taps++; }
       lastRect = key;
     }
     await tenth();
