@@ -35,13 +35,6 @@ const GEAR_FIELD = {
   [ETravelPropType.food]: 'food_id',
 } as const satisfies Record<ETravelPropType, keyof TravelModData>;
 
-/** The words of the gear kinds: tool, bag, food. */
-const GEAR_KIND_KEY = {
-  [ETravelPropType.prop]: 'l_ui_222',
-  [ETravelPropType.capacity]: 'l_ui_223',
-  [ETravelPropType.food]: 'l_ui_224',
-} as const satisfies Record<ETravelPropType, string>;
-
 /** The order gear is bought again and taken from the bag. */
 const BUY_ORDER: readonly ETravelPropType[] = [ETravelPropType.capacity, ETravelPropType.prop, ETravelPropType.food];
 /** The order of the random gear and of the slot checks. */
@@ -267,16 +260,17 @@ export class PopupTravelMediator extends BaseMediator {
     });
   }
 
-  /** "采药物品还没准备齐全~" and what is missing: the kind of an empty slot, the name of a chosen item the bag lacks. */
+  /**
+   * "采药物品还没准备齐全~", naming each chosen item the bag lacks (its slot still shows its picture);
+   * an empty slot shows its own "选择…" prompt and is not named.
+   */
   gearMissingText(t: TravelModData): string {
     const missing: string[] = [];
     for (const kind of GEAR_ORDER) {
       const id = t[GEAR_FIELD[kind]];
-      if (id === 0) missing.push(LanguageTool.getText(GEAR_KIND_KEY[kind]));
-      else if (!this.held(id)) {
-        const row = this.travel?.getSpecIdTravelPropItem(id);
-        missing.push(row ? LanguageTool.getText(row.get_name()) : id);
-      }
+      if (id === 0 || this.held(id)) continue;
+      const row = this.travel?.getSpecIdTravelPropItem(id);
+      missing.push(row ? LanguageTool.getText(row.get_name()) : id);
     }
     return LanguageTool.getText('l_ui_231') + (missing.length > 0 ? '（' + missing.join('、') + '）' : '');
   }

@@ -153,9 +153,9 @@ describe('the trip screen: gear and departure', () => {
   });
 
   it.each<[string, Setup, string]>([
-    ['no gear chosen', { bag: gearBag() }, '采药物品还没准备齐全~（工具、背包、食物）'],
+    ['no gear chosen', { bag: gearBag() }, '采药物品还没准备齐全~'],
     ['a chosen item the bag no longer holds and no coins to buy it', { trip: { ...GEAR }, bag: gearBag().slice(0, 2), coins: 0 }, '采药物品还没准备齐全~（馒头）'],
-  ])('"出发" is refused with %s; the toast names what is missing', async (_what, setup, toast) => {
+  ])('"出发" is refused with %s; the toast names a chosen item the bag lacks', async (_what, setup, toast) => {
     const run = await boot(setup);
     const root = await open();
     const from = run.cmds.length;
