@@ -13,6 +13,17 @@ const SAVED_KEYS = [
   'EmailModelKey', 'TianModelKey', 'FurnitureModelKey', 'PlotModelKey', 'MainTaskModelKey',
 ];
 
+/** One game frame while the loop is held: the longest step the frame loop takes. */
+const DT = 0.1;
+/** Looks at the screen this many frames apart. */
+const LOOK = 2;
+/** A tap that changes nothing within this many frames (4 s of game time) did not count. */
+const TAP_ANSWER_FRAMES = 40;
+/** The whole script in game time, well above what it needs. */
+const SCRIPT_FRAMES = 10 * 300;
+/** A window is for tapping once it has held still this many looks (1.2 s) with no dialogue: a pointer step's window stays 0.5 s after its lines. */
+const STILL_LOOKS = 6;
+
 let game: GameSession;
 let page: Page;
 
@@ -29,97 +40,140 @@ afterAll(async () => {
 
 const rect = (name: string): Promise<ClientRect | null> => nodeRect(page, name);
 const raw = (key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
+const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
 const shot = (name: string): Promise<Buffer> => page.screenshot({ path: join(SHOTS, `tutorial-${name}.png`) });
-const inside = (p: { x: number; y: number }, r: ClientRect): boolean => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+const frames = (n: number): Promise<void> => page.evaluate(([k, dt]) => window.__game?.runFrames(k as number, dt as number), [n, DT] as const);
 const centre = (r: ClientRect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const sameRect = (a: ClientRect | null, b: ClientRect | null): boolean =>
   a !== null && b !== null && Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1 && Math.abs(a.width - b.width) < 1 && Math.abs(a.height - b.height) < 1;
+/** A press and release at a page point; the held loop handles it in the next frame. */
+const press = async (p: { x: number; y: number }): Promise<void> => { await page.mouse.click(p.x, p.y, { delay: 20 }); };
 
-/** Buttons that lie inside a framed row rather than at its centre. */
-const INNER_BUTTONS = ['UI_POPUP_SHOP/cao_1/buy_btn'];
+interface Look {
+  /** The overlay is open. */
+  guide: boolean;
+  /** The dialogue box, while it shows. */
+  box: ClientRect | null;
+  /** The window, while it frames something. */
+  win: ClientRect | null;
+}
+
+/** Runs that many held frames, then reads the overlay in the same call. */
+function look(n: number): Promise<Look> {
+  return page.evaluate(([k, dt]) => {
+    const g = window.__game;
+    g?.runFrames(k as number, dt as number);
+    const win = g?.nodeRect('UI_POPUP_GUIDE/mask') ?? null;
+    return {
+      guide: g?.nodeRect('UI_POPUP_GUIDE') != null,
+      box: g?.nodeRect('UI_POPUP_GUIDE/duihuakuang') ?? null,
+      win: win !== null && win.width > 2 && win.height > 2 ? win : null,
+    };
+  }, [n, DT] as const);
+}
+
+interface Run {
+  boxTaps: number;
+  windowTaps: number;
+  /** Window taps after which nothing changed: the step ignored a player's first tap. */
+  unanswered: string[];
+  /** Taps on a line still typing that did not show the line whole (or skipped it). */
+  typingMisses: string[];
+}
 
 /**
- * Plays the whole tutorial tapping only the dialogue box or a point inside the window; takes one
- * picture of each kind of step. Gives the taps made.
+ * Plays the whole tutorial as a player would: a tap on the dialogue box while it shows, else a tap
+ * at the centre of the framed window (the finger's target) once it holds still. Game time moves
+ * only through held frames. Pictures every window step before its tap.
  */
-async function playTutorial(limitMs: number): Promise<{ boxTaps: number; windowTaps: number }> {
-  const seen = new Set<string>();
-  let boxTaps = 0, windowTaps = 0, quiet = 0;
+async function playTutorial(): Promise<Run> {
+  const run: Run = { boxTaps: 0, windowTaps: 0, unanswered: [], typingMisses: [] };
   let last: ClientRect | null = null;
-  const t0 = Date.now();
-  while (Date.now() - t0 < limitMs) {
-    if (!(await rect('UI_POPUP_GUIDE'))) return { boxTaps, windowTaps };
-    const box = await rect('UI_POPUP_GUIDE/duihuakuang');
-    const win = await rect('UI_POPUP_GUIDE/mask');
-    const framed = win !== null && win.width > 2 && win.height > 2;
+  let still = 0;
+  let typingChecked = false;
+  for (let f = 0; f < SCRIPT_FRAMES; f += LOOK) {
+    const { guide, box, win } = await look(LOOK);
+    if (!guide) return run;
     if (box) {
-      quiet = 0;
-      const kind = framed ? 'pointer-with-dialogue' : 'dialogue';
-      if (!seen.has(kind)) {
-        seen.add(kind);
-        await page.waitForTimeout(600);
-        await shot(`${kind}-typing`);
-        await page.waitForTimeout(1500);
-        await shot(kind);
+      last = null;
+      still = 0;
+      if (!typingChecked) {
+        // the first line is typing: one tap shows it whole and keeps it on screen
+        typingChecked = true;
+        await shot('dialogue-typing');
+        const before = (await label('UI_POPUP_GUIDE/dialogue_txt')) ?? '';
+        await press(centre(box));
+        const shown = (await look(1)).box !== null;
+        const after = (await label('UI_POPUP_GUIDE/dialogue_txt')) ?? '';
+        if (!(shown && after.length > before.length && after.startsWith(before))) run.typingMisses.push(`"${before}" -> "${after}"`);
+        await look(5);
+        await shot('dialogue');
+        run.boxTaps++;
+        continue;
       }
-      const c = centre(box);
-      await page.mouse.click(c.x, c.y, { delay: 30 });
-      boxTaps++;
-      await page.waitForTimeout(120);
+      await press(centre(box));
+      run.boxTaps++;
       continue;
     }
-    quiet++;
-    if (framed && quiet >= 4 && sameRect(win, last)) {
-      if (!seen.has('tap')) { seen.add('tap'); await shot('forced-tap'); }
-      let p = centre(win);
-      for (const name of INNER_BUTTONS) {
-        const r = await rect(name);
-        if (r && inside(centre(r), win)) p = centre(r);
-      }
-      expect(inside(p, win)).toBe(true);
-      await page.mouse.click(p.x, p.y, { delay: 30 });
-      windowTaps++;
-      quiet = 0;
-      await page.waitForTimeout(250);
-    } else if (!framed && quiet >= 6 && !seen.has('wait')) {
-      seen.add('wait');
-      await shot('wait');
-    }
+    still = win && sameRect(win, last) ? still + 1 : 0;
     last = win;
-    await page.waitForTimeout(100);
+    if (!win || still < STILL_LOOKS) continue;
+    // the window has held still: tap where the finger points
+    run.windowTaps++;
+    // the finger and the window frame the target alike: its centre
+    const p = centre(win);
+    await shot(`step-${String(run.windowTaps).padStart(2, '0')}`);
+    await press(p);
+    let answered = false;
+    for (let k = 0; k < TAP_ANSWER_FRAMES && !answered; k++) {
+      const after = await look(1);
+      answered = !after.guide || after.box !== null || !sameRect(after.win, win);
+    }
+    if (!answered) {
+      run.unanswered.push(`step ${run.windowTaps} at (${Math.round(p.x)}, ${Math.round(p.y)})`);
+      await shot(`step-${String(run.windowTaps).padStart(2, '0')}-unanswered`);
+      if (run.unanswered.length >= 3) return run;
+    }
+    last = null;
+    still = 0;
   }
-  throw new Error('the tutorial did not end in time');
+  throw new Error('the tutorial did not end within its game time');
 }
 
 describe('the strong tutorial in the browser', () => {
-  it('a new player is led from the first line to the end; the game then saves, a reload does not replay it, patients come', async () => {
+  it('a new player is led from the first line to the end tapping only where it points; every first tap counts; the game then saves', async () => {
     await waitForNode(page, 'UI_POPUP_GUIDE');
+    await page.evaluate(() => window.__game?.hold(true));
     expect(await raw('isGuide')).toBeNull();
-    const t0 = Date.now();
-    const taps = await playTutorial(240_000);
-    const wall = Date.now() - t0;
-    console.log(`tutorial run: ${(wall / 1000).toFixed(1)} s wall time, ${taps.boxTaps} dialogue taps, ${taps.windowTaps} window taps`);
+    const run = await playTutorial();
+    console.log(`tutorial run: ${run.boxTaps} dialogue taps, ${run.windowTaps} window taps`);
+    expect(run.typingMisses).toEqual([]);
+    expect(run.unanswered).toEqual([]);
+    // 25 tap steps and the last wait step end on a tap in the window
+    expect(run.windowTaps).toBe(26);
     expect(await raw('isGuide')).toBe('true');
     for (const key of SAVED_KEYS) expect(await raw(PREFIX + key), key).not.toBeNull();
     expect(JSON.parse((await raw(PREFIX + 'PlayerModDataKey')) ?? '{}')).toMatchObject({ is_guide: true });
-    await page.waitForTimeout(500);
+    await frames(5);
     await shot('after');
 
     await page.reload();
     await waitForNode(page, 'UI_MAIN_VIEW');
-    await page.waitForTimeout(2500);
+    await page.evaluate(() => window.__game?.hold(true));
+    await frames(30);
     expect(await rect('UI_POPUP_GUIDE')).toBeNull();
 
     // patients walk into the clinic within a few game minutes
-    let patients = 0;
+    let patients = 0, looks = 0;
     for (let s = 0; s < 240 && patients === 0; s += 5) {
       await page.evaluate(() => window.__game?.runSeconds(5));
-      await page.waitForTimeout(100);
       const npcs = JSON.parse((await raw(PREFIX + 'NpcModelKey')) ?? '[]') as unknown[];
       patients = Array.isArray(npcs) ? npcs.length : 0;
+      looks++;
     }
+    expect(looks).toBeGreaterThan(0);
     await shot('clinic');
     expect(patients).toBeGreaterThan(0);
     expect(game.errors).toEqual([]);
-  }, 400_000);
+  }, 600_000);
 });

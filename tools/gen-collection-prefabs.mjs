@@ -6,7 +6,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-collection-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sortSearchBar, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeHint, closeTip, closeX, fill, label, sortSearchBar, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -110,7 +110,9 @@ const tujian = {
           name: 'progressBar', y: 205, width: 600, height: 24, components: [fill('#d9c7a0', { radius: 12 }), { type: 'ProgressBar', props: { totalLength: 600, progress: 0, barSprite: 'bar' } }],
           children: [{ name: 'bar', x: -300, width: 0, height: 24, anchorX: 0, components: [fill('#6f8f3e', { radius: 12 })] }],
         },
-        scrollList(-158, 650, 690),
+        // the list stops short of the panel's foot, where the close hint stands (no close button)
+        scrollList(-134, 650, 642),
+        closeHint({ y: -485 }),
       ],
     },
     closeTip({ y: -610 }),

@@ -4,7 +4,7 @@
 //   ui_popup_furniture_details  picture, name, effect text, the unlock or use button, the lock tip
 //   node tools/gen-furniture-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { adapterPopup, btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { adapterPopup, btn, button, closeHint, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 
@@ -64,7 +64,8 @@ const unlockBtn = {
   ],
 };
 
-const uiPopupFurnitureDetails = screen('UI_POPUP_FURNITURE_DETAILS', { y: 0, width: 620, height: 860 }, [
+// no close button: the hint under the panel says a tap outside it closes the card
+const uiPopupFurnitureDetails = adapterPopup('UI_POPUP_FURNITURE_DETAILS', { y: 0, width: 620, height: 860 }, [
   text('name_txt', 40, { y: 370, width: 540, height: 56 }, { bold: true, overflow: 'shrink' }),
   { name: 'icon_frame', y: 200, width: 240, height: 240, components: [fill('#ead8b0', { radius: 20 })],
     children: [{ name: 'furniture_icon', width: 200, height: 200, components: [sprite('img/common/furniture_icon')] }] },
@@ -73,7 +74,7 @@ const uiPopupFurnitureDetails = screen('UI_POPUP_FURNITURE_DETAILS', { y: 0, wid
   text('lock_tip_txt', 32, { y: -250, width: 540, height: 48 }, { overflow: 'shrink' }),
   unlockBtn,
   btn('use_btn', { y: -330, w: 320, h: 120, txt: 'use_txt', fontSize: 36 }),
-], false);
+], { tip: false, overlays: [closeHint({ y: -475 })] });
 
 writePrefabs('gen-furniture-prefabs.mjs', {
   ui_popup_shop_furnitrue: uiPopupShopFurnitrue,

@@ -52,8 +52,9 @@ const shop = {
   name: 'UI_POPUP_SHOP', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
   children: [
     mask(),
+    // the panel swallows touches between its controls: only the mask outside it closes the shop
     {
-      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill()],
+      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill(), { type: 'BlockInputEvents' }],
       children: [
         tab('table_btn1', { x: -170, y: 510, w: 260, h: 90, key: 'l_ui_120', fontSize: 34 }),
         tab('table_btn2', { x: 105, y: 510, w: 260, h: 90, key: 'l_ui_43', fontSize: 34 }),

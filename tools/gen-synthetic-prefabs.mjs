@@ -6,7 +6,7 @@
 //                              row with the make button, the sort and search bar and the list
 //   node tools/gen-synthetic-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeHint, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -195,6 +195,8 @@ const manual = {
       ],
     },
     closeTip({ y: -605 }),
+    // no close button: the hint shows on every host (the view hides it where "close_tip" shows)
+    closeHint({ y: -605 }),
   ],
 };
 

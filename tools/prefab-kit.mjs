@@ -121,3 +121,12 @@ export const closeTip = ({ x = 0, y = -560 } = {}) => ({
   name: 'close_tip', x, y, width: 600, height: 50, color: '#fffaf0',
   components: [{ type: 'ByteMiniCloseTip' }, label('', 28), textKey('l_ui_88')],
 });
+
+/**
+ * The close hint shown on every host, for screens without a close button: "l_ui_88" on a dark
+ * pill, readable over the panel and over the dimmed screen alike.
+ */
+export const closeHint = ({ x = 0, y = -560, width = 320 } = {}) => ({
+  name: 'close_hint', x, y, width, height: 48, components: [fill('#2b1d12d9', { radius: 24 })],
+  children: [{ name: 'close_hint_txt', width: width - 24, height: 44, color: '#fffaf0', components: [label('', 26), textKey('l_ui_88')] }],
+});

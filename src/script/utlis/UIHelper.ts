@@ -4,6 +4,7 @@ import {
   type Color, type EventTouch, type Node, type PointLike, type SizeLike, type SpriteFrame,
 } from '../../engine';
 import { AudioUtil } from '../../libs/wendrix/core/util/AudioUtil';
+import { ClickGuard } from '../../libs/wendrix/core/util/ClickGuard';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { RandomSource } from '../../libs/wendrix/core/util/RandomSource';
 import { EPrefab } from '../config/ResConfig';
@@ -30,8 +31,8 @@ const CLICK_SOUND = 'click';
 const TOP_Z = 32767;
 const GOLD_UNITS = ['K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y', 'B', 'aa', 'ab', 'ac'] as const;
 
-/** Monotonic time of each guarded node's last accepted click or toggle (−∞ once bound). */
-const lastAccepted = new WeakMap<Node, number>();
+/** Each guarded node's last accepted click or toggle. */
+const guard = new ClickGuard(CLICK_GUARD_MS);
 /** Per node, the owner of the touch listeners the kit bound, so a new binding replaces only those. */
 const touchOwners = new WeakMap<Node, object>();
 /** Per node, the hold check of its long-press binding. */
@@ -636,15 +637,13 @@ export class UIHelper {
 
   private static _guarded<E>(node: MaybeNode, type: string, handler: UIHandler<E>, target: unknown): void {
     if (!node) return;
-    lastAccepted.set(node, -Infinity);
+    guard.reset(node);
     node.off(type);
     node.on(type, (e: E) => {
-      const now = engine.time.monotonicMs();
-      if (now - (lastAccepted.get(node) ?? -Infinity) <= CLICK_GUARD_MS) {
+      if (!guard.accept(node)) {
         LogUtil.log('点击间隔时间太短');
         return;
       }
-      lastAccepted.set(node, now);
       playSound(CLICK_SOUND);
       handler.call(target, e);
     });

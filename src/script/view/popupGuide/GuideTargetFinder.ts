@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine';
+import { NodeEventType, type Node } from '../../../engine';
 
 /** Where a target search stopped: the node, or which of the two names had no active node. */
 export type GuideTargetResult = { node: Node } | { missing: 'screen' | 'node' };
@@ -15,6 +15,8 @@ function firstActive(from: Node, name: string): Node | null {
   return found;
 }
 
+const takesTouches = (n: Node): boolean => n.hasEventListener(NodeEventType.TOUCH_START) || n.hasEventListener(NodeEventType.TOUCH_END);
+
 /** Finds a tutorial target: the first active screen root of that name below the canvas, then the first active node of that name below it. */
 export class GuideTargetFinder {
   static find(canvas: Node, screen: string, node: string): GuideTargetResult {
@@ -22,5 +24,22 @@ export class GuideTargetFinder {
     if (!root) return { missing: 'screen' };
     const target = firstActive(root, node);
     return target ? { node: target } : { missing: 'node' };
+  }
+
+  /**
+   * The control a tap on the target must reach: the target itself when it takes touches, else the
+   * one active control inside it (a list row whose button buys); with none or several, the target.
+   */
+  static actingControl(target: Node): Node {
+    if (takesTouches(target)) return target;
+    const controls: Node[] = [];
+    target.walk((n) => {
+      if (!n.active) return false;
+      if (n === target) return true;
+      if (!takesTouches(n)) return true;
+      controls.push(n);
+      return false;
+    });
+    return controls.length === 1 ? (controls[0] as Node) : target;
   }
 }

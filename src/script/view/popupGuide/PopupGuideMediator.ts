@@ -12,6 +12,7 @@ import type { GuideItemData } from '../../model/data_models/guideData/GuideItemD
 import { KavodinFactory } from '../../model/data_models/kavodin/KavodinFactory';
 import { GuideModel } from '../../model/guide/GuideModel';
 import { PlayerModel } from '../../model/player/PlayerModel';
+import { GuideTargetFinder } from './GuideTargetFinder';
 import { PopupGuideView } from './PopupGuideView';
 
 /**
@@ -143,14 +144,18 @@ export class PopupGuideMediator extends BaseMediator {
     }
   }
 
-  /** Frames the step's target; a target still missing after 3 s frees the touches and, for a tap step, moves on. */
+  /**
+   * Frames the step's target (on a tap step, the control inside it that takes the tap); a target
+   * still missing after 3 s frees the touches and, for a tap step, moves on.
+   */
   private _frame(row: GuideItemData, view: PopupGuideView, tapStep: boolean): void {
     const screen = row.get_parent_prefabs_name();
     const name = row.get_node_name();
     view.seekTarget(screen, name, (r) => {
       if ('node' in r) {
         if (!tapStep) view.keepDialogueClear(r.node);
-        view.moveOnto(r.node, () => engine.events.emit(AppNotification.GAME_OPEM_TOUCH));
+        const target = tapStep ? GuideTargetFinder.actingControl(r.node) : r.node;
+        view.moveOnto(target, () => engine.events.emit(AppNotification.GAME_OPEM_TOUCH));
         return;
       }
       if (r.missing === 'screen') LogUtil.warn('没有找到场景预制', screen);

@@ -341,7 +341,7 @@ export class PopupSynManualMediator extends BaseMediator {
       return;
     }
     if (!bag.isEnoughProps(SynManualRules.needs(ids.values()))) {
-      this.sendCmd(ToastTipCmd, text('l_ui_255'));
+      this.sendCmd(ToastTipCmd, this.missingText());
       return;
     }
     for (const cell of [...SynManualRules.CELLS].reverse()) {
@@ -381,7 +381,7 @@ export class PopupSynManualMediator extends BaseMediator {
     this._recipe = recipe;
     this._recipeRow = row;
     this.fill(recipe, true);
-    if (!this._isEnough) this.sendCmd(ToastTipCmd, text('l_ui_255'));
+    if (!this._isEnough) this.sendCmd(ToastTipCmd, this.missingText());
     if (this.tutorial) {
       this.setQuantity(this.maxMakes());
       this.sendCmd(GuideClickCmd, GUIDE_CHOOSE);
@@ -433,6 +433,17 @@ export class PopupSynManualMediator extends BaseMediator {
     return bought;
   }
 
+  /** "缺少材料" and the names of what the bag lacks for one make of what the cells hold. */
+  private missingText(): string {
+    const names: string[] = [];
+    for (const need of SynManualRules.needs(this.cellIds().values())) {
+      if ((this.bag?.getSpecProp(EPropType.chengping, need.id)?.num ?? 0) >= need.num) continue;
+      const item = KavodinFactory.instance.getItem(String(need.id));
+      names.push(item ? text(item.get_name_key()) : String(need.id));
+    }
+    return text('l_ui_255') + (names.length > 0 ? '：' + names.join('、') : '');
+  }
+
   /** How many times the chosen recipe can be made from the bag now. */
   maxMakes(): number {
     const bag = this.bag;
@@ -481,7 +492,7 @@ export class PopupSynManualMediator extends BaseMediator {
   private tryMakes(): void {
     if (!this.needRecipe()) return;
     if (!this._isEnough) {
-      this.sendCmd(ToastTipCmd, text('l_ui_255'));
+      this.sendCmd(ToastTipCmd, this.missingText());
       return;
     }
     const n = this.quantity;
@@ -500,7 +511,7 @@ export class PopupSynManualMediator extends BaseMediator {
     if (!recipe || !bag) { this.sendCmd(ToastTipCmd, text('l_ui_329')); return false; }
     const ids = this.cellIds();
     if (!this._isEnough || !bag.isEnoughProps(SynManualRules.needs(ids.values()))) {
-      this.sendCmd(ToastTipCmd, text('l_ui_255'));
+      this.sendCmd(ToastTipCmd, this.missingText());
       return false;
     }
     for (const cell of [...SynManualRules.CELLS].reverse()) {

@@ -9,6 +9,7 @@ import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import '../sceneGame/SceneGroundFill';
 import { SynManualRules } from './SynManualRules';
+import { PlatformRuntime } from '../../platform/PlatformRuntime';
 
 /** What a filled cell shows. */
 export interface SynManualCellLook {
@@ -73,6 +74,8 @@ export class PopupSynManualView extends BaseView {
       this.ui?.onClick(node, PopupSynManualView.CLICK_PROP_BTN, true, undefined, cell);
       this.ui?.onClick(UIHelper.findNode(node, 'icon'), PopupSynManualView.CLICK_PROP_BTN, true, undefined, cell);
     }
+    // no close button: the hint tells how to close, unless the host's own hint "close_tip" shows
+    UIHelper.active(this.getNode('close_hint'), !PlatformRuntime.isByteDance());
     this.ui?.onClickTOUCH_END('mask', () => this.closeView());
     const dizuo = this.getNode('dizuo');
     this.ui?.onClickTOUCH_END(dizuo, (e: EventTouch) => {

@@ -262,13 +262,28 @@ export class PopupTravelMediator extends BaseMediator {
     });
   }
 
+  /**
+   * "采药物品还没准备齐全~", naming each chosen item the bag lacks (its slot still shows its picture);
+   * an empty slot shows its own "选择…" prompt and is not named.
+   */
+  gearMissingText(t: TravelModData): string {
+    const missing: string[] = [];
+    for (const kind of GEAR_ORDER) {
+      const id = t[GEAR_FIELD[kind]];
+      if (id === 0 || this.held(id)) continue;
+      const row = this.travel?.getSpecIdTravelPropItem(id);
+      missing.push(row ? LanguageTool.getText(row.get_name()) : id);
+    }
+    return LanguageTool.getText('l_ui_231') + (missing.length > 0 ? '（' + missing.join('、') + '）' : '');
+  }
+
   // ---- departure ----
 
   onClickOutBtn(): void {
     const t = this.info;
     if (!t || this.underWay(t) || t.is_travel_home) return;
     if (!this.gearReady(t)) {
-      this.sendCmd(ToastTipCmd, LanguageTool.getText('l_ui_231'));
+      this.sendCmd(ToastTipCmd, this.gearMissingText(t));
       return;
     }
     const [low, high] = range('travel_type_random', 1, 3);
@@ -297,7 +312,7 @@ export class PopupTravelMediator extends BaseMediator {
     if (!travel || !bag || !t || this.underWay(t) || t.is_travel_home) return;
     if (!this.gearReady(t)) {
       this.view?.showPlaces(false);
-      this.sendCmd(ToastTipCmd, LanguageTool.getText('l_ui_231'));
+      this.sendCmd(ToastTipCmd, this.gearMissingText(t));
       return;
     }
     const now = this.now;

@@ -10,6 +10,7 @@ import { GridList, type GridShape } from '../../utlis/GridList';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../platformWidget/ByteMiniCloseTip';
 import '../sceneGame/SceneGroundFill';
+import { PlatformRuntime } from '../../platform/PlatformRuntime';
 
 /** An encyclopedia entry; an unobtained one carries no name key. */
 export interface TuJianEntry {
@@ -45,6 +46,8 @@ export class PopupTuJianView extends BaseView {
   override init(): void {
     for (const c of this.getNode('tables')?.children ?? []) this.ui?.onClick(c, PopupTuJianView.CLICK_TABLE_BTN, true, undefined, c.name);
     for (const c of this.getNode('sub_tables')?.children ?? []) this.ui?.onClick(c, PopupTuJianView.CLICK_SUB_TABLE_BTN, true, undefined, c.name);
+    // no close button: the hint tells how to close, unless the host's own hint "close_tip" shows
+    UIHelper.active(this.getNode('close_hint'), !PlatformRuntime.isByteDance());
     this.ui?.onClickTOUCH_END('mask', () => this.closeView());
     const dizuo = this.getNode('dizuo');
     this.ui?.onClickTOUCH_END(dizuo, (e: EventTouch) => {

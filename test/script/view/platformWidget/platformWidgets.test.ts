@@ -60,4 +60,13 @@ describe('the popups that carry the close hint', () => {
     const tip = find(doc, 'close_tip');
     expect(tip?.components?.map((c) => c.type)).toContain('ByteMiniCloseTip');
   });
+
+  it.each(['tujian', 'synthetic_manual', 'furniture_details'])('ui_popup_%s, which has no close button, holds "close_hint" for every host', (name) => {
+    const doc = JSON.parse(readFileSync(join(ASSETS_ROOT, 'resources/prefabs/ui', `ui_popup_${name}.prefab.json`), 'utf8')) as PrefabNode;
+    const hint = find(doc, 'close_hint') as (PrefabNode & { active?: boolean }) | null;
+    expect(find(doc, 'close_btn')).toBeNull();
+    expect(hint?.active).not.toBe(false);
+    expect(JSON.stringify(hint ? find(hint, 'close_hint_txt') : null)).toContain('"key":"l_ui_88"');
+    expect(JSON.stringify(hint)).not.toContain('ByteMiniCloseTip');
+  });
 });

@@ -26,12 +26,14 @@ describe('PopupGuideMediator: the whole script through the real screens', () => 
   it('a new player taps only the window and the dialogue box from order 1 to the end; the flag and the save gate open only then', async () => {
     const run = await bootPlayArea({ guided: false });
     expect(guideRoot()).toBeDefined();
-    await playGuide(run, { until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
+    let taps = await playGuide(run, { until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
     // nothing is saved mid-tutorial (a restart plays it again from order 1 with one starter kit)
     const modelKeys = new Set(GuideSuccessCmd.MODELS.map((m) => DataStorageUtil.getInstance().getKey(String((m as { KEY?: string }).KEY))));
     expect(run.store.keys().filter((k) => modelKeys.has(k) || k === DataStorageUtil.GUIDE_FLAG_KEY)).toEqual([]);
-    await playGuide(run);
+    taps += await playGuide(run);
     expect(launched(run)).toEqual(ALL_ORDERS);
+    // one tap at the centre of the window ends each of the 25 tap steps and the last wait: every first tap counts
+    expect(taps).toBe(26);
     expect(guideRoot()).toBeUndefined();
     expect(model(PlayerModel).isGuide()).toBe(true);
     expect(run.store.getItem(DataStorageUtil.GUIDE_FLAG_KEY)).toBe('true');
@@ -117,6 +119,24 @@ describe('PopupGuideMediator: advancing on tutorial clicks', () => {
     expect(opened).toHaveBeenCalled();
     expect(warn.mock.calls.map((c) => c[0])).toContain('没有找到场景预制');
     engine.events.off(AppNotification.GAME_OPEM_TOUCH, opened);
+  });
+});
+
+describe('PopupGuideMediator: the window frames the control that acts', () => {
+  it('the shop step frames the buy button of the "cao_1" row, not the whole row; a tap at its centre buys', async () => {
+    const run = await bootAtStep(3);
+    await stepUntil(() => (guideNode('mask')?.width ?? 0) > 0 && launched(run).length === 3);
+    await stepSeconds(0.5);
+    const row = engine.scene?.findDeep('UI_POPUP_SHOP')?.findDeep('cao_1') as Node;
+    const buy = row.findDeep('buy_btn') as Node;
+    const win = (guideNode('mask') as Node).getBoundingBoxToWorld();
+    const b = buy.getBoundingBoxToWorld();
+    expect([win.x, win.y, win.width, win.height].map(Math.round)).toEqual([b.x, b.y, b.width, b.height].map(Math.round));
+    expect((guideNode('guid_anim') as Node).width).toBeCloseTo(1.5 * Math.max(b.width, b.height));
+    input.tap(win.center.x, win.center.y);
+    expect(model(BagModel).getSpecProp(EPropType.seed, 'cao_1')?.num).toBe(1);
+    await stepSeconds(0.5);
+    expect(launched(run)).toEqual([1, 2, 3, 4]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Button, engine, input, type Node, type Rect } from '../../../../src/engine';
+import { engine, input, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import type { PopupGuideMediator } from '../../../../src/script/view/popupGuide/PopupGuideMediator';
@@ -24,32 +24,22 @@ export function launched(run: PlayRun): number[] {
   return notesNamed(run, AppNotification.GUIDE_NOTI_GAME_GUIDE).map(Number);
 }
 
-/** A point of the window where a touch reaches a button (the centre first), else the centre. */
-export function buttonPoint(b: Rect): { x: number; y: number } {
-  const pts = [b.center];
-  for (let i = 1; i < 8; i++) for (let j = 1; j < 8; j++) pts.push({ x: b.x + (b.width * i) / 8, y: b.y + (b.height * j) / 8 } as typeof b.center);
-  for (const p of pts) {
-    const hit = input.hitTest(p.x, p.y);
-    if (hit && hit.name !== 'dim' && hit.getComponent(Button)) return p;
-  }
-  return b.center;
-}
-
 /** Steps 0.1 s of frames. */
 export async function tenth(): Promise<void> {
   for (let i = 0; i < Math.round(engine.frameRate / 10); i++) await frame();
 }
 
 /**
- * Plays the tutorial as a player would: taps the dialogue box while it shows, else taps a button
- * inside the window once it frames something and has stopped moving; waits otherwise. Stops when the
- * overlay has gone, when `until` holds, or after `maxSeconds` of game time.
+ * Plays the tutorial as a player would: taps the dialogue box while it shows, else taps
+ * at the centre of the window once it frames something and has stopped moving; waits otherwise. Stops when the
+ * overlay has gone, when `until` holds, or after `maxSeconds` of game time. Gives the taps made in the window.
  */
-export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { until?: () => boolean; maxSeconds?: number } = {}): Promise<void> {
+export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { until?: () => boolean; maxSeconds?: number } = {}): Promise<number> {
   let lastRect = '';
   let quiet = 0;
+  let taps = 0;
   for (let t = 0; t < maxSeconds * 10; t++) {
-    if (!guideRoot() || until?.()) return;
+    if (!guideRoot() || until?.()) return taps;
     const box = guideNode('dialogue');
     const win = guideNode('mask');
     quiet = box?.activeInHierarchy ? 0 : quiet + 1;
@@ -60,7 +50,7 @@ export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { unt
       const b = win.getBoundingBoxToWorld();
       const key = `${b.x.toFixed(1)},${b.y.toFixed(1)},${b.width.toFixed(1)},${b.height.toFixed(1)}`;
       // a pointer step's window stays up to 0.5 s after its lines: it is not for tapping
-      if (key === lastRect && quiet >= 8) { const p = buttonPoint(b); input.tap(p.x, p.y); }
+      if (key === lastRect && quiet >= 8) { input.tap(b.center.x, b.center.y); taps++; }
       lastRect = key;
     }
     await tenth();

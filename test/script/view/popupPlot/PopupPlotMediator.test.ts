@@ -75,3 +75,24 @@ describe('PopupPlotMediator', () => {
     expect(call).not.toHaveBeenCalled();
   });
 });
+
+describe('PopupPlotMediator: a tap on a line still typing', () => {
+  it.each(['duihuakuang', 'bg_mask'])('on "%s" shows the line whole and keeps the scene open; the next tap goes on and ends it', async (where) => {
+    await bootPlayArea();
+    await quietScreen();
+    const call = vi.fn();
+    Facade.getInstance().sendCmd(PlotCmd, { id: 17, call });
+    const root = await screenRoot(EGameUIType.UI_POPUP_PLOT);
+    const label = find(root, 'dialogue_txt').getComponent(Label);
+    const line = LanguageTool.getText('plot_dialogue_key28');
+    await stepSeconds(0.35);
+    expect((label?.string ?? '').length).toBeLessThan(line.length);
+    input.tapNode(find(root, where));
+    expect(label?.string).toBe(line);
+    await stepSeconds(3);
+    expect([isOpen(), label?.string, call.mock.calls.length]).toEqual([true, line, 0]);
+    input.tapNode(find(root, where));
+    await stepSeconds(0.6);
+    expect([isOpen(), call.mock.calls.length]).toEqual([false, 1]);
+  });
+});

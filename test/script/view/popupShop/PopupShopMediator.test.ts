@@ -192,6 +192,24 @@ describe('tabs and openings', () => {
     expect(isOpen(SHOP)).toBe(false);
     expect(notesNamed(run, AppNotification.SHOP_VIEW_CLOSE)).toHaveLength(2);
   });
+  it.each<[string, (root: Node) => { x: number; y: number }]>([
+    ['left of the buy and sell buttons', (root) => {
+      const b = (root.findDeep('ce_table_btn1') as Node).getBoundingBoxToWorld();
+      return { x: b.x - 80, y: b.center.y };
+    }],
+    ['between the first two rows of the list', (root) => {
+      const [upper, lower] = listRows(root).map((r) => r.getBoundingBoxToWorld());
+      if (!upper || !lower) throw new Error('fewer than two rows');
+      return { x: upper.center.x, y: (upper.y + lower.y + lower.height) / 2 };
+    }],
+  ])('a tap on the panel %s leaves the shop open', async (_where, at) => {
+    const { root } = await openShop();
+    const p = at(root);
+    input.tap(p.x, p.y);
+    await settle();
+    expect(isOpen(SHOP)).toBe(true);
+  });
+
 });
 
 describe('the filter', () => {

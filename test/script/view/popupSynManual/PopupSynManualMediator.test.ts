@@ -236,7 +236,7 @@ describe('manual crafting: making a learned recipe', () => {
     tapRow(root, 0);
     expect([1, 2, 3, 4, 7].map((i) => cellShows(root, `prop_icon${i}`, 'icon'))).toEqual([true, true, true, true, true]);
     expect([5, 6, 8].map((i) => cellShows(root, `prop_icon${i}`, 'icon'))).toEqual([false, false, false]);
-    if (max === 0) expect(run.toasts.at(-1)).toBe('缺少材料');
+    if (max === 0) expect(run.toasts.at(-1)).toBe('缺少材料：马勃');
     press(root, 'num_zuida');
     expect(txt(root, 'auto_num_txt')).toBe(String(Math.max(1, max)));
     const from = run.cmds.length;
@@ -298,16 +298,16 @@ describe('manual crafting: making a learned recipe', () => {
       expect(cellShows(root, 'prop_icon5', 'no_enough_tip')).toBe(true);
     });
 
-    it('with too few coins the toast "铜钱不足！", nothing bought, the cell marked missing and the make refused', async () => {
+    it('with too few coins the toast "铜钱不足！", nothing bought, the cell marked missing and the make refused naming it', async () => {
       const run = await setUp(R102);
       asShopItem();
       setCoins(10);
       const root = await openManual();
       tapRow(root, 0);
-      expect(run.toasts.slice(-2)).toEqual(['铜钱不足！', '缺少材料']);
+      expect(run.toasts.slice(-2)).toEqual(['铜钱不足！', '缺少材料：莱菔子']);
       expect([model(PlayerModel).getEnergy(), herb('cai_17'), cellShows(root, 'prop_icon5', 'no_enough_tip')]).toEqual([10, 0, true]);
       press(root, 'hecheng_btn');
-      expect([num(EPropType.fangji_chengp, 102), run.toasts.at(-1)]).toEqual([0, '缺少材料']);
+      expect([num(EPropType.fangji_chengp, 102), run.toasts.at(-1)]).toEqual([0, '缺少材料：莱菔子']);
     });
   });
 

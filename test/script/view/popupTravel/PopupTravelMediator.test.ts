@@ -155,15 +155,15 @@ describe('the trip screen: gear and departure', () => {
     }
   });
 
-  it.each<[string, Setup]>([
-    ['no gear chosen', { bag: gearBag() }],
-    ['a chosen item the bag no longer holds and no coins to buy it', { trip: { ...GEAR }, bag: gearBag().slice(0, 2), coins: 0 }],
-  ])('"出发" is refused with %s', async (_what, setup) => {
+  it.each<[string, Setup, string]>([
+    ['no gear chosen', { bag: gearBag() }, '采药物品还没准备齐全~'],
+    ['a chosen item the bag no longer holds and no coins to buy it', { trip: { ...GEAR }, bag: gearBag().slice(0, 2), coins: 0 }, '采药物品还没准备齐全~（馒头）'],
+  ])('"出发" is refused with %s; the toast names a chosen item the bag lacks', async (_what, setup, toast) => {
     const run = await boot(setup);
     const root = await open();
     const from = run.cmds.length;
     press(root, 'out_btn');
-    expect(run.toasts.at(-1)).toBe('采药物品还没准备齐全~');
+    expect(run.toasts.at(-1)).toBe(toast);
     expect([shown(root, 'scelect_view'), trip().end_time, trip().count]).toEqual([false, 0, 0]);
     expect([...cmdsNamed(run, 'TaskCountCmd', from), ...cmdsNamed(run, 'MainTaskCmd', from)]).toEqual([]);
   });

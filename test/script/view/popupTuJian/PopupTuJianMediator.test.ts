@@ -10,6 +10,7 @@ import { SyntheticFactory } from '../../../../src/script/model/data_models/synth
 import { SyntheticItem } from '../../../../src/script/model/data_models/syntheticData/SyntheticItem';
 import { PlotModel } from '../../../../src/script/model/plot/PlotModel';
 import { TuJianModel } from '../../../../src/script/model/tujian/TuJianModel';
+import { PlatformRuntime } from '../../../../src/script/platform/PlatformRuntime';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
 import { frame } from '../../bootFixture';
 import { bootInventory, isOpen, labelOf, listRows, openScreen, settle } from '../popupShop/inventoryFixture';
@@ -139,6 +140,28 @@ describe('tabs and taps', () => {
     const card = run.opened.at(-1);
     expect(card?.name).toBe(EGameUIType.UI_POPUP_SYNTHETIC_DETAILS);
     expect(card?.body instanceof SyntheticItem && card.body.get_id()).toBe(first);
+  });
+
+  it('on a first opening the story comes first; once it is played out, the first tap on "方剂类" shows the prescriptions', async () => {
+    await bootInventory({ stored: { [TuJianModel.KEY]: [{ type: EPropType.fangji, ids: [recipeIds()[0]] }] } });
+    const root = await openScreen(TJ);
+    const plot = (): Node | undefined => Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_PLOT)?.view?.node;
+    for (let i = 0; i < 20 && plot()?.isValid; i++) {
+      const box = plot()?.findDeep('duihuakuang');
+      if (box?.activeInHierarchy) input.tapNode(box);
+      await settle();
+    }
+    expect(isOpen(EGameUIType.UI_POPUP_PLOT)).toBe(false);
+    await tap(root, 'table_btn2');
+    expect([labelOf(root, 'table_desc_txt'), labelOf(root, 'cur_num')]).toEqual([LanguageTool.getText('l_ui_217'), '1']);
+  });
+
+  it.each<[string, boolean]>([['in the browser', false], ['on ByteDance', true]])('%s one close hint shows, the host\'s own on ByteDance', async (_host, byteDance) => {
+    vi.spyOn(PlatformRuntime, 'isByteDance').mockReturnValue(byteDance);
+    const root = await openWith({});
+    await frame();
+    expect([root.findDeep('close_hint')?.activeInHierarchy, root.findDeep('close_tip')?.activeInHierarchy]).toEqual([!byteDance, byteDance]);
+    expect(labelOf(root, 'close_hint_txt')).toBe('点击空白区域关闭~');
   });
 
   it('a touch on the panel stays open, one on the mask above it closes', async () => {

@@ -1,4 +1,5 @@
-import { Button, engine, NodeEventType, type Component, type EventTouch, type Node } from '../../../../../engine';
+import { Button, NodeEventType, type Component, type EventTouch, type Node } from '../../../../../engine';
+import { ClickGuard } from '../../util/ClickGuard';
 import { LogUtil } from '../../util/LogUtil';
 
 /** Receives the view events that string-named click handlers send. */
@@ -30,7 +31,7 @@ export class UIContainer {
   private _map = new Map<string, Node>();
   private _labels: Node[] = [];
   private _target: ViewEventSink | null = null;
-  private _lastClick = new WeakMap<Node, number>();
+  private readonly _guard = new ClickGuard(CLICK_GUARD_MS);
 
   constructor(readonly root: Node) {}
 
@@ -66,8 +67,7 @@ export class UIContainer {
   /** Wall-clock time of the node's last accepted guarded click (0 when bound and not clicked yet). */
   lastClickTime(node: NodeArg): number {
     const n = this._resolve(node);
-    const t = n ? this._lastClick.get(n) : undefined;
-    return t === undefined || t === -Infinity ? 0 : t;
+    return n ? this._guard.lastWallMs(n) : 0;
   }
 
   offClick(node: NodeArg): void {
@@ -80,17 +80,14 @@ export class UIContainer {
     if (this._missing(node, '：')) return;
     const n = this._resolve(node);
     if (!n) return;
-    this._lastClick.set(n, -Infinity);
+    this._guard.reset(n);
     n.off(CLICK);
     n.on(CLICK, () => {
       if (!n.isValid) return;
-      const now = engine.time.monotonicMs();
-      const last = this._lastClick.get(n) ?? -Infinity;
-      if (now - last <= CLICK_GUARD_MS) {
+      if (!this._guard.accept(n)) {
         LogUtil.log('点击间隔时间太短');
         return;
       }
-      this._lastClick.set(n, now);
       if (sound) UIContainer.playClickSound(soundName ?? DEFAULT_SOUND);
       this._run(handler, receiver, data);
     }, receiver !== null && typeof receiver === 'object' ? receiver : undefined);
