@@ -131,9 +131,24 @@ describe('AStar on seeded random maps', () => {
     }
   });
 
+  it.each(cases)('%s, the full search alone: the same paths as the plain search', (_name, w, h, density, seed) => {
+    const rand = seeded(seed);
+    for (let m = 0; m < 3; m++) {
+      const grid = randomGrid(rand, w, h, density);
+      const a = finder([...grid.blocked], w, h);
+      a.useShortcut = false;
+      a.stats.shortcut = a.stats.full = 0;
+      for (let i = 0; i < 25; i++) {
+        const s = randomCell(rand, grid), e = randomCell(rand, grid);
+        expect(plain(a.findPath(s, e))).toEqual(referencePath(grid, s, e));
+      }
+      answered.full += a.stats.full;
+    }
+  });
+
   it('the maps above exercised both the shortcut and the full search', () => {
     expect(answered.shortcut).toBeGreaterThan(100);
-    expect(answered.full).toBeGreaterThan(10);
+    expect(answered.full).toBeGreaterThan(100);
   });
 
   // open maps keep long open lists with many equal f; the small grid fills and empties its list
