@@ -30,7 +30,7 @@ const RING_MASK = 31;
 /** Neighbour order: dx −1, 0, 1 outside, dy −1, 0, 1 inside, (0, 0) left out. */
 const DX = [-1, -1, -1, 0, 0, 1, 1, 1] as const;
 /** Cells whose cheapest costs to every other cell are kept, for the lower bounds of the shortcut. */
-const LANDMARKS = 8;
+const LANDMARKS = 4;
 /** Components smaller than this get no landmark: their searches are short anyway. */
 const LANDMARK_MIN_CELLS = 64;
 const DY = [-1, 0, 1, -1, 1, -1, 0, 1] as const;
@@ -105,7 +105,7 @@ export class AStar {
   private _lm: Int32Array | null = null;
   private readonly _lmEnd = new Int32Array(LANDMARKS);
   /** Where the shortcut's search stands, so that it can go on past the end's cost. */
-  private _grown = { entries: 0, live: 0, curF: 0, gEnd: -1, past: 0 };
+  private readonly _grown = { entries: 0, live: 0, curF: 0, gEnd: -1, past: 0, fMax: 0 };
   private _useLm = false;
   /** Off: every search without random pick runs the full search (for tests that check it). */
   useShortcut = true;
@@ -381,8 +381,14 @@ export class AStar {
     this._entryCell[0] = si;
     this._entryNext[0] = -1;
     this._bucketHead[h & RING_MASK] = 0;
-    this._grown = { entries: 1, live: 1, curF: h, gEnd: -1, past: 0 };
-    this._grow(0);
+    const st = this._grown;
+    st.entries = 1;
+    st.live = 1;
+    st.curF = h;
+    st.gEnd = -1;
+    st.past = 0;
+    st.fMax = h + 2 * DIAGONAL * (this._cols * this._rows);
+    if (!this._grow(0)) return null;
     const gEnd = this._grown.gEnd;
     if (gEnd < 0) return this._fail();
     const out: Vec2[] = [];
@@ -403,11 +409,12 @@ export class AStar {
   /**
    * Goes on with the shortcut's search until every cell of f ≤ g*(end) + past is closed (or none is
    * left to close). The bounds are consistent, so f rises by 0 to 28 per step: the ring of 32
-   * holds every open f.
+   * holds every open f. False if f ever ran past anything a path can cost (bounds that were not
+   * consistent): the full search answers then.
    */
-  private _grow(past: number): void {
+  private _grow(past: number): boolean {
     const st = this._grown;
-    if (st.past >= past && st.gEnd >= 0) return;
+    if (st.past >= past && st.gEnd >= 0) return true;
     st.past = past;
     const mask = this._mask as Uint8Array;
     const open = this._searchId * 4 + 1, closed = open + 1;
@@ -422,8 +429,10 @@ export class AStar {
     // does the end then, so that landmark bounds nothing.
     const lm = this._useLm ? this._lm : null;
     const lmEnd = this._lmEnd;
-    const e0 = lmEnd[0] as number, e1 = lmEnd[1] as number, e2 = lmEnd[2] as number, e3 = lmEnd[3] as number;
-    const e4 = lmEnd[4] as number, e5 = lmEnd[5] as number, e6 = lmEnd[6] as number, e7 = lmEnd[7] as number;
+    const e0 = lmEnd[0] as number;
+    const e1 = lmEnd[1] as number;
+    const e2 = lmEnd[2] as number;
+    const e3 = lmEnd[3] as number;
     let { entries, live, curF, gEnd } = st;
     search: for (;;) {
       let cur = -1;
@@ -431,7 +440,10 @@ export class AStar {
         if (live === 0 || (gEnd >= 0 && curF > gEnd + past)) break search;
         const slot = curF & RING_MASK;
         const e = head[slot] as number;
-        if (e === -1) { curF++; continue; }
+        if (e === -1) {
+          if (++curF > st.fMax) return false;
+          continue;
+        }
         head[slot] = entryNext[e] as number;
         const c = entryCell[e] as number;
         if (tag[c] === open && f[c] === curF) cur = c;
@@ -460,10 +472,6 @@ export class AStar {
             d = (lm[b + 1] as number) - e1; if (d < 0) d = -d; if (d > h) h = d;
             d = (lm[b + 2] as number) - e2; if (d < 0) d = -d; if (d > h) h = d;
             d = (lm[b + 3] as number) - e3; if (d < 0) d = -d; if (d > h) h = d;
-            d = (lm[b + 4] as number) - e4; if (d < 0) d = -d; if (d > h) h = d;
-            d = (lm[b + 5] as number) - e5; if (d < 0) d = -d; if (d > h) h = d;
-            d = (lm[b + 6] as number) - e6; if (d < 0) d = -d; if (d > h) h = d;
-            d = (lm[b + 7] as number) - e7; if (d < 0) d = -d; if (d > h) h = d;
           }
           fn = tentative + h;
           live++;
@@ -482,6 +490,7 @@ export class AStar {
     st.live = live;
     st.curF = curF;
     st.gEnd = gEnd;
+    return true;
   }
 
   /** The parent the search would give a cell on a cheapest path; −1 when that needs the full search. */
@@ -533,7 +542,7 @@ export class AStar {
    * shortcut has closed everything up to that, a neighbour left open comes after p.
    */
   private _openBefore(x: number, p: number, si: number, ei: number): number {
-    this._grow(32);
+    if (!this._grow(32)) return -1;
     const closed = this._searchId * 4 + 2;
     const tag = this._tag1, off = this._off;
     let unknown = false;
