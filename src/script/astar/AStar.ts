@@ -51,11 +51,13 @@ const STEP = Int32Array.from(DX.map((dx, k) => (dx !== 0 && DY[k] !== 0 ? DIAGON
  * Because h is far below the step costs, that search closes nearly every cell nearer than the
  * end. Without random pick, the same path is first worked out from the exact costs of the cells
  * on the cheapest paths (`_shortcut`); the full search runs only for the rare ties that need its
- * expansion order.
+ * expansion order. An end in another component than the start fails at once.
  *
- * Search state lives in typed arrays tagged per search, so nothing is reset or copied per search.
- * The cells sit in a frame of walls one cell wide (index = (x + 1) · stride + y + 1), which spares
- * the bounds checks.
+ * Built once per map: each cell's allowed steps as a bit mask, the components, and a few
+ * landmarks with their cheapest costs to every cell (lower bounds for the shortcut). Search state
+ * lives in typed arrays tagged per search, so nothing is reset or copied per search. The cells sit
+ * in a frame of walls one cell wide (index = (x + 1) · stride + y + 1), which spares the bounds
+ * checks.
  */
 export class AStar {
   readonly gridSizeW: number;
@@ -358,9 +360,10 @@ export class AStar {
    * their own parents in the same way. Only when two such cells have one parent would the order
    * within that expansion decide: then the full search runs instead (null).
    *
-   * The g* needed here are those of the cells on some cheapest path, which an A* with the exact
-   * grid distance as heuristic (10 per straight and 14 per diagonal step, obstacles left out) finds
-   * with far fewer expansions: it closes every cell of f ≤ g*(end) before stopping.
+   * The g* needed here are those of the cells on some cheapest path, which an A* with consistent
+   * lower bounds of the cost to the end finds with far fewer expansions (`_grow`): it closes every
+   * cell of f ≤ g*(end) before stopping. The bounds are the grid distance (10 per straight and 14
+   * per diagonal step, obstacles left out) and the landmarks' differences.
    */
   private _shortcut(si: number, ei: number, landmarks: boolean): Vec2[] | null {
     const cellX = this._cellX, cellY = this._cellY;
