@@ -118,7 +118,7 @@ function pathSearches(): { oursPerS: number; pfPerS: number; speedup: number; ro
     // PathFinding.js marks its grid's nodes while searching: each search needs a fresh copy
     pf.push(([a, b]) => finder.findPath(a[0], a[1], b[0], b[1], grid.clone()).length);
     const rand = mulberry(100 + i);
-    for (let k = 0; k < PAIRS / MAPS.length; k++) work.push({ map: i, pair: [free[Math.floor(rand() * free.length)]!, free[Math.floor(rand() * free.length)]!] });
+    for (let k = 0; k < Math.floor(PAIRS / MAPS.length); k++) work.push({ map: i, pair: [free[Math.floor(rand() * free.length)]!, free[Math.floor(rand() * free.length)]!] });
   });
   let found = 0, pfFound = 0, cells = 0, pfCells = 0;
   for (const w of work) {
