@@ -101,8 +101,12 @@ const startedAt = new Date();
 const h = headless();
 const fw = lastJson(tsBench('tools/bench/framework.ts', 'framework bench'));
 const tables = tsBench('tools/datagen/bench.ts', 'tables bench').filter((l) => /total/.test(l));
-const astarBench = tsBench('tools/bench/astar.ts', 'path-finding bench').filter((l) => !l.startsWith('{'));
-const tileGameBench = tsBench('tools/bench/tileGame.ts', 'tile-game bench').filter((l) => !l.startsWith('{'));
+const astarOut = tsBench('tools/bench/astar.ts', 'path-finding bench');
+const astarRun = lastJson(astarOut);
+const astarBench = astarOut.filter((l) => !l.startsWith('{'));
+const tileGameOut = tsBench('tools/bench/tileGame.ts', 'tile-game bench');
+const tileGameRun = lastJson(tileGameOut).tileGame;
+const tileGameBench = tileGameOut.filter((l) => !l.startsWith('{'));
 const report = (lines) => lines.filter((l) => !l.trim().startsWith('{'));
 const stateBench = existsSync(join(root, 'tools/bench/state.ts')) ? report(tsBench('tools/bench/state.ts', 'game-state bench')) : [];
 const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? report(tsBench('tools/bench/texts.ts', 'texts bench')) : [];
@@ -157,7 +161,7 @@ const lines = [
   'Data tables (module sizes; every factory built once):',
   ...tables.map((l) => `  ${l.trim()}`),
   ...(textsBench.length ? ['Texts:', ...textsBench.map((l) => `  ${l.trim()}`)] : []),
-  'Path finding, µs per path against PathFinding.js (8 directions, no corner cutting; target ≥ 3× faster):',
+  `Path finding, µs per path against PathFinding.js (8 directions, no corner cutting; target ≥ ${astarRun.target}× faster on every grid, the same path costs):`,
   ...astarBench.map((l) => `  ${l.trim()}`),
   'Hive-defence game, headless:', ...tileGameBench.map((l) => `  ${l.trim()}`),
   ...(stateBench.length ? ['Game state:', ...stateBench.map((l) => `  ${l.trim()}`)] : []),
@@ -165,7 +169,7 @@ const lines = [
   `  frame work p50 ${ms(shop.workP50)}, p95 ${ms(shop.workP95)}; ${shop.areas.map((a) => `${a.area} p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}`).join('; ')}`,
   `  busiest floor (${busiestFloor.area}): frame work p95 ${ms(busiestFloor.workP95)}  (target p95 ≤ 16.7 ms)`,
   `  frame interval p50 ${ms(shop.intervalP50)}, p95 ${ms(shop.intervalP95)}  (drawn on the CPU, as above)`,
-  `Headless game second on the shop floors at their busiest (${shopSecondRun.framesPerSecond} frames a second, ${shopSecondRun.seconds} game seconds per floor shown; controllers' share target ≤ ${shopSecondRun.targetUs.toFixed(0)} µs = 2% of a frame per game second):`,
+  `Headless game second on the shop floors at their busiest (${shopSecondRun.framesPerSecond} frames a second, ${shopSecondRun.seconds} game seconds per floor shown; controllers' share target ≤ 2% of one core: ≤ ${(shopSecondRun.targetUs / 1000).toFixed(0)} ms per game second, ≤ ${shopSecondRun.targetFrameUs.toFixed(0)} µs a frame):`,
   ...shopSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
   `Browser frame on the hive-defence match at its busiest (held throughout: ${tile.bees} bees, ${tile.buildings} buildings, the cockroach hunting; up to ${tile.bulletsMax} bullets in flight, ${tile.hits} hits; ${(tile.measureMs / 1000).toFixed(0)} s, ${tile.renderer}, ${tile.frames} frames):`,
   `  frame work p50 ${ms(tile.workP50)}, p95 ${ms(tile.workP95)}  (target p95 ≤ 16.7 ms)`,
@@ -185,7 +189,9 @@ const targets = [
   ['main package ≤ 4 MB', pkg.main.raw <= MAIN_PACKAGE_MAX],
   ['cold start to the main scene ≤ 2 s', toMain.median <= 2000],
   ['busiest shop floor frame p95 ≤ 16.7 ms', busiestFloor.workP95 <= BUDGET_MS],
-  ["shop-floor controllers' share ≤ 2% of a frame", shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs)],
+  ["shop-floor controllers' share ≤ 2% of one core (≤ 20 ms per game second)", shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs)],
+  [`path finder ≥ ${astarRun.target}× PathFinding.js on every grid, the same path costs`, astarRun.astar.every((r) => r.speedup >= astarRun.target && r.costDiffers === 0)],
+  ['hive-defence path searches ≥ 5× PathFinding.js', tileGameRun.paths.speedup >= 5],
   ['hive-defence match frame p95 ≤ 16.7 ms', tile.workP95 <= BUDGET_MS],
   ['shop list scrolling frame p95 ≤ 16.7 ms', inv.scroll.workP95 <= BUDGET_MS],
   ...mini.areas.map((a) => [`${MINI_NAMES[a.area] ?? a.area} frame p95 ≤ 16.7 ms`, a.workP95 <= BUDGET_MS]),
@@ -202,7 +208,7 @@ mkdirSync(results, { recursive: true });
 const stamp = startedAt.toISOString().replaceAll(':', '-').replace(/\..*/, '');
 writeFileSync(join(results, `bench-${stamp}.json`), JSON.stringify({
   startedAt: startedAt.toISOString(), loadAtStart, loadAtEnd: load(), missed,
-  figures: { headless: h, syntheticBrowser: br, playArea: play, builtJs: size, package: pkg, coldStart: cold, toMain, toMainFirst, shop, busiestFloor, tile, inventory: inv, mini, furniture },
+  figures: { astar: astarRun.astar, tileGamePaths: tileGameRun.paths, shopSecond: shopSecondRun.floors, headless: h, syntheticBrowser: br, playArea: play, builtJs: size, package: pkg, coldStart: cold, toMain, toMainFirst, shop, busiestFloor, tile, inventory: inv, mini, furniture },
   summary: lines,
 }, null, 1));
 console.log(`Written to bench-results/bench-${stamp}.json`);

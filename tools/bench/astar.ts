@@ -1,5 +1,6 @@
 // Path search cost: our AStar against PathFinding.js (npm "pathfinding", 8 directions, no corner
-// cutting) on the same grids and the same seeded start/end pairs.
+// cutting) on the same grids and the same seeded start/end pairs, timed in alternating batches
+// (./interleave.ts) so that the ratio holds still on a busy machine. Target: ≥ 5× on every grid.
 // Run: npx tsx tools/bench/astar.ts (prints a table, then one JSON line last).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LogUtil } from '../../src/libs/wendrix/core/util/LogUtil';
 import { AStar } from '../../src/script/astar/AStar';
+import { interleaved, type Interleaved } from './interleave';
 
 interface PfGrid { clone(): PfGrid }
 interface PfLib {
@@ -18,6 +20,11 @@ interface PfLib {
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PF = createRequire(import.meta.url)('pathfinding') as PfLib;
 const PAIRS = 10_000;
+/** Pairs per timed batch, and measured rounds over all pairs after one round of warm-up. */
+const BATCH = 250;
+const ROUNDS = 3;
+/** How many times faster than PathFinding.js every grid must be. */
+const TARGET = 5;
 
 interface Grid { name: string; cols: number; rows: number; blocked: Set<string> }
 
@@ -63,39 +70,58 @@ function cost(path: readonly { x: number; y: number }[]): number {
   return c;
 }
 
-interface Run { us: number; found: number; cells: number; cost: number }
+interface Totals { found: number; cells: number; cost: number }
 
-function timeIt(search: () => { x: number; y: number }[][]): Run {
-  search(); // warm-up
-  const t0 = performance.now();
-  const paths = search();
-  const us = ((performance.now() - t0) * 1000) / paths.length;
+function totals(paths: readonly { x: number; y: number }[][]): Totals {
   const found = paths.filter((p) => p.length > 0);
-  return { us, found: found.length, cells: found.reduce((n, p) => n + p.length, 0), cost: found.reduce((n, p) => n + cost(p), 0) };
+  return { found: found.length, cells: found.reduce((n, p) => n + p.length, 0), cost: found.reduce((n, p) => n + cost(p), 0) };
 }
 
-function bench(g: Grid, seed: number): { grid: string; ours: Run; pf: Run; speedup: number } {
+interface Result { grid: string; ours: Totals; pf: Totals; costDiffers: number; timing: Interleaved }
+
+function bench(g: Grid, seed: number): Result {
   const pairs = pairsOn(g, seed);
   const collision: Record<string, number> = {};
   for (const k of g.blocked) collision[k] = -1;
   const astar = new AStar(30, 30, g.cols - 1, g.rows - 1);
   astar.init(collision);
-  const ours = timeIt(() => pairs.map(([sx, sy, ex, ey]) => astar.findPath({ x: sx, y: sy }, { x: ex, y: ey })));
-
   const matrix = Array.from({ length: g.rows }, (_, y) => Array.from({ length: g.cols }, (_, x) => (g.blocked.has(`${x}|${y}`) ? 1 : 0)));
   const base = new PF.Grid(g.cols, g.rows, matrix);
   const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles });
+  const ours = (i: number): { x: number; y: number }[] => {
+    const [sx, sy, ex, ey] = pairs[i] as [number, number, number, number];
+    return astar.findPath({ x: sx, y: sy }, { x: ex, y: ey });
+  };
   // PathFinding.js marks its grid's nodes while searching: each search needs a fresh copy.
-  const pf = timeIt(() => pairs.map(([sx, sy, ex, ey]) => finder.findPath(sx, sy, ex, ey, base.clone()).map(([x, y]) => ({ x: x!, y: y! }))));
-  return { grid: g.name, ours, pf, speedup: pf.us / ours.us };
+  const pf = (i: number): number[][] => {
+    const [sx, sy, ex, ey] = pairs[i] as [number, number, number, number];
+    return finder.findPath(sx, sy, ex, ey, base.clone());
+  };
+  const oursPaths = pairs.map((_, i) => ours(i));
+  const pfPaths = pairs.map((_, i) => pf(i).map(([x, y]) => ({ x: x as number, y: y as number })));
+  // pairs on which one finder found no path and the other did, or the two paths' costs differ
+  const costDiffers = oursPaths.filter((p, i) => {
+    const q = pfPaths[i] as { x: number; y: number }[];
+    return (p.length === 0) !== (q.length === 0) || cost(p) !== cost(q);
+  }).length;
+  const timing = interleaved(pairs.length, BATCH, ROUNDS, ours, pf);
+  return { grid: g.name, ours: totals(oursPaths), pf: totals(pfPaths), costDiffers, timing };
 }
 
 LogUtil.setLogStatus(false);
 const results = [bench(shipped('yaopu'), 1), bench(shipped('fangji'), 2), bench(randomGrid(3), 4)];
 const pad = (s: string | number, n: number): string => String(s).padStart(n);
-console.log(`${'grid'.padEnd(22)}${pad('AStar µs', 10)}${pad('PF µs', 10)}${pad('×', 7)}${pad('found', 13)}${pad('cells (ours / PF)', 22)}${pad('cost (ours / PF)', 24)}`);
+console.log(`${'grid'.padEnd(22)}${pad('AStar µs', 10)}${pad('PF µs', 10)}${pad('×', 7)}${pad('(rounds)', 14)}${pad('found', 13)}${pad('cells (ours / PF)', 22)}${pad('cost (ours / PF)', 24)}${pad('costs differ', 14)}`);
 for (const r of results) {
-  console.log(`${r.grid.padEnd(22)}${pad(r.ours.us.toFixed(2), 10)}${pad(r.pf.us.toFixed(2), 10)}${pad(r.speedup.toFixed(1), 7)}`
-    + `${pad(`${r.ours.found}/${r.pf.found}`, 13)}${pad(`${r.ours.cells} / ${r.pf.cells}`, 22)}${pad(`${r.ours.cost} / ${r.pf.cost}`, 24)}`);
+  const t = r.timing;
+  console.log(`${r.grid.padEnd(22)}${pad(t.aUs.toFixed(2), 10)}${pad(t.bUs.toFixed(2), 10)}${pad(t.ratio.toFixed(1), 7)}${pad(`${t.roundMin.toFixed(1)}–${t.roundMax.toFixed(1)}`, 14)}`
+    + `${pad(`${r.ours.found}/${r.pf.found}`, 13)}${pad(`${r.ours.cells} / ${r.pf.cells}`, 22)}${pad(`${r.ours.cost} / ${r.pf.cost}`, 24)}${pad(r.costDiffers, 14)}`);
 }
-console.log(JSON.stringify({ astar: results.map((r) => ({ grid: r.grid, oursUs: r.ours.us, pfUs: r.pf.us, speedup: r.speedup, oursCells: r.ours.cells, pfCells: r.pf.cells, oursCost: r.ours.cost, pfCost: r.pf.cost, found: r.ours.found })) }));
+console.log(`(µs and × from the least time of each of ${results[0]?.timing.batches ?? 0} batches of ${BATCH} searches over ${ROUNDS} rounds, the two finders alternating batch by batch; in brackets the ratios of single rounds; target ≥ ${TARGET}× on every grid)`);
+console.log(JSON.stringify({
+  target: TARGET,
+  astar: results.map((r) => ({
+    grid: r.grid, oursUs: r.timing.aUs, pfUs: r.timing.bUs, speedup: r.timing.ratio, speedupRoundMin: r.timing.roundMin, speedupRoundMax: r.timing.roundMax,
+    oursCells: r.ours.cells, pfCells: r.pf.cells, oursCost: r.ours.cost, pfCost: r.pf.cost, found: r.ours.found, pfFound: r.pf.found, costDiffers: r.costDiffers,
+  })),
+}));

@@ -12,9 +12,12 @@ import { EGameSceneType } from '../../src/script/config/UIConfig';
 const WARMUP_SECONDS = 120;
 const SECONDS = 300;
 const BUFF_SECONDS = 3600;
-/** Frame budget at 60 frames a second, and the controllers' share of it the target allows (2 %). */
-const BUDGET_US = 1e6 / 60;
-const TARGET_US = BUDGET_US * 0.02;
+/**
+ * The controllers may take 2 % of one core: 20 ms of each game second (all its frames together),
+ * which at 60 frames a second is 333 µs a frame.
+ */
+const CORE_SHARE = 0.02;
+const TARGET_US = 1e6 * CORE_SHARE;
 const FLOORS = [[EGameSceneType.scene2, 'herb shop'], [EGameSceneType.scene1, 'clinic']] as const;
 
 interface FloorCost { meanUs: number; p50Us: number; p95Us: number; figures: number }
@@ -77,9 +80,10 @@ async function main(): Promise<void> {
   for (const f of floors) {
     console.log(`${f.floor} shown (${f.total.figures.toFixed(1)} figures on the floors): mean ${f.total.meanUs.toFixed(0)} µs, p50 ${f.total.p50Us.toFixed(0)} µs, `
       + `p95 ${f.total.p95Us.toFixed(0)} µs per game second; without the controllers ${f.without.meanUs.toFixed(0)} µs; `
-      + `controllers' share ${f.shareUs.toFixed(0)} µs = ${((f.shareUs / BUDGET_US) * 100).toFixed(2)}% of a frame per second (target ≤ ${TARGET_US.toFixed(0)} µs)`);
+      + `controllers' share ${f.shareUs.toFixed(0)} µs per game second = ${(f.shareUs / engine.frameRate).toFixed(1)} µs a frame = ${((f.shareUs / 1e6) * 100).toFixed(3)}% of one core `
+      + `(target ≤ ${(CORE_SHARE * 100).toFixed(0)}%: ≤ ${(TARGET_US / 1000).toFixed(0)} ms per game second, ≤ ${(TARGET_US / engine.frameRate).toFixed(0)} µs a frame)`);
   }
-  console.log(JSON.stringify({ seconds: SECONDS, warmup: WARMUP_SECONDS, framesPerSecond: engine.frameRate, targetUs: TARGET_US, floors }));
+  console.log(JSON.stringify({ seconds: SECONDS, warmup: WARMUP_SECONDS, framesPerSecond: engine.frameRate, targetUs: TARGET_US, targetFrameUs: TARGET_US / engine.frameRate, floors }));
 }
 
 await main();

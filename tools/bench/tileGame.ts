@@ -2,7 +2,8 @@
 // their beds, the cockroach at level 10 hunting from bed to bed, 30 buildings shooting, producing
 // and repairing), every frame of each second stepped (60 frames); (2) path searches per second
 // on the 21 × 21 maps against PathFinding.js (npm "pathfinding", 8 directions, no corner cutting)
-// on the same walls and the same seeded start/end pairs; (3) the 200-match soak's pace.
+// on the same walls and the same seeded start/end pairs, timed in alternating batches; (3) the
+// 200-match soak's pace.
 // Run: npx tsx tools/bench/tileGame.ts — prints readable lines, then one JSON line.
 // the harness first: it loads the framework in start-up order
 import { bootTileGame, ScriptedBee } from '../../test/script/utlis/TileMap/tileMatchHarness';
@@ -15,6 +16,7 @@ import { EEnemyStateType } from '../../src/script/config/Enumes';
 import { EMapLayerType, type TileVec } from '../../src/script/utlis/TileMap/MapDefine';
 import { MapLayer } from '../../src/script/utlis/TileMap/MapLayer';
 import { MAPS } from '../gen-tile-maps.mjs';
+import { interleaved } from './interleave';
 
 interface PfGrid { clone(): PfGrid }
 interface PfLib {
@@ -93,9 +95,14 @@ async function busiestSecond(): Promise<{ meanUs: number; p50Us: number; p95Us: 
   return { meanUs: samples.reduce((a, b) => a + b, 0) / samples.length, p50Us: pick(samples, 0.5), p95Us: pick(samples, 0.95), buildings: placed, shots };
 }
 
-/** Searches per second of the match's path finder and of PathFinding.js on the six maps' walls. */
-function pathSearches(): { oursPerS: number; pfPerS: number; found: number; pfFound: number; cells: number; pfCells: number } {
-  let oursMs = 0, pfMs = 0, found = 0, pfFound = 0, cells = 0, pfCells = 0;
+/**
+ * Searches per second of the match's path finder and of PathFinding.js on the six maps' walls,
+ * timed in alternating batches (./interleave.ts) so that the ratio holds still on a busy machine.
+ */
+function pathSearches(): { oursPerS: number; pfPerS: number; speedup: number; roundMin: number; roundMax: number; found: number; pfFound: number; cells: number; pfCells: number } {
+  type Pair = readonly [readonly [number, number], readonly [number, number]];
+  const ours: ((a: Pair) => number)[] = [], pf: ((a: Pair) => number)[] = [];
+  const work: { map: number; pair: Pair }[] = [];
   MAPS.forEach((rows: string[], i: number) => {
     const walls: [string, string][] = [];
     const free: [number, number][] = [];
@@ -105,27 +112,24 @@ function pathSearches(): { oursPerS: number; pfPerS: number; found: number; pfFo
       if (c === '#') { walls.push([String(x), String(cy)]); (matrix[cy] as number[])[x] = 1; } else free.push([x, cy]);
     }));
     const proxy = AStarProxy.create(engine.scene!, { layers: [{ layerGroupId: 0, bChoose: true, uid: '1', layerName: '', aStarPreLayerType: 1 }], layerBlocks: { '1': walls } }, 96, 96, 21, 21);
-    const rand = mulberry(100 + i);
-    const pairs = Array.from({ length: PAIRS / MAPS.length }, () => [free[Math.floor(rand() * free.length)]!, free[Math.floor(rand() * free.length)]!] as const);
-    for (const [a, b] of pairs.slice(0, 200)) proxy.getPathAToB({ x: a[0], y: a[1] }, { x: b[0], y: b[1] });
-    let t0 = performance.now();
-    for (const [a, b] of pairs) {
-      const p = proxy.getPathAToB({ x: a[0], y: a[1] }, { x: b[0], y: b[1] });
-      if (p.length) { found++; cells += p.length; }
-    }
-    oursMs += performance.now() - t0;
     const grid = new PF.Grid(21, 21, matrix);
     const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles });
-    for (const [a, b] of pairs.slice(0, 200)) finder.findPath(a[0], a[1], b[0], b[1], grid.clone());
-    t0 = performance.now();
-    for (const [a, b] of pairs) {
-      // PathFinding.js marks its grid's nodes while searching: each search needs a fresh copy
-      const p = finder.findPath(a[0], a[1], b[0], b[1], grid.clone());
-      if (p.length) { pfFound++; pfCells += p.length; }
-    }
-    pfMs += performance.now() - t0;
+    ours.push(([a, b]) => proxy.getPathAToB({ x: a[0], y: a[1] }, { x: b[0], y: b[1] }).length);
+    // PathFinding.js marks its grid's nodes while searching: each search needs a fresh copy
+    pf.push(([a, b]) => finder.findPath(a[0], a[1], b[0], b[1], grid.clone()).length);
+    const rand = mulberry(100 + i);
+    for (let k = 0; k < Math.floor(PAIRS / MAPS.length); k++) work.push({ map: i, pair: [free[Math.floor(rand() * free.length)]!, free[Math.floor(rand() * free.length)]!] });
   });
-  return { oursPerS: PAIRS / (oursMs / 1000), pfPerS: PAIRS / (pfMs / 1000), found, pfFound, cells, pfCells };
+  let found = 0, pfFound = 0, cells = 0, pfCells = 0;
+  for (const w of work) {
+    const n = (ours[w.map] as (a: Pair) => number)(w.pair), m = (pf[w.map] as (a: Pair) => number)(w.pair);
+    if (n) { found++; cells += n; }
+    if (m) { pfFound++; pfCells += m; }
+  }
+  const t = interleaved(work.length, 250, 3,
+    (i) => { const w = work[i]!; (ours[w.map] as (a: Pair) => number)(w.pair); },
+    (i) => { const w = work[i]!; (pf[w.map] as (a: Pair) => number)(w.pair); });
+  return { oursPerS: 1e6 / t.aUs, pfPerS: 1e6 / t.bUs, speedup: t.ratio, roundMin: t.roundMin, roundMax: t.roundMax, found, pfFound, cells, pfCells };
 }
 
 /** The soak's pace: whole matches on the six maps with the scripted player at 10 frames a second. */
@@ -160,7 +164,7 @@ async function main(): Promise<void> {
   const run = await soak();
   LogUtil.setLogStatus(true);
   console.log(`busiest match second (6 bees seated, cockroach level 10, ${busy.buildings} buildings, ${busy.shots} hits in ${SECONDS + WARMUP_SECONDS} s): mean ${busy.meanUs.toFixed(0)} µs, p50 ${busy.p50Us.toFixed(0)} µs, p95 ${busy.p95Us.toFixed(0)} µs per match second of 60 frames`);
-  console.log(`path searches on the 21 × 21 maps: ${Math.round(paths.oursPerS).toLocaleString('en')} per second, PathFinding.js ${Math.round(paths.pfPerS).toLocaleString('en')} (${(paths.oursPerS / paths.pfPerS).toFixed(1)}×); found ${paths.found}/${paths.pfFound}, cells ${paths.cells}/${paths.pfCells}`);
+  console.log(`path searches on the 21 × 21 maps: ${Math.round(paths.oursPerS).toLocaleString('en')} per second, PathFinding.js ${Math.round(paths.pfPerS).toLocaleString('en')} (${paths.speedup.toFixed(1)}×, single rounds ${paths.roundMin.toFixed(1)}–${paths.roundMax.toFixed(1)}×, batches alternating; target ≥ 5×); found ${paths.found}/${paths.pfFound}, cells ${paths.cells}/${paths.pfCells}`);
   console.log(`soak: ${run.matches} matches, ${run.matchSeconds} match seconds in ${(run.ms / 1000).toFixed(1)} s (${((run.ms * 1000) / run.matchSeconds).toFixed(0)} µs a match second at 10 frames), ${run.wins} won`);
   console.log(JSON.stringify({ tileGame: { busy, paths, soak: run } }));
 }

@@ -29,7 +29,13 @@ const DIAGONAL = 14;
 const RING_MASK = 31;
 /** Neighbour order: dx −1, 0, 1 outside, dy −1, 0, 1 inside, (0, 0) left out. */
 const DX = [-1, -1, -1, 0, 0, 1, 1, 1] as const;
+/** Cells whose cheapest costs to every other cell are kept, for the lower bounds of the shortcut. */
+const LANDMARKS = 4;
+/** Components smaller than this get no landmark: their searches are short anyway. */
+const LANDMARK_MIN_CELLS = 64;
 const DY = [-1, 0, 1, -1, 1, -1, 0, 1] as const;
+/** Cost of the step to neighbour k. */
+const STEP = Int32Array.from(DX.map((dx, k) => (dx !== 0 && DY[k] !== 0 ? DIAGONAL : STRAIGHT)));
 
 /**
  * Grid A* over (countW + 1) × (countH + 1) cells with 8 neighbours and no corner cutting; h is the
@@ -45,11 +51,13 @@ const DY = [-1, 0, 1, -1, 1, -1, 0, 1] as const;
  * Because h is far below the step costs, that search closes nearly every cell nearer than the
  * end. Without random pick, the same path is first worked out from the exact costs of the cells
  * on the cheapest paths (`_shortcut`); the full search runs only for the rare ties that need its
- * expansion order.
+ * expansion order. An end in another component than the start fails at once.
  *
- * Search state lives in typed arrays tagged per search, so nothing is reset or copied per search.
- * The cells sit in a frame of walls one cell wide (index = (x + 1) · stride + y + 1), which spares
- * the bounds checks.
+ * Built once per map: each cell's allowed steps as a bit mask, the components, and a few
+ * landmarks with their cheapest costs to every cell (lower bounds for the shortcut). Search state
+ * lives in typed arrays tagged per search, so nothing is reset or copied per search. The cells sit
+ * in a frame of walls one cell wide (index = (x + 1) · stride + y + 1), which spares the bounds
+ * checks.
  */
 export class AStar {
   readonly gridSizeW: number;
@@ -91,6 +99,18 @@ export class AStar {
   private readonly _tag1: Int32Array;
   private readonly _memo: Int32Array;
   private readonly _memoTag: Int32Array;
+  /** Per cell, bit k set when the step to neighbour k is allowed (the neighbour free, no corner cut). */
+  private _mask: Uint8Array | null = null;
+  /** Component of each free cell (−1 on walls): cells of different components never meet. */
+  private _comp: Int32Array | null = null;
+  /** Cheapest cost from each landmark to each cell, LANDMARKS per cell (−1 where unreachable). */
+  private _lm: Int32Array | null = null;
+  private readonly _lmEnd = new Int32Array(LANDMARKS);
+  /** Where the shortcut's search stands, so that it can go on past the end's cost. */
+  private readonly _grown = { entries: 0, live: 0, curF: 0, gEnd: -1, past: 0, fMax: 0 };
+  private _useLm = false;
+  /** Off: every search without random pick runs the full search (for tests that check it). */
+  useShortcut = true;
   /** Searches answered by the shortcut and by the full search (for the bench). */
   readonly stats = { shortcut: 0, full: 0 };
   private _nextSeq = 0;
@@ -163,6 +183,7 @@ export class AStar {
         }
       }
       this._wall = wall;
+      this._prepare();
     }
     LogUtil.log('初始化astar数据');
   }
@@ -196,14 +217,19 @@ export class AStar {
     // Start and end pass in this search: lift their blocks for its duration.
     const startWall = wall[si] as number;
     const endWall = wall[ei] as number;
+    // The map as built holds in this search unless it lifted a block.
+    const asBuilt = startWall === 0 && endWall === 0;
+    if (asBuilt && !randomPick && (this._comp as Int32Array)[si] !== (this._comp as Int32Array)[ei]) return this._fail();
     wall[si] = 0;
     wall[ei] = 0;
+    if (!asBuilt) this._remask(si, ei);
     try {
-      this._begin(si, ei);
+      this._begin(si);
       if (randomPick) return this._searchRandom(si, ei);
       let path: Vec2[] | null = null;
       try {
-        path = this._shortcut(si, ei);
+        if (this.useShortcut) path = this._shortcut(si, ei, asBuilt);
+        else this.stats.full++;
       } catch (e) {
         // a very long chain of ties on a huge grid can exhaust the stack: the full search answers then
         if (!(e instanceof RangeError)) throw e;
@@ -212,12 +238,13 @@ export class AStar {
     } finally {
       wall[si] = startWall;
       wall[ei] = endWall;
+      if (!asBuilt) this._remask(si, ei);
     }
   }
 
   // ---- search ----
 
-  private _begin(si: number, ei: number): void {
+  private _begin(si: number): void {
     if (++this._searchId >= 0x1fffffff) {
       this._tag.fill(0);
       this._tag1.fill(0);
@@ -227,10 +254,6 @@ export class AStar {
       this._searchId = 1;
     }
     this._nextSeq = 0;
-    const ex = this._cellX[ei] as number, ey = this._cellY[ei] as number;
-    const hx = this._hx, hy = this._hy;
-    for (let x = 0; x < hx.length; x++) hx[x] = Math.abs(ex - (x - 1));
-    for (let y = 0; y < hy.length; y++) hy[y] = Math.abs(ey - (y - 1));
     this._tag[si] = this._searchId * 4 + 1;
     this._g[si] = 0;
     this._f[si] = 0;
@@ -245,12 +268,15 @@ export class AStar {
    * which is seq order. A cell whose f dropped leaves a stale entry behind, skipped when it comes up.
    */
   private _search(si: number, ei: number): Vec2[] {
-    const wall = this._wall as Uint8Array;
+    const mask = this._mask as Uint8Array;
     const tag = this._tag;
     const open = this._searchId * 4 + 1, closed = open + 1;
     const g = this._g, f = this._f, parent = this._parent, seq = this._seq;
     const cellX = this._cellX, cellY = this._cellY, hx = this._hx, hy = this._hy;
-    const off = this._off, sideA = this._sideA, sideB = this._sideB;
+    const off = this._off;
+    const ex = cellX[ei] as number, ey = cellY[ei] as number;
+    for (let x = 0; x < hx.length; x++) hx[x] = Math.abs(ex - (x - 1));
+    for (let y = 0; y < hy.length; y++) hy[y] = Math.abs(ey - (y - 1));
     const head = this._bucketHead, tail = this._bucketTail;
     const entryCell = this._entryCell, entryNext = this._entryNext;
     const changedCells = this._changed, changedF = this._changedF, changedSeq = this._changedSeq, added = this._added;
@@ -279,18 +305,13 @@ export class AStar {
       const cx = cellX[cur] as number, cy = cellY[cur] as number;
       const gCur = g[cur] as number;
       let nChanged = 0, nAdded = 0;
-      for (let k = 0; k < 8; k++) {
+      // the allowed steps, lowest bit (neighbour order) first
+      for (let m = mask[cur] as number; m !== 0; m &= m - 1) {
+        const k = 31 - Math.clz32(m & -m);
         const n = cur + (off[k] as number);
-        if (wall[n] === 1) continue;
         const t = tag[n];
         if (t === closed) continue;
-        let tentative = gCur + STRAIGHT;
-        const a = sideA[k] as number;
-        if (a !== 0) {
-          // diagonal: both side cells must be free
-          if (wall[cur + a] === 1 || wall[cur + (sideB[k] as number)] === 1) continue;
-          tentative = gCur + DIAGONAL;
-        }
+        const tentative = gCur + (STEP[k] as number);
         if (t !== open) {
           tag[n] = open;
           g[n] = tentative;
@@ -339,89 +360,39 @@ export class AStar {
    * their own parents in the same way. Only when two such cells have one parent would the order
    * within that expansion decide: then the full search runs instead (null).
    *
-   * The g* needed here are those of the cells on some cheapest path, which an A* with the exact
-   * grid distance as heuristic (10 per straight and 14 per diagonal step, obstacles left out) finds
-   * with far fewer expansions: it closes every cell of f ≤ g*(end) before stopping.
+   * The g* needed here are those of the cells on some cheapest path, which an A* with consistent
+   * lower bounds of the cost to the end finds with far fewer expansions (`_grow`): it closes every
+   * cell of f ≤ g*(end) before stopping. The bounds are the grid distance (10 per straight and 14
+   * per diagonal step, obstacles left out) and the landmarks' differences.
    */
-  private _shortcut(si: number, ei: number): Vec2[] | null {
-    const wall = this._wall as Uint8Array;
-    const open = this._searchId * 4 + 1, closed = open + 1;
-    const tag = this._tag1, g = this._g1, f = this._f1;
-    const cellX = this._cellX, cellY = this._cellY, off = this._off, sideA = this._sideA, sideB = this._sideB;
-    const head = this._bucketHead, tail = this._bucketTail, entryCell = this._entryCell, entryNext = this._entryNext;
+  private _shortcut(si: number, ei: number, landmarks: boolean): Vec2[] | null {
+    const cellX = this._cellX, cellY = this._cellY;
     const ex = cellX[ei] as number, ey = cellY[ei] as number;
-    const dist = (i: number): number => {
-      const dx = Math.abs(ex - (cellX[i] as number)), dy = Math.abs(ey - (cellY[i] as number));
-      return dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx;
-    };
-    head.fill(-1);
-    let entries = 0;
-    const push = (c: number, fv: number): void => {
-      const slot = fv & RING_MASK;
-      const e = entries++;
-      entryCell[e] = c;
-      entryNext[e] = -1;
-      if (head[slot] === -1) head[slot] = e;
-      else entryNext[tail[slot] as number] = e;
-      tail[slot] = e;
-    };
-    tag[si] = open;
-    g[si] = 0;
-    f[si] = dist(si);
-    push(si, f[si] as number);
-    let live = 1;
-    let curF = f[si] as number;
-    let gEnd = -1;
-    // f rises by 0 to 28 per step here: the ring of 32 holds every open f
-    search: for (;;) {
-      let cur = -1;
-      while (cur === -1) {
-        if (live === 0 || (gEnd >= 0 && curF > gEnd)) break search;
-        const slot = curF & RING_MASK;
-        const e = head[slot] as number;
-        if (e === -1) { curF++; continue; }
-        head[slot] = entryNext[e] as number;
-        const c = entryCell[e] as number;
-        if (tag[c] === open && f[c] === curF) cur = c;
-      }
-      tag[cur] = closed;
-      live--;
-      if (cur === ei) gEnd = g[cur] as number;
-      const gCur = g[cur] as number;
-      const cx = cellX[cur] as number, cy = cellY[cur] as number;
-      for (let k = 0; k < 8; k++) {
-        const n = cur + (off[k] as number);
-        if (wall[n] === 1) continue;
-        const t = tag[n];
-        if (t === closed) continue;
-        let tentative = gCur + STRAIGHT;
-        const a = sideA[k] as number;
-        if (a !== 0) {
-          if (wall[cur + a] === 1 || wall[cur + (sideB[k] as number)] === 1) continue;
-          tentative = gCur + DIAGONAL;
-        }
-        let fn: number;
-        if (t !== open) {
-          tag[n] = open;
-          g[n] = tentative;
-          const dx = ex > cx + (DX[k] as number) ? ex - cx - (DX[k] as number) : cx + (DX[k] as number) - ex;
-          const dy = ey > cy + (DY[k] as number) ? ey - cy - (DY[k] as number) : cy + (DY[k] as number) - ey;
-          fn = tentative + (dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx);
-          live++;
-        } else if ((g[n] as number) > tentative) {
-          fn = (f[n] as number) - (g[n] as number) + tentative;
-          g[n] = tentative;
-        } else continue;
-        f[n] = fn;
-        const slot = fn & RING_MASK;
-        const e = entries++;
-        entryCell[e] = n;
-        entryNext[e] = -1;
-        if (head[slot] === -1) head[slot] = e;
-        else entryNext[tail[slot] as number] = e;
-        tail[slot] = e;
-      }
-    }
+    const lm = landmarks ? this._lm : null;
+    const lmEnd = this._lmEnd;
+    if (lm) for (let j = 0; j < LANDMARKS; j++) lmEnd[j] = lm[ei * LANDMARKS + j] as number;
+    this._useLm = lm !== null;
+    const dx = Math.abs(ex - (cellX[si] as number)), dy = Math.abs(ey - (cellY[si] as number));
+    let h = dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx;
+    if (lm) for (let j = 0; j < LANDMARKS; j++) h = Math.max(h, Math.abs((lm[si * LANDMARKS + j] as number) - (lmEnd[j] as number)));
+    const open = this._searchId * 4 + 1;
+    this._tag1[si] = open;
+    this._g1[si] = 0;
+    this._f1[si] = h;
+    // one bucket per f, each a stack: the order within a bucket changes no cost found
+    this._bucketHead.fill(-1);
+    this._entryCell[0] = si;
+    this._entryNext[0] = -1;
+    this._bucketHead[h & RING_MASK] = 0;
+    const st = this._grown;
+    st.entries = 1;
+    st.live = 1;
+    st.curF = h;
+    st.gEnd = -1;
+    st.past = 0;
+    st.fMax = h + 2 * DIAGONAL * (this._cols * this._rows);
+    if (!this._grow(0)) return null;
+    const gEnd = this._grown.gEnd;
     if (gEnd < 0) return this._fail();
     const out: Vec2[] = [];
     for (let c = ei; ; ) {
@@ -438,21 +409,106 @@ export class AStar {
     return out;
   }
 
+  /**
+   * Goes on with the shortcut's search until every cell of f ≤ g*(end) + past is closed (or none is
+   * left to close). The bounds are consistent, so f rises by 0 to 28 per step: the ring of 32
+   * holds every open f. False if f ever ran past anything a path can cost (bounds that were not
+   * consistent): the full search answers then.
+   */
+  private _grow(past: number): boolean {
+    const st = this._grown;
+    if (st.past >= past && st.gEnd >= 0) return true;
+    st.past = past;
+    const mask = this._mask as Uint8Array;
+    const open = this._searchId * 4 + 1, closed = open + 1;
+    const tag = this._tag1, g = this._g1, f = this._f1;
+    const cellX = this._cellX, cellY = this._cellY, off = this._off;
+    const head = this._bucketHead, entryCell = this._entryCell, entryNext = this._entryNext;
+    const ei = this._end;
+    const ex = cellX[ei] as number, ey = cellY[ei] as number;
+    // Lower bounds of the cost to the end: the grid distance, and through each landmark L
+    // |cost(L, c) − cost(L, end)| (only while the map holds as built: a lifted block opens ways
+    // the landmarks' costs do not know). Cells of another component than a landmark's hold −1, as
+    // does the end then, so that landmark bounds nothing.
+    const lm = this._useLm ? this._lm : null;
+    const lmEnd = this._lmEnd;
+    const e0 = lmEnd[0] as number;
+    const e1 = lmEnd[1] as number;
+    const e2 = lmEnd[2] as number;
+    const e3 = lmEnd[3] as number;
+    let { entries, live, curF, gEnd } = st;
+    search: for (;;) {
+      let cur = -1;
+      while (cur === -1) {
+        if (live === 0 || (gEnd >= 0 && curF > gEnd + past)) break search;
+        const slot = curF & RING_MASK;
+        const e = head[slot] as number;
+        if (e === -1) {
+          if (++curF > st.fMax) return false;
+          continue;
+        }
+        head[slot] = entryNext[e] as number;
+        const c = entryCell[e] as number;
+        if (tag[c] === open && f[c] === curF) cur = c;
+      }
+      tag[cur] = closed;
+      live--;
+      if (cur === ei) gEnd = g[cur] as number;
+      const gCur = g[cur] as number;
+      const cx = cellX[cur] as number, cy = cellY[cur] as number;
+      for (let m = mask[cur] as number; m !== 0; m &= m - 1) {
+        const k = 31 - Math.clz32(m & -m);
+        const n = cur + (off[k] as number);
+        const t = tag[n];
+        if (t === closed) continue;
+        const tentative = gCur + (STEP[k] as number);
+        let fn: number;
+        if (t !== open) {
+          tag[n] = open;
+          g[n] = tentative;
+          const nx = cx + (DX[k] as number), ny = cy + (DY[k] as number);
+          const dx = ex > nx ? ex - nx : nx - ex, dy = ey > ny ? ey - ny : ny - ey;
+          let h = dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx;
+          if (lm) {
+            const b = n * LANDMARKS;
+            let d = (lm[b] as number) - e0; if (d < 0) d = -d; if (d > h) h = d;
+            d = (lm[b + 1] as number) - e1; if (d < 0) d = -d; if (d > h) h = d;
+            d = (lm[b + 2] as number) - e2; if (d < 0) d = -d; if (d > h) h = d;
+            d = (lm[b + 3] as number) - e3; if (d < 0) d = -d; if (d > h) h = d;
+          }
+          fn = tentative + h;
+          live++;
+        } else if ((g[n] as number) > tentative) {
+          fn = (f[n] as number) - (g[n] as number) + tentative;
+          g[n] = tentative;
+        } else continue;
+        f[n] = fn;
+        const slot = fn & RING_MASK;
+        entryCell[entries] = n;
+        entryNext[entries] = head[slot] as number;
+        head[slot] = entries++;
+      }
+    }
+    st.entries = entries;
+    st.live = live;
+    st.curF = curF;
+    st.gEnd = gEnd;
+    return true;
+  }
+
   /** The parent the search would give a cell on a cheapest path; −1 when that needs the full search. */
   private _parentOf(c: number, si: number, ei: number): number {
     const id = this._searchId;
     if (this._memoTag[c] === id) return this._memo[c] as number;
-    const wall = this._wall as Uint8Array;
     const closed = id * 4 + 2;
-    const g = this._g1, off = this._off, sideA = this._sideA, sideB = this._sideB;
+    const g = this._g1, off = this._off, tag = this._tag1;
     let best = -1;
     let tie = false;
-    for (let k = 0; k < 8; k++) {
+    // steps are allowed both ways alike: the steps from c are those into it
+    for (let m = (this._mask as Uint8Array)[c] as number; m !== 0; m &= m - 1) {
+      const k = 31 - Math.clz32(m & -m);
       const p = c + (off[k] as number);
-      if (wall[p] === 1 || this._tag1[p] !== closed) continue;
-      const a = sideA[k] as number;
-      if (a !== 0 && (wall[c + a] === 1 || wall[c + (sideB[k] as number)] === 1)) continue;
-      if ((g[p] as number) + (a !== 0 ? DIAGONAL : STRAIGHT) !== g[c]) continue;
+      if (tag[p] !== closed || (g[p] as number) + (STEP[k] as number) !== g[c]) continue;
       if (best === -1) { best = p; tie = false; continue; }
       const order = this._expandedFirst(p, best, si, ei);
       if (order === 0) { best = -1; tie = true; break; }
@@ -471,8 +527,41 @@ export class AStar {
     const fa = (this._g1[a] as number) + this._h(a, ei), fb = (this._g1[b] as number) + this._h(b, ei);
     if (fa !== fb) return fa < fb ? -1 : 1;
     const pa = this._parentOf(a, si, ei), pb = this._parentOf(b, si, ei);
-    if (pa < 0 || pb < 0 || pa === pb) return 0;
-    return this._expandedFirst(pa, pb, si, ei);
+    if (pa < 0 || pb < 0) return 0;
+    if (pa !== pb) return this._expandedFirst(pa, pb, si, ei);
+    // One expansion gave both their f: the cells already open then got theirs first, the others
+    // in neighbour order.
+    const oa = this._openBefore(a, pa, si, ei), ob = this._openBefore(b, pa, si, ei);
+    if (oa < 0 || ob < 0 || (oa === 1 && ob === 1)) return 0;
+    if (oa !== ob) return oa === 1 ? -1 : 1;
+    return this._stepIndex(pa, a) < this._stepIndex(pa, b) ? -1 : 1;
+  }
+
+  /**
+   * Whether a neighbour of x other than p was expanded before p, so that x was open when p was:
+   * 1 or 0, −1 when it takes the full search to tell. Such a neighbour q has f ≤ f(p) in the
+   * search, so g*(q) ≤ g*(p) + 4 (h moves by at most 4 over two cells), and with the bounds of
+   * the shortcut (at most 28 apart over two steps) its f there is at most g*(end) + 32: once the
+   * shortcut has closed everything up to that, a neighbour left open comes after p.
+   */
+  private _openBefore(x: number, p: number, si: number, ei: number): number {
+    if (!this._grow(32)) return -1;
+    const closed = this._searchId * 4 + 2;
+    const tag = this._tag1, off = this._off;
+    let unknown = false;
+    for (let m = (this._mask as Uint8Array)[x] as number; m !== 0; m &= m - 1) {
+      const q = x + (off[31 - Math.clz32(m & -m)] as number);
+      if (q === p || tag[q] !== closed) continue;
+      const order = this._expandedFirst(q, p, si, ei);
+      if (order < 0) return 1;
+      if (order === 0) unknown = true;
+    }
+    return unknown ? -1 : 0;
+  }
+
+  /** The place in the neighbour order of the step from a to its neighbour b. */
+  private _stepIndex(a: number, b: number): number {
+    return this._off.indexOf(b - a);
   }
 
   /** The search's h: the Manhattan distance to the end in cells. */
@@ -659,6 +748,140 @@ export class AStar {
     const out: Vec2[] = [];
     for (let i = ei; i !== -1; i = parent[i] as number) out.push(new Vec2(cellX[i] as number, cellY[i] as number));
     return out;
+  }
+
+  /** The allowed steps from a cell under the walls as they stand. */
+  private _maskOf(c: number): number {
+    const wall = this._wall as Uint8Array;
+    let m = 0;
+    for (let k = 0; k < 8; k++) {
+      if (wall[c + (this._off[k] as number)] === 1) continue;
+      const a = this._sideA[k] as number;
+      if (a !== 0 && (wall[c + a] === 1 || wall[c + (this._sideB[k] as number)] === 1)) continue;
+      m |= 1 << k;
+    }
+    return m;
+  }
+
+  /** Works the steps out again around two cells whose walls changed (their own and their neighbours'). */
+  private _remask(a: number, b: number): void {
+    const mask = this._mask as Uint8Array, stride = this._stride;
+    for (const c of [a, b]) {
+      for (let dx = -1; dx <= 1; dx++) {
+        for (let dy = -1; dy <= 1; dy++) {
+          const i = c + dx * stride + dy;
+          const x = this._cellX[i] as number, y = this._cellY[i] as number;
+          if (x >= 0 && y >= 0 && x < this._cols && y < this._rows) mask[i] = this._maskOf(i);
+        }
+      }
+    }
+  }
+
+  // ---- landmarks ----
+
+  /**
+   * Components of the free cells, and the landmarks: per component of at least
+   * LANDMARK_MIN_CELLS cells, largest first, one at its first cell; then, while slots are left,
+   * the cell farthest from every landmark so far. Each keeps its cheapest cost to every cell.
+   */
+  private _prepare(): void {
+    const wall = this._wall as Uint8Array;
+    const n = wall.length, off = this._off;
+    // the frame's cells keep no steps: no search starts on them
+    const mask = new Uint8Array(n);
+    for (let x = 0; x < this._cols; x++) for (let y = 0; y < this._rows; y++) { const i = this._index(x, y); mask[i] = this._maskOf(i); }
+    this._mask = mask;
+    const comp = new Int32Array(n).fill(-1);
+    const stack = new Int32Array(n);
+    const sizes: number[] = [], firsts: number[] = [];
+    for (let i = 0; i < n; i++) {
+      if (wall[i] === 1 || comp[i] !== -1) continue;
+      // a diagonal step needs both side cells free, so side steps alone join the same cells
+      const id = sizes.length;
+      let top = 0, size = 0;
+      comp[i] = id;
+      stack[top++] = i;
+      while (top > 0) {
+        const c = stack[--top] as number;
+        size++;
+        for (const k of [1, 3, 4, 6]) {
+          const m = c + (off[k] as number);
+          if (wall[m] === 0 && comp[m] === -1) { comp[m] = id; stack[top++] = m; }
+        }
+      }
+      sizes.push(size);
+      firsts.push(i);
+    }
+    this._comp = comp;
+    const big = sizes.map((size, id) => ({ size, id })).filter((c) => c.size >= LANDMARK_MIN_CELLS).sort((a, b) => b.size - a.size);
+    const lm = new Int32Array(n * LANDMARKS).fill(-1);
+    if (big.length > 0) {
+      const nearest = new Int32Array(n).fill(0x3fffffff);
+      const dist = new Int32Array(n);
+      for (let j = 0; j < LANDMARKS; j++) {
+        let from = -1;
+        if (j < big.length) from = firsts[(big[j] as { id: number }).id] as number;
+        else {
+          let far = -1;
+          for (let i = 0; i < n; i++) {
+            const v = nearest[i] as number;
+            if (wall[i] === 0 && v < 0x3fffffff && v > far) { far = v; from = i; }
+          }
+        }
+        this._costsFrom(from, dist);
+        for (let i = 0; i < n; i++) {
+          const d = dist[i] as number;
+          lm[i * LANDMARKS + j] = d;
+          if (d >= 0 && d < (nearest[i] as number)) nearest[i] = d;
+        }
+      }
+    }
+    this._lm = lm;
+  }
+
+  /** Cheapest cost from one cell to every cell under the search's steps (−1 where unreachable). */
+  private _costsFrom(from: number, out: Int32Array): void {
+    const wall = this._wall as Uint8Array;
+    const off = this._off, sideA = this._sideA, sideB = this._sideB;
+    const head = this._bucketHead, entryCell = this._entryCell, entryNext = this._entryNext;
+    out.fill(-1);
+    head.fill(-1);
+    // buckets of one cost each: a step adds at most 14, so a ring of 32 holds every pending cost
+    let entries = 0;
+    const push = (c: number, d: number): void => {
+      const slot = d & RING_MASK;
+      entryCell[entries] = c;
+      entryNext[entries] = head[slot] as number;
+      head[slot] = entries++;
+    };
+    const best = this._g1;
+    best.fill(0x3fffffff);
+    best[from] = 0;
+    push(from, 0);
+    let pending = 1;
+    for (let d = 0; pending > 0; d++) {
+      const slot = d & RING_MASK;
+      while (head[slot] !== -1) {
+        const e = head[slot] as number;
+        head[slot] = entryNext[e] as number;
+        pending--;
+        const c = entryCell[e] as number;
+        if (out[c] !== -1 || best[c] !== d) continue;
+        out[c] = d;
+        for (let k = 0; k < 8; k++) {
+          const m = c + (off[k] as number);
+          if (wall[m] === 1 || out[m] !== -1) continue;
+          const a = sideA[k] as number;
+          if (a !== 0 && (wall[c + a] === 1 || wall[c + (sideB[k] as number)] === 1)) continue;
+          const nd = d + (a !== 0 ? DIAGONAL : STRAIGHT);
+          if (nd < (best[m] as number)) {
+            best[m] = nd;
+            push(m, nd);
+            pending++;
+          }
+        }
+      }
+    }
   }
 
   // ---- cells ----

@@ -62,6 +62,37 @@ describe('AStar paths', () => {
     expect(path).toEqual(referencePath(grid, s, e));
   });
 
+  // a wall across the map at x = 5: only a start or end lifted out of it joins the two sides
+  const across = Array.from({ length: 44 }, (_, y) => key(5, y));
+  it.each<[string, Cell, Cell, number | null]>([
+    ['a start in the wall, end to its right', { x: 5, y: 10 }, { x: 9, y: 14 }, 62],
+    ['a start in the wall, end to its left', { x: 5, y: 10 }, { x: 0, y: 3 }, 96],
+    ['an end in the wall, start to its left', { x: 1, y: 30 }, { x: 5, y: 20 }, 122],
+    ['start and end on either side', { x: 2, y: 10 }, { x: 8, y: 10 }, null],
+    ['start and end both in the wall, side by side', { x: 5, y: 10 }, { x: 5, y: 11 }, 10],
+  ])('%s', (_name, s, e, cost) => {
+    const grid: TestGrid = { countW: 24, countH: 43, blocked: new Set(across) };
+    const a = finder(across);
+    const path = plain(a.findPath(s, e));
+    expect(path).toEqual(referencePath(grid, s, e));
+    expect(dijkstraCost(grid, s, e)).toBe(cost);
+    if (cost === null) expect(path).toEqual([]);
+    else expect(checkPath(grid, s, e, path)).toEqual({ error: null, cost });
+    // the wall holds again for the next search
+    expect(a.findPath({ x: 2, y: 10 }, { x: 8, y: 10 })).toEqual([]);
+  });
+
+  it('a finder given a new map searches on it alone', () => {
+    const a = finder(across);
+    expect(a.findPath({ x: 2, y: 10 }, { x: 8, y: 10 })).toEqual([]);
+    a.init({ [key(4, 10)]: EAStarGridType.Collison });
+    const grid: TestGrid = { countW: 24, countH: 43, blocked: new Set([key(4, 10)]) };
+    for (const [s, e] of [[{ x: 2, y: 10 }, { x: 8, y: 10 }], [{ x: 5, y: 3 }, { x: 3, y: 40 }]] as const) {
+      expect(plain(a.findPath(s, e))).toEqual(referencePath(grid, s, e));
+    }
+    expect(a.isCollision(5, 10)).toBe(false);
+  });
+
   it('an enclosed end gives an empty path after closing every reachable cell, with one log line', () => {
     const ring = ['9|9', '9|10', '9|11', '10|9', '10|11', '11|9', '11|10', '11|11'];
     const a = finder(ring, 12, 12);
@@ -105,6 +136,7 @@ describe('AStar on seeded random maps', () => {
     ['small grid, 45 % blocked', 9, 7, 0.45, 3],
     ['wide grid, 10 % blocked', 40, 12, 0.1, 4],
     ['default grid, 3 % blocked', 24, 43, 0.03, 5],
+    ['large grid, 25 % blocked', 39, 39, 0.25, 6],
   ];
 
   const answered = { shortcut: 0, full: 0 };
@@ -131,9 +163,24 @@ describe('AStar on seeded random maps', () => {
     }
   });
 
+  it.each(cases)('%s, the full search alone: the same paths as the plain search', (_name, w, h, density, seed) => {
+    const rand = seeded(seed);
+    for (let m = 0; m < 3; m++) {
+      const grid = randomGrid(rand, w, h, density);
+      const a = finder([...grid.blocked], w, h);
+      a.useShortcut = false;
+      a.stats.shortcut = a.stats.full = 0;
+      for (let i = 0; i < 25; i++) {
+        const s = randomCell(rand, grid), e = randomCell(rand, grid);
+        expect(plain(a.findPath(s, e))).toEqual(referencePath(grid, s, e));
+      }
+      answered.full += a.stats.full;
+    }
+  });
+
   it('the maps above exercised both the shortcut and the full search', () => {
     expect(answered.shortcut).toBeGreaterThan(100);
-    expect(answered.full).toBeGreaterThan(10);
+    expect(answered.full).toBeGreaterThan(100);
   });
 
   // open maps keep long open lists with many equal f; the small grid fills and empties its list
