@@ -78,6 +78,8 @@ export class DataStorageUtil extends BaseMgr {
   private _goodText = new Map<string, string | null>();
   /** Per copied key: the text of its copy, once known. */
   private _copyText = new Map<string, string | null>();
+  /** Stored keys last read from their copy. */
+  private _restored = new Set<string>();
   /** Unreadable texts not yet set aside (the side write was refused): their key is not overwritten until they are. */
   private _asidePending = new Map<string, string>();
 
@@ -179,6 +181,11 @@ export class DataStorageUtil extends BaseMgr {
     return out;
   }
 
+  /** Whether the key's stored text could not be read and its last good copy was read in its place. */
+  isRestored(key: string): boolean {
+    return this._restored.has(this.getKey(key));
+  }
+
   setObjectItem(key: string, value: unknown, isArray = false): void {
     const sk = this.getKey(key);
     this._record(sk);
@@ -223,6 +230,7 @@ export class DataStorageUtil extends BaseMgr {
     this._copied.clear();
     this._goodText.clear();
     this._copyText.clear();
+    this._restored.clear();
     this.allkeys = {};
     this._store.clear();
   }
@@ -319,7 +327,8 @@ export class DataStorageUtil extends BaseMgr {
     if (raw === null) return { value: undefined, raw };
     const parsed = DataStorageUtil._parse(raw, isArray);
     if (parsed !== undefined) {
-      this._goodText.set(storedKey, raw);
+      // known already when read before: then it is what this layer wrote, or found damaged
+      if (!this._goodText.has(storedKey)) this._goodText.set(storedKey, raw);
       return { value: parsed, raw };
     }
     if (raw !== '') {
@@ -330,6 +339,7 @@ export class DataStorageUtil extends BaseMgr {
     const copy = this._readCopy(storedKey, isArray);
     if (copy === undefined) return { value: undefined, raw: null };
     LogUtil.warn('存档已按上次存档恢复:', storedKey);
+    this._restored.add(storedKey);
     // the copy stays as it is: the text in storage is not a good one
     this._goodText.set(storedKey, this._copyOf(storedKey));
     return { value: copy, raw: this._copyOf(storedKey) };
@@ -352,7 +362,8 @@ export class DataStorageUtil extends BaseMgr {
 
   /**
    * Before a record or list is overwritten, its readable text in storage goes to its copy (when
-   * the copy does not hold it already); false while that write is refused.
+   * the copy does not hold it already); a record without a copy yet gets one of the text being
+   * written. False while that write is refused.
    */
   private _keepCopy(storedKey: string, next: string): boolean {
     if (!this._copied.has(storedKey)) return true;
@@ -362,10 +373,13 @@ export class DataStorageUtil extends BaseMgr {
       good = raw !== null && (DataStorageUtil._parse(raw, true) ?? DataStorageUtil._parse(raw, false)) !== undefined ? raw : null;
       this._goodText.set(storedKey, good);
     }
-    if (good === null || good === next || good === this._copyOf(storedKey)) return true;
+    const held = this._copyOf(storedKey);
+    // the text being replaced; on a first write (or a rewrite) with no copy yet, the new text itself
+    const keep = good !== null && good !== next ? good : held === null ? next : held;
+    if (keep === held) return true;
     const copyKey = storedKey + DataStorageUtil.COPY_SUFFIX;
-    if (!this._write(copyKey, good)) return false;
-    this._copyText.set(storedKey, good);
+    if (!this._write(copyKey, keep)) return false;
+    this._copyText.set(storedKey, keep);
     this._record(copyKey);
     return true;
   }
