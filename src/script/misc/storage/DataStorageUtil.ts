@@ -134,7 +134,7 @@ export class DataStorageUtil extends BaseMgr {
   /**
    * The parsed JSON value, or an empty list (array flag) or record when nothing is stored. A
    * stored text that is empty, does not parse or holds the other shape reads as its last good
-   * copy, else as that default; an unreadable text is kept under a side key and an error is
+   * copy (written back at the next flush), else as that default; an unreadable text is kept under a side key and an error is
    * logged, so a later save loses nothing.
    */
   getObjectItem(key: string, isArray: true): unknown[] | undefined;
@@ -320,7 +320,8 @@ export class DataStorageUtil extends BaseMgr {
 
   /**
    * Reads a stored value of the asked shape. An empty, unparsable or foreign-shaped text is set
-   * aside (when not empty) and the last good copy read in its place; nothing when neither serves.
+   * aside (when not empty) and the last good copy read in its place and queued to be written back;
+   * nothing when neither serves.
    */
   private _load(storedKey: string, isArray: boolean): Loaded {
     const raw = this._store.getItem(storedKey);
@@ -340,9 +341,12 @@ export class DataStorageUtil extends BaseMgr {
     if (copy === undefined) return { value: undefined, raw: null };
     LogUtil.warn('存档已按上次存档恢复:', storedKey);
     this._restored.add(storedKey);
-    // the copy stays as it is: the text in storage is not a good one
-    this._goodText.set(storedKey, this._copyOf(storedKey));
-    return { value: copy, raw: this._copyOf(storedKey) };
+    // the copy is written back in its place (a newer save replaces it in the queue), and stays a copy
+    const text = this._copyOf(storedKey) as string;
+    this._goodText.set(storedKey, text);
+    this._copied.add(storedKey);
+    if (!this.cacheData.has(storedKey)) this.addCacheKeyData(storedKey, text);
+    return { value: copy, raw: text };
   }
 
   /** The last good copy of a stored key, parsed in the asked shape, or nothing. */

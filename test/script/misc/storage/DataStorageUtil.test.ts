@@ -149,13 +149,15 @@ describe('last good copies', () => {
     ['empty', '', false],
     ['of the other shape', '[1]', false],
     ['truncated, a list', '[{"id":1},{"i', true],
-  ])('a %s text reads as its last good copy, which the next write keeps', (_what, raw, isList) => {
+  ])('a %s text reads as its last good copy, written back in its place and kept by the next write', (_what, raw, isList) => {
     const good = isList ? '[{"id":1}]' : '{"energy":12}';
     store.setItem(K('PlayerModDataKey'), raw);
     store.setItem(COPY('PlayerModDataKey'), good);
     s().init();
     expect(s().getObjectItem('PlayerModDataKey', isList)).toEqual(JSON.parse(good));
     expect(s().isRestored('PlayerModDataKey')).toBe(true);
+    engine.step(0.05);
+    expect(store.getItem(K('PlayerModDataKey'))).toBe(good);
     s().setObjectItem('PlayerModDataKey', isList ? [{ id: 2 }] : { energy: 13 }, isList);
     engine.step(0.05);
     expect(store.getItem(COPY('PlayerModDataKey'))).toBe(good);
