@@ -23,6 +23,12 @@ function fitsKind(v: unknown, def: unknown): boolean {
   return typeof v === typeof def;
 }
 
+/** A text this layer knows to be in storage, numbered so that two holdings compare without reading the texts. */
+interface Held {
+  text: string | null;
+  gen: number;
+}
+
 /** A stored value as read: the parsed value of the asked shape, or nothing, with its text. */
 interface Loaded {
   value: unknown[] | JsonRecord | undefined;
@@ -75,9 +81,10 @@ export class DataStorageUtil extends BaseMgr {
   /** Stored keys of records and lists, whose last readable text is copied aside before each overwrite. */
   private _copied = new Set<string>();
   /** Per copied key: its readable text in storage (null: none), once known. */
-  private _goodText = new Map<string, string | null>();
+  private _goodText = new Map<string, Held>();
   /** Per copied key: the text of its copy, once known. */
-  private _copyText = new Map<string, string | null>();
+  private _copyText = new Map<string, Held>();
+  private _gen = 0;
   /** Stored keys last read from their copy. */
   private _restored = new Set<string>();
   /** Unreadable texts not yet set aside (the side write was refused): their key is not overwritten until they are. */
@@ -172,7 +179,7 @@ export class DataStorageUtil extends BaseMgr {
     }
     if (bad.length > 0) {
       LogUtil.error('存档字段无法读取，按上次存档或默认值处理，原文另存:', sk, bad.join(','));
-      if (loaded.raw !== null && this._goodText.get(sk) === loaded.raw) this._goodText.set(sk, this._copyOf(sk));
+      if (loaded.raw !== null && this._goodText.get(sk)?.text === loaded.raw) this._goodText.set(sk, this._copyOf(sk));
       if (loaded.raw !== null) {
         this._asidePending.set(sk, loaded.raw);
         this._setAside(sk);
@@ -296,9 +303,10 @@ export class DataStorageUtil extends BaseMgr {
   private _writeQueued(k: string): boolean {
     const v = this.cacheData.get(k);
     if (v === undefined) return true;
-    if (!this._setAside(k) || !this._keepCopy(k, v) || !this._write(k, v)) return false;
+    const next = this._held(v);
+    if (!this._setAside(k) || !this._keepCopy(k, next) || !this._write(k, v)) return false;
     this.cacheData.delete(k);
-    if (this._copied.has(k)) this._goodText.set(k, v);
+    if (this._copied.has(k)) this._goodText.set(k, next);
     return true;
   }
 
@@ -329,7 +337,7 @@ export class DataStorageUtil extends BaseMgr {
     const parsed = DataStorageUtil._parse(raw, isArray);
     if (parsed !== undefined) {
       // known already when read before: then it is what this layer wrote, or found damaged
-      if (!this._goodText.has(storedKey)) this._goodText.set(storedKey, raw);
+      if (!this._goodText.has(storedKey)) this._goodText.set(storedKey, this._held(raw));
       return { value: parsed, raw };
     }
     if (raw !== '') {
@@ -342,8 +350,9 @@ export class DataStorageUtil extends BaseMgr {
     LogUtil.warn('存档已按上次存档恢复:', storedKey);
     this._restored.add(storedKey);
     // the copy is written back in its place (a newer save replaces it in the queue), and stays a copy
-    const text = this._copyOf(storedKey) as string;
-    this._goodText.set(storedKey, text);
+    const held = this._copyOf(storedKey);
+    const text = held.text as string;
+    this._goodText.set(storedKey, held);
     this._copied.add(storedKey);
     if (!this.cacheData.has(storedKey)) this.addCacheKeyData(storedKey, text);
     return { value: copy, raw: text };
@@ -351,38 +360,42 @@ export class DataStorageUtil extends BaseMgr {
 
   /** The last good copy of a stored key, parsed in the asked shape, or nothing. */
   private _readCopy(storedKey: string, isArray: boolean): unknown[] | JsonRecord | undefined {
-    const text = this._copyOf(storedKey);
+    const text = this._copyOf(storedKey).text;
     return text === null ? undefined : DataStorageUtil._parse(text, isArray);
   }
 
-  private _copyOf(storedKey: string): string | null {
-    let text = this._copyText.get(storedKey);
-    if (text === undefined) {
-      text = this._store.getItem(storedKey + DataStorageUtil.COPY_SUFFIX);
-      this._copyText.set(storedKey, text);
+  private _copyOf(storedKey: string): Held {
+    let held = this._copyText.get(storedKey);
+    if (held === undefined) {
+      held = this._held(this._store.getItem(storedKey + DataStorageUtil.COPY_SUFFIX));
+      this._copyText.set(storedKey, held);
     }
-    return text;
+    return held;
+  }
+
+  private _held(text: string | null): Held {
+    return { text, gen: ++this._gen };
   }
 
   /**
-   * Before a record or list is overwritten, its readable text in storage goes to its copy (when
-   * the copy does not hold it already); a record without a copy yet gets one of the text being
-   * written. False while that write is refused.
+   * Before a record or list is overwritten, its readable text in storage goes to its copy (unless
+   * the copy holds that very text, known by number, not by reading it); a record without a copy
+   * yet gets one of the text being written. False while that write is refused.
    */
-  private _keepCopy(storedKey: string, next: string): boolean {
+  private _keepCopy(storedKey: string, next: Held): boolean {
     if (!this._copied.has(storedKey)) return true;
     let good = this._goodText.get(storedKey);
     if (good === undefined) {
       const raw = this._store.getItem(storedKey);
-      good = raw !== null && (DataStorageUtil._parse(raw, true) ?? DataStorageUtil._parse(raw, false)) !== undefined ? raw : null;
+      good = this._held(raw !== null && (DataStorageUtil._parse(raw, true) ?? DataStorageUtil._parse(raw, false)) !== undefined ? raw : null);
       this._goodText.set(storedKey, good);
     }
     const held = this._copyOf(storedKey);
-    // the text being replaced; on a first write (or a rewrite) with no copy yet, the new text itself
-    const keep = good !== null && good !== next ? good : held === null ? next : held;
-    if (keep === held) return true;
+    // the text being replaced; on a first write with no copy yet, the new text itself
+    const keep = good.text !== null ? good : held.text === null ? next : held;
+    if (keep.gen === held.gen || keep.text === null) return true;
     const copyKey = storedKey + DataStorageUtil.COPY_SUFFIX;
-    if (!this._write(copyKey, keep)) return false;
+    if (!this._write(copyKey, keep.text)) return false;
     this._copyText.set(storedKey, keep);
     this._record(copyKey);
     return true;

@@ -139,7 +139,7 @@ describe('last good copies', () => {
       engine.step(0.05);
       texts.push([store.getItem(K('TianModelKey')), store.getItem(COPY('TianModelKey'))]);
     }
-    expect(texts).toEqual([['[1]', '[1]'], ['[2]', '[1]'], ['[2]', '[1]'], ['[3]', '[2]']]);
+    expect(texts).toEqual([['[1]', '[1]'], ['[2]', '[1]'], ['[2]', '[2]'], ['[3]', '[2]']]);
     expect([store.getItem(COPY('MUSIC')), store.getItem(COPY('all_local_key'))]).toEqual([null, null]);
   });
 
