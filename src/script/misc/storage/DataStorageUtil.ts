@@ -141,8 +141,8 @@ export class DataStorageUtil extends BaseMgr {
   /**
    * The parsed JSON value, or an empty list (array flag) or record when nothing is stored. A
    * stored text that is empty, does not parse or holds the other shape reads as its last good
-   * copy (written back at the next flush), else as that default; an unreadable text is kept under a side key and an error is
-   * logged, so a later save loses nothing.
+   * copy (written back at the next flush), else as that default; an unreadable text is kept under
+   * a side key and an error is logged, so a later save loses nothing.
    */
   getObjectItem(key: string, isArray: true): unknown[] | undefined;
   getObjectItem(key: string, isArray?: false): JsonRecord | undefined;
@@ -220,6 +220,8 @@ export class DataStorageUtil extends BaseMgr {
       LogUtil.log('清除数据key:', k);
       this._store.removeItem(k);
     }
+    this._goodText.clear();
+    this._copyText.clear();
     this.allkeys = {};
   }
 
