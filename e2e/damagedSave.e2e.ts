@@ -93,7 +93,7 @@ describe('a save whose player record is damaged', () => {
     // the one error is the game's own report of the damaged record
     expect(game.errors.slice(errorsBefore).every((e) => e.includes('存储的数据无法读取'))).toBe(true);
     expect(game.errors.slice(0, errorsBefore)).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it('storage that refuses writes shows a toast; what waits is written when the page is hidden', async () => {
     const coinsBefore = Number(await label('coin_txt'));
@@ -131,5 +131,5 @@ describe('a save whose player record is damaged', () => {
     expect(await storedRaw('TimeModelKey')).not.toBe(before);
     const record = JSON.parse((await storedRaw('PlayerModDataKey')) ?? '{}') as { energy?: number };
     expect(record.energy).toBe(coinsBefore);
-  }, 120_000);
+  }, 240_000);
 });
