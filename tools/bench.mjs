@@ -157,7 +157,7 @@ const lines = [
   `Item-text chunks (a host's sub-package; ${pkg.texts.files} chunks, one per table): ${mb(pkg.texts.raw)} raw, ${mb(pkg.texts.gz)} gzip; largest ${pkg.texts.chunks.slice(0, 3).map((c) => `${c.table} ${kb(c.raw)}`).join(', ')}`,
   `Built game in all: ${mb(pkg.main.raw + pkg.texts.raw)} raw`,
   `Notification delivery with ${fw.screens} open screens: ${fw.deliveryUs.toFixed(2)} µs per send`,
-  `Storage flush of ${fw.keys} keys of 20 KB: ${fw.flushUs.toFixed(1)} µs per flush`,
+  `Storage flush of ${fw.keys} keys of 20 KB: ${fw.flushUs.toFixed(1)} µs per flush (same values), ${fw.flushChangingUs.toFixed(1)} µs (new values)`,
   'Data tables (module sizes; every factory built once):',
   ...tables.map((l) => `  ${l.trim()}`),
   ...(textsBench.length ? ['Texts:', ...textsBench.map((l) => `  ${l.trim()}`)] : []),

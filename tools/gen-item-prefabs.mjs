@@ -117,9 +117,9 @@ const items = {
     // a clinic patient leaving without his product: a tap opens manual crafting
     node('qipaokuang03', { y: BUBBLE_Y, w: 88, h: 88, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
   ]),
-  // a toast: shown at the prefab's own position, its text in "txtNotice"
+  // a toast: shown at the prefab's own position, its text in "txtNotice", dark on the light panel
   'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 620, 80, { y: 260 }, [
-    txt('txtNotice', '', 30, 600),
+    ink(txt('txtNotice', '', 30, 600)),
   ]),
   'prefabs/ui/item/coin': img('coin', 'img/jinbi', 56, 56),
   'prefabs/ui/item/zuanshi': img('zuanshi', 'img/zuanshi', 56, 56),

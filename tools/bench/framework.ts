@@ -1,4 +1,5 @@
-// Framework costs: notification delivery with 20 open screens, and one storage flush of 25 keys of 20 KB.
+// Framework costs: notification delivery with 20 open screens, and one storage flush of 25 keys of 20 KB
+// (the same values again, and new values each time).
 // Run: npx tsx tools/bench/framework.ts (prints one JSON line last).
 import { engine } from '../../src/engine';
 import { stepUntil } from '../../src/engine/headless';
@@ -37,14 +38,16 @@ function delivery(): number {
   return us;
 }
 
-function flush(): number {
+/** One flush of 25 keys of 20 KB: the same values every time, or (changing) new values each time. */
+function flush(changing = false): number {
   freshFramework();
   LogUtil.setLogStatus(false);
   const store = DataStorageUtil.getInstance();
   store.init();
-  const value = { blob: 'x'.repeat(20 * 1024 - 12) };
+  const blob = 'x'.repeat(20 * 1024 - 20);
   let total = 0;
   for (let f = 0; f < FLUSHES; f++) {
+    const value = { blob, n: changing ? f % 1000 : 0 };
     for (let k = 0; k < KEYS; k++) store.setObjectItem(`BenchKey${k}`, value);
     const t0 = performance.now();
     store.popCacheSaveData();
@@ -53,5 +56,5 @@ function flush(): number {
   return (total * 1000) / FLUSHES;
 }
 
-const result = { screens: SCREENS, deliveryUs: delivery(), keys: KEYS, flushUs: flush() };
+const result = { screens: SCREENS, deliveryUs: delivery(), keys: KEYS, flushUs: flush(), flushChangingUs: flush(true) };
 console.log(JSON.stringify(result));

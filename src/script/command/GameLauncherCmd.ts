@@ -3,6 +3,7 @@ import { Facade } from '../../libs/wendrix/core/mvc/Facade';
 import type { ModelClass } from '../../libs/wendrix/core/mvc/manager/ModelManager';
 import { AudioUtil } from '../../libs/wendrix/core/util/AudioUtil';
 import { DataStorageUtil } from '../misc/storage/DataStorageUtil';
+import { ToastTipCmd } from './ToastTipCmd';
 import { Scene1AoyaoModel } from '../model/aoyao/Scene1AoyaoModel';
 import { BagModel } from '../model/bag/BagModel';
 import { BuffModel } from '../model/buff/BuffModel';
@@ -104,10 +105,12 @@ export class GameLauncherCmd extends SimpleCommand {
     store.rebuildScores({ [EStoreScoreType.yishu]: yishu, [EStoreScoreType.fuwu]: fuwu, [EStoreScoreType.huanjing]: huanjing });
   }
 
-  /** Audio writes its settings before the storage layer starts; the pools need the preloaded prefabs. */
+  /** Audio writes its settings before the storage layer starts (whose refused writes show a toast); the pools need the preloaded prefabs. */
   initMgr(): void {
     AudioUtil.getInstance().init();
-    DataStorageUtil.getInstance().init();
+    const ds = DataStorageUtil.getInstance();
+    ds.onWriteRefused = (text): void => Facade.getInstance().sendCmd(ToastTipCmd, text);
+    ds.init();
     UIItemCreater.init();
   }
 

@@ -3,6 +3,7 @@ import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { GuideSuccessCmd } from '../../../src/script/command/GuideSuccessCmd';
 import { MainTaskBuCmd } from '../../../src/script/command/MainTaskBuCmd';
 import { MainTaskCmd, type MainTaskParam } from '../../../src/script/command/MainTaskCmd';
+import { DataStorageUtil } from '../../../src/script/misc/storage/DataStorageUtil';
 import { EMainTaskTriggerType as T } from '../../../src/script/config/Enumes';
 import { FurnitureModel } from '../../../src/script/model/furniture/FurnitureModel';
 import { Scene1GoodsModel } from '../../../src/script/model/goods/Scene1GoodsModel';
@@ -37,7 +38,9 @@ function chainAt(current: number, extra: Record<string, unknown>[] = []): Record
 }
 
 function boot(stored: Record<string, unknown> = {}, guide = true): void {
-  run = bootWithTables(MODELS, { stored: { PlayerModDataKey: { is_guide: guide }, ...stored } });
+  run = bootWithTables(MODELS, { stored: { PlayerModDataKey: { is_guide: guide }, ...stored }, guide });
+  // the models loaded with the tutorial unfinished; the save gate opens so progress reads back
+  if (!guide) run.store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
 }
 
 afterEach(() => {

@@ -36,7 +36,8 @@ describe('SignCmd', () => {
     ['yesterday was signed and the day change has not run yet',
       { is_guide: true, login_day_count: 3, login_time: NOW - 24 * HOUR, sign_days: [1, 2, 3] }, [EGameUIType.UI_POPUP_SIGN], 4],
   ])('%s', (_name, record, opens, day) => {
-    bootModels([PlayerModel], { stored: { [PlayerModel.KEY]: record } });
+    // the raw flag says what the record says
+    bootModels([PlayerModel], { stored: { [PlayerModel.KEY]: record }, guide: record.is_guide });
     const opened = watchOpens();
     Facade.getInstance().sendCmd(SignCmd);
     expect(opened).toEqual(opens);

@@ -1,11 +1,38 @@
-import { engine, host, registerComponent, storage, type LocalStore } from '../../../engine';
+import { Engine, engine, host, registerComponent, storage, type LocalStore } from '../../../engine';
 import { BaseMgr } from '../../../libs/wendrix/core/mvc/base/BaseMgr';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 
 type JsonRecord = Record<string, unknown>;
 
+/** Extra check of one stored field, beyond having its default's type: true when it may be kept. */
+export type FieldCheck = (value: unknown) => boolean;
+
 function isRecord(v: unknown): v is JsonRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Largest size of a stored number of a kind without its own bound (whole numbers print plainly far beyond it). */
+const NUMBER_LIMIT = 1e15;
+
+/** The value has the kind of the default: a finite number of moderate size, a text, a flag, a list or a record. */
+function fitsKind(v: unknown, def: unknown): boolean {
+  if (def === null || def === undefined) return true;
+  if (typeof def === 'number') return typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= NUMBER_LIMIT;
+  if (Array.isArray(def)) return Array.isArray(v);
+  if (typeof def === 'object') return isRecord(v);
+  return typeof v === typeof def;
+}
+
+/** A text this layer knows to be in storage, numbered so that two holdings compare without reading the texts. */
+interface Held {
+  text: string | null;
+  gen: number;
+}
+
+/** A stored value as read: the parsed value of the asked shape, or nothing, with its text. */
+interface Loaded {
+  value: unknown[] | JsonRecord | undefined;
+  raw: string | null;
 }
 
 /**
@@ -27,6 +54,12 @@ export class DataStorageUtil extends BaseMgr {
   static readonly FLUSH_INTERVAL = 0.033;
   /** Suffix of the side key that keeps a stored text that could not be read. */
   static readonly UNREADABLE_SUFFIX = '_unreadable';
+  /** Suffix of the side key that keeps the last readable text of a record or list before it was overwritten. */
+  static readonly COPY_SUFFIX = '_last_good';
+  /** Seconds between two reminders while storage keeps refusing writes. */
+  static readonly REFUSAL_NOTICE_INTERVAL = 180;
+  /** Toast of a refused write. */
+  static readonly REFUSAL_TEXT = '存储空间不可用，游戏进度暂时无法保存';
 
   private static _instance: DataStorageUtil | null = null;
 
@@ -38,8 +71,22 @@ export class DataStorageUtil extends BaseMgr {
   saveCache: string[] = [];
   bCloseSaveData = false;
 
+  /** Told (with the toast text) at the first refused write of an episode, and again every few minutes while it lasts. */
+  onWriteRefused: ((text: string) => void) | null = null;
+
   private _store: LocalStore = storage;
   private _refusalLogged = false;
+  /** Engine time of the last refusal notice; -1 outside an episode of refusals. */
+  private _refusalNoticeAt = -1;
+  /** Stored keys of records and lists, whose last readable text is copied aside before each overwrite. */
+  private _copied = new Set<string>();
+  /** Per copied key: its readable text in storage (null: none), once known. */
+  private _goodText = new Map<string, Held>();
+  /** Per copied key: the text of its copy, once known. */
+  private _copyText = new Map<string, Held>();
+  private _gen = 0;
+  /** Stored keys last read from their copy. */
+  private _restored = new Set<string>();
   /** Unreadable texts not yet set aside (the side write was refused): their key is not overwritten until they are. */
   private _asidePending = new Map<string, string>();
 
@@ -71,6 +118,8 @@ export class DataStorageUtil extends BaseMgr {
     if (version !== DataStorageUtil.VERSION) this.setItem(DataStorageUtil.KEY_VERSION, DataStorageUtil.VERSION);
 
     engine.scheduleGlobal(this._flush, DataStorageUtil.FLUSH_INTERVAL, this);
+    // the page may be closed while hidden: write what waits once more
+    engine.events.on(Engine.EVENT_HIDE, this._flush, this);
   }
 
   getKey(key: string): string {
@@ -91,8 +140,9 @@ export class DataStorageUtil extends BaseMgr {
 
   /**
    * The parsed JSON value, or an empty list (array flag) or record when nothing is stored. A
-   * stored text that does not parse, or holds the other shape, reads as that default too; the
-   * text is kept under a side key and an error is logged, so a later save loses nothing.
+   * stored text that is empty, does not parse or holds the other shape reads as its last good
+   * copy (written back at the next flush), else as that default; an unreadable text is kept under
+   * a side key and an error is logged, so a later save loses nothing.
    */
   getObjectItem(key: string, isArray: true): unknown[] | undefined;
   getObjectItem(key: string, isArray?: false): JsonRecord | undefined;
@@ -102,12 +152,51 @@ export class DataStorageUtil extends BaseMgr {
       LogUtil.log('获取的数据key为空');
       return undefined;
     }
-    return this._readJson(this.getKey(key), isArray);
+    return this._load(this.getKey(key), isArray).value ?? (isArray ? [] : {});
+  }
+
+  /**
+   * A stored record read field by field against the model's defaults: a field holding a value of
+   * its default's kind (and passing its check) is kept; a field holding anything else takes the
+   * last good copy's value when that one passes, else it is left out, so the model gives it its
+   * default as for a missing field. Fields without a default are kept as stored. A record with
+   * such a field is logged and its text kept aside, and its text never becomes the last good copy.
+   */
+  getRecordItem(key: string, defaults: Readonly<JsonRecord>, checks: Readonly<Record<string, FieldCheck>> = {}): JsonRecord {
+    const sk = this.getKey(key);
+    const loaded = this._load(sk, false);
+    const stored = (loaded.value ?? {}) as JsonRecord;
+    const fits = (field: string, v: unknown): boolean => fitsKind(v, defaults[field]) && (checks[field]?.(v) ?? true);
+    const out: JsonRecord = { ...stored };
+    let copy: JsonRecord | undefined;
+    const bad: string[] = [];
+    for (const field of Object.keys(defaults)) {
+      if (!(field in stored) || fits(field, stored[field])) continue;
+      bad.push(field);
+      copy ??= (this._readCopy(sk, false) ?? {}) as JsonRecord;
+      if (field in copy && fits(field, copy[field])) out[field] = copy[field];
+      else delete out[field];
+    }
+    if (bad.length > 0) {
+      LogUtil.error('存档字段无法读取，按上次存档或默认值处理，原文另存:', sk, bad.join(','));
+      if (loaded.raw !== null && this._goodText.get(sk)?.text === loaded.raw) this._goodText.set(sk, this._copyOf(sk));
+      if (loaded.raw !== null) {
+        this._asidePending.set(sk, loaded.raw);
+        this._setAside(sk);
+      }
+    }
+    return out;
+  }
+
+  /** Whether the key's stored text could not be read and its last good copy was read in its place. */
+  isRestored(key: string): boolean {
+    return this._restored.has(this.getKey(key));
   }
 
   setObjectItem(key: string, value: unknown, isArray = false): void {
     const sk = this.getKey(key);
     this._record(sk);
+    if (key !== DataStorageUtil.KEY_ALL_KEYS_FLAG) this._copied.add(sk);
     this.addCacheKeyData(sk, JSON.stringify(value ?? (isArray ? [] : {})));
   }
 
@@ -131,6 +220,8 @@ export class DataStorageUtil extends BaseMgr {
       LogUtil.log('清除数据key:', k);
       this._store.removeItem(k);
     }
+    this._goodText.clear();
+    this._copyText.clear();
     this.allkeys = {};
   }
 
@@ -145,6 +236,10 @@ export class DataStorageUtil extends BaseMgr {
     this.cacheData.clear();
     this.saveCache = [];
     this._asidePending.clear();
+    this._copied.clear();
+    this._goodText.clear();
+    this._copyText.clear();
+    this._restored.clear();
     this.allkeys = {};
     this._store.clear();
   }
@@ -162,6 +257,7 @@ export class DataStorageUtil extends BaseMgr {
   /** Stops the periodic flush; erases nothing. */
   clear(): void {
     engine.unscheduleGlobal(this._flush, this);
+    engine.events.off(Engine.EVENT_HIDE, this._flush, this);
   }
 
   closeSaveData(): void { this.bCloseSaveData = true; }
@@ -186,17 +282,34 @@ export class DataStorageUtil extends BaseMgr {
   /** The flush: writes every queued key once, the last queued first; refused writes stay queued. */
   popCacheSaveData(): void {
     if (this.bCloseSaveData || this.saveCache.length === 0) return;
-    const n = this.saveCache.length;
     const kept: string[] = [];
-    for (let i = 0; i < n; i++) {
-      const k = this.saveCache.pop() as string;
-      const v = this.cacheData.get(k);
-      if (v === undefined) continue;
-      if (this._setAside(k) && this._write(k, v)) this.cacheData.delete(k);
-      else kept.push(k);
+    // a first copy or side key queues the index while writing: it is written in the same flush
+    for (let pass = 0; pass < 2 && this.saveCache.length > 0; pass++) {
+      const batch = this.saveCache;
+      this.saveCache = [];
+      for (let i = batch.length - 1; i >= 0; i--) {
+        const k = batch[i] as string;
+        if (!this._writeQueued(k)) kept.push(k);
+      }
     }
-    if (kept.length > 0) this.saveCache = kept.reverse().concat(this.saveCache);
-    else this._refusalLogged = false;
+    if (kept.length > 0) {
+      this.saveCache = kept.reverse().concat(this.saveCache);
+      this._noticeRefusal();
+    } else {
+      this._refusalLogged = false;
+      this._refusalNoticeAt = -1;
+    }
+  }
+
+  /** Writes a queued key (its unreadable text and last good copy first); false while storage refuses. */
+  private _writeQueued(k: string): boolean {
+    const v = this.cacheData.get(k);
+    if (v === undefined) return true;
+    const next = this._held(v);
+    if (!this._setAside(k) || !this._keepCopy(k, next) || !this._write(k, v)) return false;
+    this.cacheData.delete(k);
+    if (this._copied.has(k)) this._goodText.set(k, next);
+    return true;
   }
 
   private _flush = (): void => {
@@ -212,20 +325,102 @@ export class DataStorageUtil extends BaseMgr {
   }
 
   private _readJson(storedKey: string, isArray: boolean): unknown[] | JsonRecord {
+    return this._load(storedKey, isArray).value ?? (isArray ? [] : {});
+  }
+
+  /**
+   * Reads a stored value of the asked shape. An empty, unparsable or foreign-shaped text is set
+   * aside (when not empty) and the last good copy read in its place and queued to be written back;
+   * nothing when neither serves.
+   */
+  private _load(storedKey: string, isArray: boolean): Loaded {
     const raw = this._store.getItem(storedKey);
-    if (raw === null || raw === '') return isArray ? [] : {};
-    let parsed: unknown;
-    let ok = true;
-    try {
-      parsed = JSON.parse(raw);
-    } catch {
-      ok = false;
+    if (raw === null) return { value: undefined, raw };
+    const parsed = DataStorageUtil._parse(raw, isArray);
+    if (parsed !== undefined) {
+      // known already when read before: then it is what this layer wrote, or found damaged
+      if (!this._goodText.has(storedKey)) this._goodText.set(storedKey, this._held(raw));
+      return { value: parsed, raw };
     }
-    if (ok && (isArray ? Array.isArray(parsed) : isRecord(parsed))) return parsed as unknown[] | JsonRecord;
-    LogUtil.error('存储的数据无法读取，按默认值处理，原文另存:', storedKey);
-    this._asidePending.set(storedKey, raw);
-    this._setAside(storedKey);
-    return isArray ? [] : {};
+    if (raw !== '') {
+      LogUtil.error('存储的数据无法读取，按默认值处理，原文另存:', storedKey);
+      this._asidePending.set(storedKey, raw);
+      this._setAside(storedKey);
+    }
+    const copy = this._readCopy(storedKey, isArray);
+    if (copy === undefined) return { value: undefined, raw: null };
+    LogUtil.warn('存档已按上次存档恢复:', storedKey);
+    this._restored.add(storedKey);
+    // the copy is written back in its place (a newer save replaces it in the queue), and stays a copy
+    const held = this._copyOf(storedKey);
+    const text = held.text as string;
+    this._goodText.set(storedKey, held);
+    this._copied.add(storedKey);
+    if (!this.cacheData.has(storedKey)) this.addCacheKeyData(storedKey, text);
+    return { value: copy, raw: text };
+  }
+
+  /** The last good copy of a stored key, parsed in the asked shape, or nothing. */
+  private _readCopy(storedKey: string, isArray: boolean): unknown[] | JsonRecord | undefined {
+    const text = this._copyOf(storedKey).text;
+    return text === null ? undefined : DataStorageUtil._parse(text, isArray);
+  }
+
+  private _copyOf(storedKey: string): Held {
+    let held = this._copyText.get(storedKey);
+    if (held === undefined) {
+      held = this._held(this._store.getItem(storedKey + DataStorageUtil.COPY_SUFFIX));
+      this._copyText.set(storedKey, held);
+    }
+    return held;
+  }
+
+  private _held(text: string | null): Held {
+    return { text, gen: ++this._gen };
+  }
+
+  /**
+   * Before a record or list is overwritten, its readable text in storage goes to its copy (unless
+   * the copy holds that very text, known by number, not by reading it); a record without a copy
+   * yet gets one of the text being written. False while that write is refused.
+   */
+  private _keepCopy(storedKey: string, next: Held): boolean {
+    if (!this._copied.has(storedKey)) return true;
+    let good = this._goodText.get(storedKey);
+    if (good === undefined) {
+      const raw = this._store.getItem(storedKey);
+      good = this._held(raw !== null && (DataStorageUtil._parse(raw, true) ?? DataStorageUtil._parse(raw, false)) !== undefined ? raw : null);
+      this._goodText.set(storedKey, good);
+    }
+    const held = this._copyOf(storedKey);
+    // the text being replaced; on a first write with no copy yet, the new text itself
+    const keep = good.text !== null ? good : held.text === null ? next : held;
+    if (keep.gen === held.gen || keep.text === null) return true;
+    const copyKey = storedKey + DataStorageUtil.COPY_SUFFIX;
+    if (!this._write(copyKey, keep.text)) return false;
+    this._copyText.set(storedKey, keep);
+    this._record(copyKey);
+    return true;
+  }
+
+  /** The text parsed as a list (array flag) or a record; nothing when it is neither. */
+  private static _parse(text: string, isArray: boolean): unknown[] | JsonRecord | undefined {
+    if (text === '') return undefined;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (isArray ? Array.isArray(parsed) : isRecord(parsed)) return parsed as unknown[] | JsonRecord;
+    } catch {
+      // not JSON
+    }
+    return undefined;
+  }
+
+  /** The first refused flush of an episode tells the player, and again every few minutes while it lasts. */
+  private _noticeRefusal(): void {
+    const now = engine.totalTime;
+    if (this._refusalNoticeAt >= 0 && now - this._refusalNoticeAt < DataStorageUtil.REFUSAL_NOTICE_INTERVAL) return;
+    this._refusalNoticeAt = now;
+    this.onWriteRefused?.(DataStorageUtil.REFUSAL_TEXT);
   }
 
   /** Keeps an unreadable text under a free side key; false while that write is refused. */

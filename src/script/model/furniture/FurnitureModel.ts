@@ -1,5 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from '../../AppNotification';
 import { AddStoreScoreCmd } from '../../command/AddStoreScoreCmd';
@@ -145,7 +146,7 @@ export class FurnitureModel extends BaseModel {
    */
   loadData(): void {
     this._pendingScores = [];
-    const d = this.getLocalData(FurnitureModel.KEY, true);
+    const d = DataStorageUtil.getInstance().getRecordItem(FurnitureModel.KEY, { zhuozi_arr: [], other_arr: [] });
     const others = readOthers(d.other_arr);
     const unreadable = !others && this.hasLocalData(FurnitureModel.KEY);
     if (unreadable) LogUtil.warn('家具存档无法读取，按新游戏重建，不再加环境评分');

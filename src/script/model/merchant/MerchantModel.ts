@@ -1,5 +1,7 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
+import { RecordBounds } from '../../misc/storage/RecordBounds';
 import { EnumHelpers } from '../../config/EnumHelpers';
 import { EMerchantNpcType } from '../../config/Enumes';
 import { Utils } from '../../utlis/Utils';
@@ -37,7 +39,7 @@ export class MerchantModel extends BaseModel {
 
   /** A first schedule is kept in memory only, until the next save. */
   loadData(): void {
-    const d = this.getLocalData(MerchantModel.KEY, true);
+    const d = DataStorageUtil.getInstance().getRecordItem(MerchantModel.KEY, { index: 0, show_time: 0 }, { index: RecordBounds.range(0, ROTATION.length - 1) });
     const index = d.index;
     const show = finiteOrZero(d.show_time);
     this._data = {

@@ -6,7 +6,8 @@ import { AppNotification } from '../../AppNotification';
 import { ToastTipCmd } from '../../command/ToastTipCmd';
 import { GameConfig } from '../../config/GameConfig';
 import { LanguageTool } from '../../misc/LanguageTool';
-import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
+import { DataStorageUtil, type FieldCheck } from '../../misc/storage/DataStorageUtil';
+import { RecordBounds } from '../../misc/storage/RecordBounds';
 import { CurUtils } from '../../utlis/CurUtils';
 import { TimeTrans } from '../../utlis/TimeTrans';
 import { Utils } from '../../utlis/Utils';
@@ -189,9 +190,13 @@ export class PlayerModel extends BaseModel {
     CurUtils.initKavodinItems();
   }
 
-  /** Reads the record; each field that is missing or not of its type takes its default. Saves nothing. */
+  /**
+   * Reads the record; a field that is not of its type or out of its bounds takes the last good
+   * copy's value, else its default, and a missing field its default. The tutorial is over when the
+   * record or the raw flag says so. Saves nothing.
+   */
   loadData(): void {
-    const stored = this.getLocalData(PlayerModel.KEY, true);
+    const stored = DataStorageUtil.getInstance().getRecordItem(PlayerModel.KEY, PlayerModel._shape(), PlayerModel._checks());
     const d: Record<string, unknown> = { ...stored };
     d.energy = PlayerModel._balance(stored.energy, 'default_give_coin');
     d.diamond = PlayerModel._balance(stored.diamond, 'default_give_heart');
@@ -218,10 +223,11 @@ export class PlayerModel extends BaseModel {
     this._gem.add(this._data.diamond);
     this._coin.add(this._data.energy);
 
-    // A record that says the tutorial is over must find the save gate open.
-    if (this._data.is_guide && storage.getItem(DataStorageUtil.GUIDE_FLAG_KEY) !== 'true') {
-      storage.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
-    }
+    // A record that says the tutorial is over must find the save gate open, and the open gate
+    // means it is over whatever the record says.
+    const flag = storage.getItem(DataStorageUtil.GUIDE_FLAG_KEY) === 'true';
+    if (flag) this._data.is_guide = true;
+    else if (this._data.is_guide) storage.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
   }
 
   /** Copies the counters into the record and hands it to the storage layer. */
@@ -514,6 +520,31 @@ export class PlayerModel extends BaseModel {
     if (!(id > 0) || SyntheticFactory.instance.getItem(id)) return id;
     const next = SyntheticFactory.instance.getItemIds().find((k) => k > id);
     return next ?? id;
+  }
+
+  /** The defaults that the stored fields are read against, with the starting balances. */
+  private static _shape(): Record<string, unknown> {
+    return {
+      ...PlayerModel._defaults(),
+      energy: Utils.getGlobalValue('default_give_coin').get_int_value(),
+      diamond: Utils.getGlobalValue('default_give_heart').get_int_value(),
+    };
+  }
+
+  /** Bounds of the stored numbers: the balances and the mini-game counters within their tables' limits. */
+  private static _checks(): Record<string, FieldCheck> {
+    const v = (key: string): number => Utils.getGlobalValue(key).get_int_value();
+    const checks: Record<string, FieldCheck> = {
+      energy: RecordBounds.currency,
+      diamond: RecordBounds.currency,
+      off_coin_num: RecordBounds.currency,
+    };
+    for (const game of ['xiahai', 'fanpai', 'zhuochong']) {
+      checks[game + '_game_count'] = RecordBounds.range(0, v(game + '_game_max_count'));
+      checks[game + '_ad_game_count'] = RecordBounds.range(0, v(game + '_game_day_ad_count'));
+      checks[game + '_game_time'] = RecordBounds.range(0, v(game + '_game_reply_time'));
+    }
+    return checks;
   }
 
   private static _defaults(): PlayerModData {

@@ -1,5 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification, type AddStoreScoreParam } from '../../AppNotification';
 import { EStoreScoreType } from '../../config/Enumes';
@@ -55,8 +56,10 @@ export class StoreLevelModel extends BaseModel {
   }
 
   loadData(): void {
-    const d = this.getLocalData(StoreLevelModel.KEY, true);
-    this._unreadable = this.hasLocalData(StoreLevelModel.KEY) && !FIELDS.some((f) => typeof d[f] === 'number');
+    const ds = DataStorageUtil.getInstance();
+    const d = ds.getRecordItem(StoreLevelModel.KEY, { yishu_num: 0, fuwu_num: 0, huanjing_num: 0, cur_level: 1 });
+    // an older copy may miss the latest points: what is owned tells them all
+    this._unreadable = ds.isRestored(StoreLevelModel.KEY) || (this.hasLocalData(StoreLevelModel.KEY) && !FIELDS.some((f) => typeof d[f] === 'number'));
     if (this._unreadable) LogUtil.warn('店铺等级存档无法读取，将按已拥有的家具、医师和方剂重建');
     this._data = {
       yishu_num: readScore(d.yishu_num),

@@ -1,5 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
 import { Facade } from '../../../libs/wendrix/core/mvc/Facade';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from '../../AppNotification';
@@ -37,7 +38,7 @@ export class GameTimeModel extends BaseModel {
 
   /** Reads the record field by field (nothing is saved before the first tick) and starts the calendar tick. */
   loadData(): void {
-    const stored = this.getLocalData(GameTimeModel.KEY, true);
+    const stored = DataStorageUtil.getInstance().getRecordItem(GameTimeModel.KEY, { gameDayTime: 0, game_month_count: 1, cur_season: ESeasonType.chun });
     const day = stored.gameDayTime;
     const month = stored.game_month_count;
     const m = isFiniteNumber(month) && Number.isInteger(month) && month >= 1 ? month : 1;

@@ -1,5 +1,6 @@
 import { Engine, engine, registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
 import { Facade } from '../../../libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../AppNotification';
 import { TimeTrans } from '../../utlis/TimeTrans';
@@ -37,7 +38,7 @@ export class TimeModel extends BaseModel {
 
   /** Reads the record field by field: a missing or unusable clock is none, a missing refresh instant the coming midnight. */
   loadData(): void {
-    const stored = this.getLocalData(TimeModel.KEY, true);
+    const stored = DataStorageUtil.getInstance().getRecordItem(TimeModel.KEY, { time: 0, task_time: 0 });
     const { time, task_time } = stored;
     this._data = {
       time: isFiniteNumber(time) && time > 0 ? time : 0,

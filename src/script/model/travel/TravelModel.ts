@@ -1,5 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from '../../AppNotification';
 import { ETravelPlaceType } from '../../config/Enumes';
@@ -88,7 +89,7 @@ export class TravelModel extends BaseModel {
   init(): void {}
 
   loadData(): void {
-    const stored = this.getLocalData(TravelModel.KEY, true);
+    const stored = DataStorageUtil.getInstance().getRecordItem(TravelModel.KEY, { count_arr: [], count: 0, start_time: 0, end_time: 0, jie_du_time: 0, is_poisoning: false, is_travel_home: false, is_travel_event: false });
     this._data = Array.isArray(stored.count_arr) ? this._read(stored) : this._fresh();
   }
 

@@ -1,5 +1,7 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
+import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
+import { RecordBounds } from '../../misc/storage/RecordBounds';
 import { TimeModel } from '../time/TimeModel';
 
 /** The saved lucky wheel. */
@@ -19,6 +21,8 @@ export class TurntableModel extends BaseModel {
   static override readonly className: string = 'TurntableModel';
   static readonly KEY = 'TurntableKey';
   static readonly FULL = 5;
+  /** Coins of the wheel's sectors, in order. */
+  static readonly PRIZES: readonly number[] = [1000, 500, 10000, 5000, 3000, 2000];
 
   timeModel: TimeModel | undefined = undefined;
   private _data: TurntableModData = { count: TurntableModel.FULL, end_time: 0 };
@@ -27,9 +31,11 @@ export class TurntableModel extends BaseModel {
     this.timeModel = this.getModel(TimeModel);
   }
 
-  /** A wheel whose first spin was never saved is full again. */
+  /** A wheel whose first spin was never saved is full again; an unpaid prize is one of the wheel's own. */
   loadData(): void {
-    const d = this.getLocalData(TurntableModel.KEY, true);
+    const d = DataStorageUtil.getInstance().getRecordItem(TurntableModel.KEY, { count: TurntableModel.FULL, end_time: 0, pending: 0 }, {
+      pending: RecordBounds.oneOf([0, ...TurntableModel.PRIZES]),
+    });
     const end = typeof d.end_time === 'number' && Number.isFinite(d.end_time) ? Math.max(0, d.end_time) : 0;
     const count = typeof d.count === 'number' && Number.isFinite(d.count)
       ? Math.min(TurntableModel.FULL, Math.max(0, Math.floor(d.count)))

@@ -10,7 +10,7 @@ import { TurntableModel } from '../../model/turntable/TurntableModel';
 import { PopupTurntableView } from './PopupTurntableView';
 
 /** Coins of sector n: 100 times its multiplier (10, 5, 100, 50, 30, 20). */
-export const TURNTABLE_PRIZES: readonly number[] = [1000, 500, 10000, 5000, 3000, 2000];
+export const TURNTABLE_PRIZES: readonly number[] = TurntableModel.PRIZES;
 
 /**
  * The lucky wheel. A spin is spent together with its prize in the model; the prize is paid when

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engine, host, HostRuntime, MemoryStorageBackend, type StorageWriteResult } from '../../../../src/engine';
+import { RecordBounds } from '../../../../src/script/misc/storage/RecordBounds';
 import { BaseModel } from '../../../../src/libs/wendrix/core/mvc/base/BaseModel';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
 import { freshFramework, type Fresh } from '../../../libs/wendrix/frameworkFixture';
 
 class CountingBackend extends MemoryStorageBackend {
   writes: string[] = [];
+  /** Keys whose writes are refused. */
+  refuse: (key: string) => boolean = () => false;
   override setItem(key: string, value: string): StorageWriteResult {
+    if (this.refuse(key)) return { ok: false, reason: 'error', message: 'refused' };
     const r = super.setItem(key, value);
     if (r.ok) this.writes.push(key);
     return r;
@@ -44,7 +48,7 @@ describe('stored form and write-behind', () => {
     expect(store.getItem(K('TimeModelKey'))).toBe('{"time":20,"list":[1,2]}');
     expect(store.writes.filter((k) => k === K('TimeModelKey'))).toHaveLength(1);
     expect(store.getItem(K('v1'))).toBe('1');
-    expect(index()).toEqual({ [K('TimeModelKey')]: true, [K('all_local_key')]: true, [K('v1')]: true });
+    expect(index()).toEqual({ [K('TimeModelKey')]: true, [K('TimeModelKey_last_good')]: true, [K('all_local_key')]: true, [K('v1')]: true });
   });
 
   it.each([
@@ -90,7 +94,8 @@ describe('stored form and write-behind', () => {
     s().setItem('LANGUAGE_TYPE', 'cn');
     s().init();
     engine.step(0.05);
-    expect(Object.keys(index()).sort()).toEqual([K('BagModelKey'), K('LANGUAGE_TYPE'), K('MUSIC'), K('all_local_key'), K('v1')].sort());
+    expect(Object.keys(index()).sort())
+      .toEqual([K('BagModelKey'), K('BagModelKey_last_good'), K('LANGUAGE_TYPE'), K('MUSIC'), K('all_local_key'), K('v1')].sort());
   });
 });
 
@@ -122,6 +127,85 @@ describe('unreadable values', () => {
   });
 });
 
+describe('last good copies', () => {
+  const COPY = (key: string): string => K(key) + '_last_good';
+
+  it('a record\'s text goes beside it before each overwrite; a first write makes its copy too; settings get none', () => {
+    s().init();
+    const texts: [string | null, string | null][] = [];
+    for (const v of [1, 2, 2, 3]) {
+      s().setObjectItem('TianModelKey', [v], true);
+      s().setItem('MUSIC', String(v));
+      engine.step(0.05);
+      texts.push([store.getItem(K('TianModelKey')), store.getItem(COPY('TianModelKey'))]);
+    }
+    expect(texts).toEqual([['[1]', '[1]'], ['[2]', '[1]'], ['[2]', '[2]'], ['[3]', '[2]']]);
+    expect([store.getItem(COPY('MUSIC')), store.getItem(COPY('all_local_key'))]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['truncated', '{"energy":12,"dia', false],
+    ['garbage', '\u0000garbage', false],
+    ['empty', '', false],
+    ['of the other shape', '[1]', false],
+    ['truncated, a list', '[{"id":1},{"i', true],
+  ])('a %s text reads as its last good copy, written back in its place and kept by the next write', (_what, raw, isList) => {
+    const good = isList ? '[{"id":1}]' : '{"energy":12}';
+    store.setItem(K('PlayerModDataKey'), raw);
+    store.setItem(COPY('PlayerModDataKey'), good);
+    s().init();
+    expect(s().getObjectItem('PlayerModDataKey', isList)).toEqual(JSON.parse(good));
+    expect(s().isRestored('PlayerModDataKey')).toBe(true);
+    engine.step(0.05);
+    expect(store.getItem(K('PlayerModDataKey'))).toBe(good);
+    s().setObjectItem('PlayerModDataKey', isList ? [{ id: 2 }] : { energy: 13 }, isList);
+    engine.step(0.05);
+    expect(store.getItem(COPY('PlayerModDataKey'))).toBe(good);
+    if (raw !== '') expect(store.getItem(K('PlayerModDataKey') + '_unreadable')).toBe(raw);
+  });
+
+  it('a record is not overwritten while its copy cannot be written', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    store.setItem(K('BagModelKey'), '[1]');
+    s().init();
+    store.refuse = (key) => key.endsWith('_last_good');
+    s().setObjectItem('BagModelKey', [2], true);
+    engine.step(0.2);
+    expect([store.getItem(K('BagModelKey')), s().saveCache]).toEqual(['[1]', [K('BagModelKey')]]);
+    store.refuse = () => false;
+    engine.step(0.05);
+    expect([store.getItem(K('BagModelKey')), store.getItem(COPY('BagModelKey'))]).toEqual(['[2]', '[1]']);
+  });
+});
+
+describe('records read field by field', () => {
+  const DEFAULTS = { coins: 0, count: 0, name: '', on: false, list: [] as number[], rec: {}, prize: 0 };
+  const CHECKS = { coins: RecordBounds.currency, prize: RecordBounds.oneOf([0, 500]) };
+
+  it.each([
+    ['a field of its kind is kept', { coins: 5 }, { coins: 9 }, { coins: 5 }],
+    ['a wrong-typed field takes the copy\'s value', { coins: 'abc', name: 'x' }, { coins: 9, name: 'y' }, { coins: 9, name: 'x' }],
+    ['a number out of bounds takes the copy\'s value', { coins: -500, on: true }, { coins: 9 }, { coins: 9, on: true }],
+    ['a value the check refuses takes the copy\'s', { prize: 1e9 }, { prize: 500 }, { prize: 500 }],
+    ['a copy that fails too leaves the field out', { coins: 1.5e300 }, { coins: -1 }, {}],
+    ['no copy leaves the field out', { list: 'x', rec: [1] }, undefined, {}],
+    ['a missing field stays missing', {}, { coins: 9 }, {}],
+    ['fields without a default stay as stored', { extra: 'kept', coins: null }, { coins: 3 }, { extra: 'kept', coins: 3 }],
+    ['a number of a field without bounds past 1e15 takes the copy\'s', { count: 1.5e300, on: 'yes' }, { count: 7, on: true }, { count: 7, on: true }],
+  ])('%s', (_what, stored, copy, read) => {
+    store.setItem(K('TravelModelKey'), JSON.stringify(stored));
+    if (copy) store.setItem(K('TravelModelKey') + '_last_good', JSON.stringify(copy));
+    expect(s().getRecordItem('TravelModelKey', DEFAULTS, CHECKS)).toEqual(read);
+  });
+
+  it('a record with a field it could not read is logged and kept aside', () => {
+    store.setItem(K('TravelModelKey'), '{"coins":"abc"}');
+    s().getRecordItem('TravelModelKey', DEFAULTS, CHECKS);
+    expect(store.getItem(K('TravelModelKey') + '_unreadable')).toBe('{"coins":"abc"}');
+    expect(f.logs.messages('error')).toEqual(['存档字段无法读取，按上次存档或默认值处理，原文另存:']);
+  });
+});
+
 describe('refused writes', () => {
   it('stay queued and are written by a later flush; the refusal is logged once', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -138,6 +222,30 @@ describe('refused writes', () => {
     engine.step(0.05);
     expect(store.getItem(K('PlotModelKey'))).toBe('x'.repeat(200));
     expect(s().saveCache).toEqual([]);
+  });
+
+  it('tell the player at the first refusal of an episode and every few minutes while it lasts', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const told: number[] = [];
+    s().onWriteRefused = (): void => { told.push(Math.round(engine.totalTime)); };
+    s().init();
+    const start = Math.round(engine.totalTime);
+    store.refuse = () => true;
+    s().setItem('MUSIC', '1');
+    engine.step(DataStorageUtil.REFUSAL_NOTICE_INTERVAL + 10);
+    store.refuse = () => false;
+    engine.step(0.05);
+    store.refuse = () => true;
+    s().setItem('MUSIC', '0');
+    engine.step(0.05);
+    expect(told.map((t) => t - start)).toEqual([0, DataStorageUtil.REFUSAL_NOTICE_INTERVAL, DataStorageUtil.REFUSAL_NOTICE_INTERVAL + 10]);
+  });
+
+  it('what waits is written when the game goes to the background, before the next flush', () => {
+    s().init();
+    s().setItem('MUSIC', '0');
+    host.simulateHide();
+    expect(store.getItem(K('MUSIC'))).toBe('0');
   });
 });
 

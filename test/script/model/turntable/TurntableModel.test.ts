@@ -107,7 +107,9 @@ describe('TurntableModel unpaid prize', () => {
     ['a prize', { count: 4, end_time: 500, pending: 3000 }, 3000],
     ['a negative prize', { count: 4, end_time: 500, pending: -10 }, 0],
     ['a text prize', { count: 4, end_time: 500, pending: '3000' }, 0],
-    ['a fractional prize', { count: 4, end_time: 500, pending: 2.5 }, 2],
+    ['a fractional prize', { count: 4, end_time: 500, pending: 2.5 }, 0],
+    ['a billion coins, no prize of the wheel', { count: 4, end_time: 500, pending: 1e9 }, 0],
+    ['the top prize', { count: 4, end_time: 500, pending: 10000 }, 10000],
   ])('%s loads as %s', (_name, stored, pending) => {
     bootModels([TurntableModel], { stored: { [TurntableModel.KEY]: stored } });
     expect(wheel().getPending()).toBe(pending);
