@@ -94,7 +94,8 @@ export class TimeModel extends BaseModel {
   /** Brings the clock to the device time and measures the time away since the game was last seen running. */
   setTime(): void {
     const now = TimeTrans.i.getCurDateTime();
-    const since = this._data.seen_time || this._data.time;
+    // the later of the two: a device clock set back and then right again is no time away
+    const since = Math.max(this._data.seen_time ?? 0, this._data.time);
     if (since !== 0) this._offlineSeconds = Math.max(0, now - since);
     if (now > this._data.time) this._data.time = now;
     this._data.seen_time = now;

@@ -93,6 +93,7 @@ describe('TimeModel', () => {
     ['seen 600 s ago', { time: NOW - 650, seen_time: NOW - 600 }, 600],
     ['a last-seen moment of text: away since the clock', { time: NOW - 900, seen_time: 'x' }, 900],
     ['a last-seen moment ahead of the device (clock set back): none', { time: NOW - 900, seen_time: NOW + 30 }, 0],
+    ['a device set back while playing and then right again: away since the clock', { time: NOW - 3, seen_time: NOW - 7200 }, 3],
   ])('the time away is measured from the moment last seen running: %s', (_case, stored, away) => {
     bootState([TimeModel], { stored: { [KEY]: { task_time: MIDNIGHT, ...stored } } });
     expect([clock().getCurTime(), clock().getOffOnlineTime()]).toEqual([NOW, away]);
