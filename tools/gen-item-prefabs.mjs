@@ -119,7 +119,7 @@ const items = {
   ]),
   // a toast: shown at the prefab's own position, its text in "txtNotice"
   'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 620, 80, { y: 260 }, [
-    txt('txtNotice', '', 30, 600),
+    ink(txt('txtNotice', '', 30, 600)),
   ]),
   'prefabs/ui/item/coin': img('coin', 'img/jinbi', 56, 56),
   'prefabs/ui/item/zuanshi': img('zuanshi', 'img/zuanshi', 56, 56),

@@ -21,7 +21,7 @@ export class PaidRoundRefundCmd extends SimpleCommand {
     if (round.fee > 0) this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: round.fee });
     if (round.fee <= 0 && !play) return;
     const parts = [round.fee > 0 ? `${round.fee}铜钱` : '', play ? '1次游戏次数' : ''].filter((p) => p !== '');
-    this.sendCmd(ToastTipCmd, `上局游戏未完成，已返还${parts.join('和')}`);
+    this.sendCmd(ToastTipCmd, `上局未完成，返还${parts.join('和')}`);
   }
 
   override undo(): void {}

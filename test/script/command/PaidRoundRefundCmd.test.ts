@@ -72,15 +72,15 @@ function mapMediator(): PopupGameMapMediator {
   return m;
 }
 
-const refundToasts = (run: SceneRun): string[] => run.toasts.filter((t) => t.startsWith('上局游戏未完成'));
+const refundToasts = (run: SceneRun): string[] => run.toasts.filter((t) => t.startsWith('上局未完成'));
 
 describe('a paid round cut off by the page going away', () => {
-  const WITH_PLAY = '上局游戏未完成，已返还500铜钱和1次游戏次数';
+  const WITH_PLAY = '上局未完成，返还500铜钱和1次游戏次数';
   it.each<[string, () => Promise<void>, number[], string]>([
     ['memory cards: fee and play', payCards, [COINS - FEE, 2, 3, 3], WITH_PLAY],
     ['claw game: fee and play', () => payRound(EKavodinGameGetType.xiahai, EGameUIType.UI_POPUP_GRAB_PROP), [COINS - FEE, 3, 2, 3], WITH_PLAY],
     ['insect catching: fee and play', () => payRound(EKavodinGameGetType.zhuochong, EGameUIType.UI_POPUP_INSECT), [COINS - FEE, 3, 3, 2], WITH_PLAY],
-    ['hive defence: the fee', payMatch, [COINS - FEE, 3, 3, 3], '上局游戏未完成，已返还500铜钱'],
+    ['hive defence: the fee', payMatch, [COINS - FEE, 3, 3, 3], '上局未完成，返还500铜钱'],
   ])('%s come back once at the next start, with a toast', async (_case, pay, paid, toast) => {
     const first = await bootScene({ guided: true, stored: save });
     await pay();
