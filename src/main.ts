@@ -8,6 +8,8 @@ import { GameTestHook } from './engine/browser/GameTestHook';
 import { HowlerAudioBackend } from './engine/browser/HowlerAudioBackend';
 import { HttpFileSource } from './engine/browser/HttpFileSource';
 import { LocalStorageBackend } from './engine/browser/LocalStorageBackend';
+import { PageNotice } from './engine/browser/PageNotice';
+import { SaveLock } from './engine/browser/SaveLock';
 import { Renderer } from './engine/render/Renderer';
 import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
@@ -65,6 +67,9 @@ async function boot(): Promise<void> {
   }
   // end-to-end tests open a screen by its type, as a game command would
   GameTestHook.setScreenOpener((type, data) => Facade.getInstance().sendCmd(OpenUICommond, { uiType: type as EGameUIType, data }));
+  // One page owns the save: a second page of the game waits here, loading and writing nothing, until the first is gone.
+  const notice = new PageNotice('游戏已在另一个窗口中打开', '关闭另一个窗口后，这里会自动继续');
+  await SaveLock.forPage(() => notice.show(), () => notice.hide()).acquire();
   TestProbes.install();
   startGame();
 }

@@ -59,7 +59,15 @@ export class BrowserHost {
       };
     }
     const onVisibility = (): void => host.setVisible(document.visibilityState !== 'hidden');
+    // a page being left or closed may skip the visibility change
+    const onPageShow = (e: PageTransitionEvent): void => { if (e.persisted) show(); };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', hide);
+    window.addEventListener('pageshow', onPageShow);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', hide);
+      window.removeEventListener('pageshow', onPageShow);
+    };
   }
 }

@@ -16,6 +16,7 @@ import { MainTaskModel } from '../model/mainTask/MainTaskModel';
 import { MapLayerModel } from '../model/mapLayerModel/MapLayerModel';
 import { MerchantModel } from '../model/merchant/MerchantModel';
 import { NpcModel } from '../model/npc/NpcModel';
+import { PaidRoundModel } from '../model/paidRound/PaidRoundModel';
 import { PlayerModel } from '../model/player/PlayerModel';
 import { PlotModel } from '../model/plot/PlotModel';
 import { ShopModel } from '../model/shop/ShopModel';
@@ -67,6 +68,7 @@ export class GameLauncherCmd extends SimpleCommand {
     MainTaskModel,
     Scene1AoyaoModel,
     StaffYaoshiModel,
+    PaidRoundModel,
     MapLayerModel,
   ];
 

@@ -14,6 +14,8 @@ const NEXT_AFTER = 0.15;
 const RISE_TIME = 1;
 const HOLD_TIME = 0.4;
 const RISE_TO = { x: 0, y: 300 } as const;
+/** Draw order of a toast among the screens of the Canvas. */
+const TOAST_Z = 10_000;
 
 /**
  * Short texts that come up over the game, rise and vanish. Texts sent in a burst wait in a list
@@ -51,6 +53,8 @@ export class ToastTip extends Singleton {
       next?.();
       return;
     }
+    // drawn above every screen, also those that open while it rises
+    node.zIndex = TOAST_Z;
     canvas.addChild(node);
     const start = startPosition();
     node.setPosition(start.x, start.y);

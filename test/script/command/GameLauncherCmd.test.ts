@@ -16,7 +16,7 @@ const ORDER = [
   'TimeModel', 'PlayerModel', 'StoreLevelModel', 'TurntableModel', 'BagModel', 'BuffModel', 'GuideModel',
   'TaskModel', 'EmailModel', 'GameTimeModel', 'TianModel', 'ShopModel', 'NpcModel', 'FurnitureModel',
   'GoodsModel', 'TuJianModel', 'TravelModel', 'SynManualModel', 'Scene1GoodsModel', 'MerchantModel',
-  'PlotModel', 'MainTaskModel', 'Scene1AoyaoModel', 'StaffYaoshiModel', 'MapLayerModel',
+  'PlotModel', 'MainTaskModel', 'Scene1AoyaoModel', 'StaffYaoshiModel', 'PaidRoundModel', 'MapLayerModel',
 ];
 
 function freshLaunch(): Fresh {
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe('GameLauncherCmd', () => {
-  it('registers the 25 models in their fixed order, each loaded before the next is made', () => {
+  it('registers the 26 models in their fixed order, each loaded before the next is made', () => {
     freshLaunch();
     const seen: string[] = [];
     const register = ModelManager.prototype.registerModel;

@@ -22,9 +22,12 @@ afterEach(() => {
   player = null;
 });
 
+/** Models whose record is empty again once every round played has ended. */
+const SETTLED_EMPTY = new Set(['PaidRoundModel']);
+
 /** Models whose saved form is the same in both snapshots. */
 function unchanged(a: StateSnapshot, b: StateSnapshot): string[] {
-  return Object.keys(b.saved).filter((name) => b.saved[name] !== undefined && firstDifference(a.saved[name], b.saved[name]) === undefined);
+  return Object.keys(b.saved).filter((name) => !SETTLED_EMPTY.has(name) && b.saved[name] !== undefined && firstDifference(a.saved[name], b.saved[name]) === undefined);
 }
 
 /**

@@ -294,6 +294,9 @@ export class ScriptedPlayer {
     const rebuilt = snapshot();
     const stale = staleSaves(rebuilt);
     if (before) {
+      // the new start is seen running at its own device time
+      const time = before.saved.TimeModel as { seen_time?: number } | undefined;
+      if (time) time.seen_time = Math.ceil(engine.time.epochMs() / 1000);
       const diff = firstDifference(before, rebuilt);
       if (diff) throw new Error(`a restart from storage changed the state: ${diff}`);
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engine, Scene, Vec2, type Node } from '../../../src/engine';
+import { engine, Node, Scene, Vec2 } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { ToastTipCmd } from '../../../src/script/command/ToastTipCmd';
 import { EPrefab } from '../../../src/script/config/ResConfig';
@@ -51,6 +51,14 @@ describe('the toast chain', () => {
       run(0.1);
       expect([node.parent, node.active, poolSize()]).toEqual([null, false, 1]);
     }
+  });
+
+  it('a screen that opens while a toast rises is drawn below it', () => {
+    toast('over');
+    run(0.2);
+    canvasNode().addChild(new Node('popup'));
+    run(0.3);
+    expect(canvasNode().children.map((n) => n.name).slice(-2)).toEqual(['popup', 'tips']);
   });
 
   it('a toast that cannot be shown does not stop later ones', () => {

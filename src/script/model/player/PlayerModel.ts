@@ -130,6 +130,7 @@ const GUIDE_SAVED_MODELS: readonly string[] = [
   'BagModel', 'PlayerModel', 'TuJianModel', 'TaskModel', 'BuffModel', 'TravelModel', 'TurntableModel', 'NpcModel',
   'MerchantModel', 'TimeModel', 'StoreLevelModel', 'GuideModel', 'GameTimeModel', 'EmailModel', 'TianModel', 'ShopModel',
   'FurnitureModel', 'GoodsModel', 'SynManualModel', 'Scene1GoodsModel', 'PlotModel', 'MainTaskModel', 'StaffYaoshiModel',
+  'PaidRoundModel',
 ];
 
 function isRecord(v: unknown): v is Record<string, unknown> {

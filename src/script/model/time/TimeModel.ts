@@ -1,8 +1,8 @@
 import { Engine, engine, registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
-import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
 import { Facade } from '../../../libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../AppNotification';
+import { DataStorageUtil } from '../../misc/storage/DataStorageUtil';
 import { TimeTrans } from '../../utlis/TimeTrans';
 
 /** The saved clock. */
@@ -11,6 +11,12 @@ export interface TimeModData {
   time: number;
   /** Clock instant of the next daily-task refresh. */
   task_time: number;
+  /**
+   * Device epoch seconds when the game was last seen running: every tick and the move to the
+   * background. The time away is measured from it, since the ticking clock falls behind the device
+   * time whenever frames come slow or stop. 0 or absent in records that predate it.
+   */
+  seen_time?: number;
 }
 
 function isFiniteNumber(v: unknown): v is number {
@@ -21,6 +27,8 @@ function isFiniteNumber(v: unknown): v is number {
  * The game clock. It ticks once a second on the persistent root and is brought to the device time
  * at every start and every return from the background. It never runs backwards: a device clock
  * set back leaves it where it was (no offline time), so the instants stored against it stay valid.
+ * The time away is the device time since the game was last seen running, not since the clock's
+ * last tick value, which lags the device whenever frames stall.
  */
 export class TimeModel extends BaseModel {
   static override readonly className: string = 'TimeModel';
@@ -38,11 +46,12 @@ export class TimeModel extends BaseModel {
 
   /** Reads the record field by field: a missing or unusable clock is none, a missing refresh instant the coming midnight. */
   loadData(): void {
-    const stored = DataStorageUtil.getInstance().getRecordItem(TimeModel.KEY, { time: 0, task_time: 0 });
-    const { time, task_time } = stored;
+    const stored = DataStorageUtil.getInstance().getRecordItem(TimeModel.KEY, { time: 0, task_time: 0, seen_time: 0 });
+    const { time, task_time, seen_time } = stored;
     this._data = {
       time: isFiniteNumber(time) && time > 0 ? time : 0,
       task_time: isFiniteNumber(task_time) && task_time !== 0 ? task_time : TimeModel.nextLocalMidnight(),
+      seen_time: isFiniteNumber(seen_time) && seen_time > 0 ? seen_time : 0,
     };
     this.setTime();
     const root = Facade.mainThis;
@@ -82,11 +91,14 @@ export class TimeModel extends BaseModel {
     this.saveLocalData(TimeModel.KEY, { ...this._data });
   }
 
-  /** Brings the clock to the device time and measures the time away. */
+  /** Brings the clock to the device time and measures the time away since the game was last seen running. */
   setTime(): void {
     const now = TimeTrans.i.getCurDateTime();
-    if (this._data.time !== 0) this._offlineSeconds = Math.max(0, now - this._data.time);
+    // the later of the two: a device clock set back and then right again is no time away
+    const since = Math.max(this._data.seen_time ?? 0, this._data.time);
+    if (since !== 0) this._offlineSeconds = Math.max(0, now - since);
     if (now > this._data.time) this._data.time = now;
+    this._data.seen_time = now;
     this.saveData();
   }
 
@@ -94,6 +106,7 @@ export class TimeModel extends BaseModel {
   readonly updataOnline = (): void => {
     this._data.time += 1;
     this._onlineSeconds += 1;
+    this._data.seen_time = TimeTrans.i.getCurDateTime();
     this.saveData();
     this.sendNoti(AppNotification.MOD_TIME_UPDATA, this._data.time);
   };
@@ -103,8 +116,12 @@ export class TimeModel extends BaseModel {
     return Math.floor(TimeTrans.i.getTomorrowMinTimeStamp() / 1000);
   }
 
+  /** The moment of going away is written at once: frames, and with them the timed flush, may never come again. */
   private _onGameHide(): void {
     this._offlineSeconds = 0;
+    this._data.seen_time = TimeTrans.i.getCurDateTime();
+    this.saveData();
+    DataStorageUtil.getInstance().popCacheSaveData();
     this.sendNoti(AppNotification.GAME_EVENT_HIDE);
   }
 

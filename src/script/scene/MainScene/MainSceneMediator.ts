@@ -13,6 +13,7 @@ import { GuideSuccessCmd } from '../../command/GuideSuccessCmd';
 import { MainTaskBuCmd } from '../../command/MainTaskBuCmd';
 import { OffLineCmd } from '../../command/OffLineCmd';
 import { OpenUICommond } from '../../command/OpenUICommond';
+import { PaidRoundRefundCmd } from '../../command/PaidRoundRefundCmd';
 import { TaskCountCmd } from '../../command/TaskCountCmd';
 import { TaskMeiriUpdataCmd } from '../../command/TaskMeiriUpdataCmd';
 import { ToastTipCmd } from '../../command/ToastTipCmd';
@@ -161,6 +162,7 @@ export class MainSceneMediator extends BaseMediator {
     // a wheel prize whose turn the game was left during
     const prize = this.getModel(TurntableModel)?.takePending() ?? 0;
     if (prize > 0) this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: prize });
+    this.sendCmd(PaidRoundRefundCmd);
     const player = this._player;
     if (player && !player.getIsMainTaskBu()) {
       this.sendCmd(MainTaskBuCmd);

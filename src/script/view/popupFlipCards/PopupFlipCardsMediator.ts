@@ -10,6 +10,7 @@ import { LanguageTool } from '../../misc/LanguageTool';
 import { BagModel } from '../../model/bag/BagModel';
 import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import { PlayerModel } from '../../model/player/PlayerModel';
+import { PaidRoundModel } from '../../model/paidRound/PaidRoundModel';
 import { CurUtils } from '../../utlis/CurUtils';
 import { TimeTrans } from '../../utlis/TimeTrans';
 import { Utils } from '../../utlis/Utils';
@@ -128,6 +129,7 @@ export class PopupFlipCardsMediator extends BaseMediator {
   private endGame(): void {
     if (this._ended) return;
     this._ended = true;
+    this.getModel(PaidRoundModel)?.end();
     const rows = this._rewards.grantAll(this.getModel(BagModel), 'l_ui_142', (t) => this.sendCmd(ToastTipCmd, t));
     this.view?.showEnd(rows);
   }
@@ -139,7 +141,9 @@ export class PopupFlipCardsMediator extends BaseMediator {
     MiniGamePlayRule.replay(player, KIND, () => { if (this.view) this.setupGame(); }, () => this.view?.closeView());
   }
 
+  /** Leaving the game settles a round still running: its price is not returned. */
   destroy(): void {
     this._game++;
+    this.getModel(PaidRoundModel)?.end();
   }
 }

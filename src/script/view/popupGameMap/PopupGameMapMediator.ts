@@ -10,6 +10,7 @@ import { EGameUIType } from '../../config/UIConfig';
 import { LanguageTool } from '../../misc/LanguageTool';
 import { MapLayerModel } from '../../model/mapLayerModel/MapLayerModel';
 import { PlayerModel } from '../../model/player/PlayerModel';
+import { PaidRoundModel } from '../../model/paidRound/PaidRoundModel';
 import type { EMapLayerType, EMoveType, TileVec } from '../../utlis/TileMap/MapDefine';
 import { MatchFlow } from '../../utlis/TileMap/MatchFlow';
 import { Utils } from '../../utlis/Utils';
@@ -79,6 +80,7 @@ export class PopupGameMapMediator extends BaseMediator {
       count: -this.tile_game_coin_num,
       call: () => {
         if (this.flow || !this.view) return;
+        this.getModel(PaidRoundModel)?.begin(PaidRoundModel.HIVE_DEFENCE, this.tile_game_coin_num, 0);
         this.view.setGameStartViewVisble(false);
         this.startGame();
       },
@@ -117,6 +119,7 @@ export class PopupGameMapMediator extends BaseMediator {
 
   /** The match's end: a possible gem on a win, the end panel, and the hive written back. */
   onNotiTileGameEnd(win: boolean): void {
+    this.getModel(PaidRoundModel)?.end();
     const rate = Utils.getGlobalValue('tile_game_success_rewarf_rate').get_int_value();
     if (win && Utils.randomHitRate(rate)) {
       this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.diamod, count: 1, wpos: new Vec2(0, 0) });
@@ -169,7 +172,9 @@ export class PopupGameMapMediator extends BaseMediator {
   checkMainRoleUpLevelAnim(): void { this.flow?.checkMainRoleUpLevelAnim(); }
   checkUpLevelAnim(layerName: EMapLayerType, tile: TileVec): void { this.flow?.checkUpLevelAnim(layerName, tile); }
 
+  /** Leaving the match settles it: a fee paid is not returned. */
   destroy(): void {
+    this.getModel(PaidRoundModel)?.end();
     this.isAutoMove = false;
     this.flow?.destroy();
     this.flow = null;

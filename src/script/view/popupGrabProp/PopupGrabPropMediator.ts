@@ -8,6 +8,7 @@ import { BagModel } from '../../model/bag/BagModel';
 import { KavodinFactory } from '../../model/data_models/kavodin/KavodinFactory';
 import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import { PlayerModel } from '../../model/player/PlayerModel';
+import { PaidRoundModel } from '../../model/paidRound/PaidRoundModel';
 import { CurUtils } from '../../utlis/CurUtils';
 import { Utils } from '../../utlis/Utils';
 import { MiniGamePlayRule } from '../popupStartGame/MiniGamePlayRule';
@@ -102,6 +103,7 @@ export class PopupGrabPropMediator extends BaseMediator {
   onCheckGameEnd(): void {
     if (this._castsLeft > 0 || this._ended) return;
     this._ended = true;
+    this.getModel(PaidRoundModel)?.end();
     const rows = this._rewards.grantAll(this.getModel(BagModel), 'l_ui_142', (t) => this.sendCmd(ToastTipCmd, t));
     this.view?.showEnd(rows);
   }
@@ -113,5 +115,8 @@ export class PopupGrabPropMediator extends BaseMediator {
     MiniGamePlayRule.replay(player, KIND, () => { if (this.view) this.setupGame(); }, () => this.view?.closeView());
   }
 
-  destroy(): void {}
+  /** Leaving the game settles a round still running: its price is not returned. */
+  destroy(): void {
+    this.getModel(PaidRoundModel)?.end();
+  }
 }

@@ -15,6 +15,7 @@ import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import type { FurnitureItem } from '../../model/data_models/furnitureData/FurnitureItem';
 import { FurnitureModel } from '../../model/furniture/FurnitureModel';
 import { PlayerModel } from '../../model/player/PlayerModel';
+import { PaidRoundModel } from '../../model/paidRound/PaidRoundModel';
 import { TimeModel } from '../../model/time/TimeModel';
 import { CurUtils } from '../../utlis/CurUtils';
 import { Utils } from '../../utlis/Utils';
@@ -208,6 +209,7 @@ export class PopupInsectMediator extends BaseMediator {
 
   private endGame(): void {
     this._ended = true;
+    this.getModel(PaidRoundModel)?.end();
     if (this.view) this.view.aimEnabled = false;
     const rows = this._rewards.grantAll(this.getModel(BagModel), 'l_ui_363', (t) => this.sendCmd(ToastTipCmd, t));
     this.view?.showEnd(rows);
@@ -251,5 +253,8 @@ export class PopupInsectMediator extends BaseMediator {
     MiniGamePlayRule.replay(player, KIND, () => { if (this.view) this.setupGame(); }, () => this.view?.closeView());
   }
 
-  destroy(): void {}
+  /** Leaving the game settles a round still running: its price is not returned. */
+  destroy(): void {
+    this.getModel(PaidRoundModel)?.end();
+  }
 }

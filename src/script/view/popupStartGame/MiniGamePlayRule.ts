@@ -5,6 +5,7 @@ import { ToastTipCmd } from '../../command/ToastTipCmd';
 import { EKavodinGameGetType, EPlayerCurrencyType } from '../../config/Enumes';
 import { EGameUIType } from '../../config/UIConfig';
 import { LanguageTool } from '../../misc/LanguageTool';
+import { PaidRoundModel } from '../../model/paidRound/PaidRoundModel';
 import type { PlayerModel } from '../../model/player/PlayerModel';
 import { EAdsFromType } from '../../platform/AdsConfig';
 import { Utils } from '../../utlis/Utils';
@@ -83,20 +84,32 @@ export class MiniGamePlayRule {
   }
 
   /**
-   * Charges the fee; once the coins are taken one play is spent and `onPaid` runs. Short of coins
+   * Charges the fee; once the coins are taken one play is spent, the round is recorded as in
+   * progress (its game settles it) and `onPaid` runs. Short of coins
    * the currency command toasts and nothing is spent. Does nothing without a play left.
    */
   static payFee(player: PlayerModel, kind: EKavodinGameGetType, onPaid: () => void): void {
     const info = KINDS[kind];
     if (info.plays(player) <= 0) return;
+    const fee = MiniGamePlayRule.fee(kind);
     Facade.getInstance().sendCmd(AddCurrencyCmd, {
       type: EPlayerCurrencyType.energy,
-      count: -MiniGamePlayRule.fee(kind),
+      count: -fee,
       call: () => {
         info.setPlays(player, info.plays(player) - 1);
+        Facade.getInstance().getModel(PaidRoundModel)?.begin(kind, fee, 1);
         onPaid();
       },
     });
+  }
+
+  /** Gives back a play spent on a round that never finished, up to the cap; false when the plays are full. */
+  static refundPlay(player: PlayerModel, kind: EKavodinGameGetType): boolean {
+    const info = KINDS[kind];
+    const plays = info.plays(player);
+    if (plays >= MiniGamePlayRule.cap(kind)) return false;
+    info.setPlays(player, plays + 1);
+    return true;
   }
 
   /** A finished video of the kind's tag pays one play: one of the day's videos is spent. */

@@ -63,5 +63,7 @@ it('the clock, calendar and player record after a scripted session come back who
   expect(snapshot()).toEqual(before);
   expect(KEYS.filter((k) => again.pending(k))).toEqual([TimeModel.KEY]);
   for (const m of [model(PlayerModel), model(GameTimeModel)]) m.saveData();
-  expect(Object.fromEntries(KEYS.map((k) => [k, again.saved(k)]))).toEqual(stored);
+  // the new start is seen running at its own device time
+  const seen = { ...(stored[TimeModel.KEY] as object), seen_time: Math.ceil(engine.time.epochMs() / 1000) };
+  expect(Object.fromEntries(KEYS.map((k) => [k, again.saved(k)]))).toEqual({ ...stored, [TimeModel.KEY]: seen });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine, host } from '../../../../src/engine';
 import { AppNotification } from '../../../../src/script/AppNotification';
+import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
 import { TimeModel } from '../../../../src/script/model/time/TimeModel';
 import { START_EPOCH } from '../../../libs/wendrix/frameworkFixture';
 import { bootState, model, names } from '../player/playerFixture';
@@ -29,8 +30,9 @@ describe('TimeModel', () => {
     const run = bootState([TimeModel], { stored: { [KEY]: { time: NOW - 3600, task_time: MIDNIGHT } }, watch: KEY });
     expect([clock().getCurTime(), clock().getOffOnlineTime()]).toEqual([NOW, 3600]);
     engine.step(1.01);
-    expect(run.sent).toEqual([{ name: AppNotification.MOD_TIME_UPDATA, body: NOW + 1, queued: { time: NOW + 1, task_time: MIDNIGHT } }]);
-    expect(run.saved(KEY)).toEqual({ time: NOW + 1, task_time: MIDNIGHT });
+    // the device moved 1.0167 s: its seconds round up
+    expect(run.sent).toEqual([{ name: AppNotification.MOD_TIME_UPDATA, body: NOW + 1, queued: { time: NOW + 1, task_time: MIDNIGHT, seen_time: NOW + 2 } }]);
+    expect(run.saved(KEY)).toEqual({ time: NOW + 1, task_time: MIDNIGHT, seen_time: NOW + 2 });
   });
 
   it.each<[string, unknown, number, number]>([
@@ -70,7 +72,7 @@ describe('TimeModel', () => {
     run.time.advance(100_000);
     host.simulateShow();
     expect(names(run.sent)).toEqual([AppNotification.GAME_EVENT_HIDE, AppNotification.GAME_EVENT_SHOW, AppNotification.GAME_EVENT_HIDE, AppNotification.GAME_EVENT_SHOW]);
-    expect(run.sent[3]?.queued).toEqual({ time: NOW + 100, task_time: MIDNIGHT });
+    expect(run.sent[3]?.queued).toEqual({ time: NOW + 100, task_time: MIDNIGHT, seen_time: NOW + 100 });
     expect([clock().getCurTime(), clock().getOffOnlineTime()]).toEqual([NOW + 100, 100]);
   });
 
@@ -83,6 +85,26 @@ describe('TimeModel', () => {
   it('setTaskTime moves the refresh instant and saves it', () => {
     const run = bootState([TimeModel]);
     clock().setTaskTime(MIDNIGHT + 86_400);
-    expect(run.saved(KEY)).toEqual({ time: NOW, task_time: MIDNIGHT + 86_400 });
+    expect(run.saved(KEY)).toEqual({ time: NOW, task_time: MIDNIGHT + 86_400, seen_time: NOW });
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a clock that fell behind the device while running: away since last seen', { time: NOW - 900, seen_time: NOW - 4 }, 4],
+    ['seen 600 s ago', { time: NOW - 650, seen_time: NOW - 600 }, 600],
+    ['a last-seen moment of text: away since the clock', { time: NOW - 900, seen_time: 'x' }, 900],
+    ['a last-seen moment ahead of the device (clock set back): none', { time: NOW - 900, seen_time: NOW + 30 }, 0],
+    ['a device set back while playing and then right again: away since the clock', { time: NOW - 3, seen_time: NOW - 7200 }, 3],
+  ])('the time away is measured from the moment last seen running: %s', (_case, stored, away) => {
+    bootState([TimeModel], { stored: { [KEY]: { task_time: MIDNIGHT, ...stored } } });
+    expect([clock().getCurTime(), clock().getOffOnlineTime()]).toEqual([NOW, away]);
+  });
+
+  it('going to the background writes the moment to storage at once, without waiting for a frame', () => {
+    const run = bootState([TimeModel], { stored: { [KEY]: { time: NOW, task_time: MIDNIGHT } } });
+    engine.step(2.01);
+    run.time.advance(700);
+    host.simulateHide();
+    const raw = run.store.getItem(DataStorageUtil.getInstance().getKey(KEY));
+    expect(raw === null ? null : JSON.parse(raw)).toEqual({ time: NOW + 2, task_time: MIDNIGHT, seen_time: NOW + 3 });
   });
 });

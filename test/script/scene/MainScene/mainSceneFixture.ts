@@ -40,9 +40,15 @@ export async function bootScene(options: {
   guided?: boolean;
   stored?: (now: number) => Record<string, unknown>;
   before?: (cmds: Sent[]) => void;
+  /** A reload: the raw storage of an earlier run, and the device time of the new start. */
+  reload?: Reload;
 } = {}): Promise<SceneRun> {
   const booted = freshBoot();
   const ds = DataStorageUtil.getInstance();
+  if (options.reload) {
+    for (const [key, value] of Object.entries(options.reload.entries)) booted.store.setItem(key, value);
+    booted.time.setEpochMs(options.reload.epochMs);
+  }
   if (options.guided) booted.store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
   for (const [key, value] of Object.entries(options.stored?.(bootNow()) ?? {})) {
     booted.store.setItem(ds.getKey(key), JSON.stringify(value));
@@ -65,6 +71,24 @@ export async function bootScene(options: {
   startGame();
   await stepUntil(mainSceneShown);
   return { ...booted, cmds, notes, toasts };
+}
+
+/** What a page reload starts from: the raw storage left behind and the device time of the new start. */
+export interface Reload {
+  entries: Record<string, string>;
+  epochMs: number;
+}
+
+/**
+ * The page as it is closed: the raw storage as written (what waits in the write queue is lost),
+ * and the device time `awaySeconds` later. The mocks of the run are restored, ready for the next boot.
+ */
+export function closePage(run: SceneRun, awaySeconds: number): Reload {
+  const entries: Record<string, string> = {};
+  for (const key of run.store.keys()) entries[key] = run.store.getItem(key) ?? '';
+  const epochMs = run.time.epochMs() + awaySeconds * 1000;
+  vi.restoreAllMocks();
+  return { entries, epochMs };
 }
 
 export function model<M>(cls: abstract new () => M): M {

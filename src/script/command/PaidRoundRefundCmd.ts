@@ -1,0 +1,28 @@
+import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
+import { EPlayerCurrencyType } from '../config/Enumes';
+import { PaidRoundModel } from '../model/paidRound/PaidRoundModel';
+import { PlayerModel } from '../model/player/PlayerModel';
+import { MiniGamePlayRule } from '../view/popupStartGame/MiniGamePlayRule';
+import { AddCurrencyCmd } from './AddCurrencyCmd';
+import { ToastTipCmd } from './ToastTipCmd';
+
+/**
+ * At the start of play: a paid round that the page going away cut off gets its coins and its
+ * play back, once, with a toast.
+ */
+export class PaidRoundRefundCmd extends SimpleCommand {
+  execute(): void {
+    const rounds = this.getModel(PaidRoundModel);
+    const player = this.getModel(PlayerModel);
+    if (!rounds || !player) return;
+    const round = rounds.takeUnfinished();
+    if (!round) return;
+    const play = round.play > 0 && MiniGamePlayRule.isKind(round.game) && MiniGamePlayRule.refundPlay(player, round.game);
+    if (round.fee > 0) this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: round.fee });
+    if (round.fee <= 0 && !play) return;
+    const parts = [round.fee > 0 ? `${round.fee}铜钱` : '', play ? '1次游戏次数' : ''].filter((p) => p !== '');
+    this.sendCmd(ToastTipCmd, `上局未完成，返还${parts.join('和')}`);
+  }
+
+  override undo(): void {}
+}

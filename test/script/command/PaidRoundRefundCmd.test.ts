@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { input, type Node } from '../../../src/engine';
+import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
+import { RandomSource } from '../../../src/libs/wendrix/core/util/RandomSource';
+import { OpenUICommond } from '../../../src/script/command/OpenUICommond';
+import { EKavodinGameGetType } from '../../../src/script/config/Enumes';
+import { EGameUIType } from '../../../src/script/config/UIConfig';
+import { PaidRoundModel } from '../../../src/script/model/paidRound/PaidRoundModel';
+import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
+import type { PopupGameMapMediator } from '../../../src/script/view/popupGameMap/PopupGameMapMediator';
+import { stepSeconds, stepUntil } from '../bootFixture';
+import { bootScene, closePage, closeScreen, model, type SceneRun } from '../scene/MainScene/mainSceneFixture';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  RandomSource.reset();
+});
+
+const COINS = 2000;
+const FEE = 500;
+
+/** A save past the tutorial: coins, three memory-card plays (today's refill done), hive 1 shown and attacked. */
+function save(now: number): Record<string, unknown> {
+  return {
+    PlayerModDataKey: {
+      is_guide: true, is_v202201283: true, is_main_task_bu_tip2: true, energy: COINS,
+      fanpai_game_count: 3, fanpai_ad_game_count: 5, fanpai_adgame_time: now,
+      xiahai_game_count: 3, xiahai_ad_game_count: 5, xiahai_adgame_time: now,
+      zhuochong_game_count: 3, zhuochong_ad_game_count: 5, zhuochong_adgame_time: now,
+      fengxiang_datas: [1, 2, 3].map((index) => ({ index, is_show: index === 1, is_atk: index === 1, reward_time: 0 })),
+    },
+  };
+}
+
+async function screenRoot(type: EGameUIType): Promise<Node> {
+  await stepUntil(() => Facade.getInstance().getViewByName(type)?.view !== undefined);
+  await stepSeconds(0.5);
+  const view = Facade.getInstance().getViewByName(type)?.view;
+  if (!view) throw new Error(`${type} closed again`);
+  return view.node;
+}
+
+function open(type: EGameUIType, data: unknown): void {
+  Facade.getInstance().sendCmd(OpenUICommond, { uiType: type, data });
+}
+
+/** Pays a round of a counted mini-game from the start dialog; its screen is open. */
+async function payRound(kind: EKavodinGameGetType, screen: EGameUIType): Promise<void> {
+  open(EGameUIType.UI_POPUP_START_GAME, kind);
+  input.tapNodeByName('start_btn', await screenRoot(EGameUIType.UI_POPUP_START_GAME));
+  await screenRoot(screen);
+}
+
+const payCards = (): Promise<void> => payRound(EKavodinGameGetType.fanpai, EGameUIType.UI_POPUP_FLIP_CARDS);
+
+/** Pays the fee of a hive-defence match; the world is loading. */
+async function payMatch(): Promise<void> {
+  open(EGameUIType.UI_POPUP_GAME_MAP, 1);
+  input.tapNodeByName('start_yes_btn', await screenRoot(EGameUIType.UI_POPUP_GAME_MAP));
+  await stepUntil(() => (Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_GAME_MAP) as PopupGameMapMediator | null)?.flow != null);
+}
+
+/** Coins, and the plays left of the memory cards, the claw game and insect catching. */
+function wallet(): number[] {
+  const p = model(PlayerModel);
+  return [p.getEnergy(), p.getFanpaiGameCount(), p.getXiahaiGameCount(), p.getZhuochongGameCount()];
+}
+
+function mapMediator(): PopupGameMapMediator {
+  const m = Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_GAME_MAP) as PopupGameMapMediator | null;
+  if (!m) throw new Error('the match screen is not open');
+  return m;
+}
+
+const refundToasts = (run: SceneRun): string[] => run.toasts.filter((t) => t.startsWith('上局未完成'));
+
+describe('a paid round cut off by the page going away', () => {
+  const WITH_PLAY = '上局未完成，返还500铜钱和1次游戏次数';
+  it.each<[string, () => Promise<void>, number[], string]>([
+    ['memory cards: fee and play', payCards, [COINS - FEE, 2, 3, 3], WITH_PLAY],
+    ['claw game: fee and play', () => payRound(EKavodinGameGetType.xiahai, EGameUIType.UI_POPUP_GRAB_PROP), [COINS - FEE, 3, 2, 3], WITH_PLAY],
+    ['insect catching: fee and play', () => payRound(EKavodinGameGetType.zhuochong, EGameUIType.UI_POPUP_INSECT), [COINS - FEE, 3, 3, 2], WITH_PLAY],
+    ['hive defence: the fee', payMatch, [COINS - FEE, 3, 3, 3], '上局未完成，返还500铜钱'],
+  ])('%s come back once at the next start, with a toast', async (_case, pay, paid, toast) => {
+    const first = await bootScene({ guided: true, stored: save });
+    await pay();
+    expect(wallet()).toEqual(paid);
+    await stepSeconds(2);
+
+    const second = await bootScene({ reload: closePage(first, 5) });
+    expect(wallet()).toEqual([COINS, 3, 3, 3]);
+    expect(refundToasts(second)).toEqual([toast]);
+
+    await stepSeconds(2);
+    const third = await bootScene({ reload: closePage(second, 5) });
+    expect(wallet()).toEqual([COINS, 3, 3, 3]);
+    expect(refundToasts(third)).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<void>, number[]]>([
+    ['memory cards played to the end of the clock', async () => {
+      await payCards();
+      await stepSeconds(62);
+      expect(Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_FLIP_CARDS)?.view?.node.findDeep('game_end_view')?.activeInHierarchy).toBe(true);
+    }, [COINS - FEE, 2, 3, 3]],
+    ['memory cards quit before the end', async () => {
+      await payCards();
+      closeScreen(EGameUIType.UI_POPUP_FLIP_CARDS);
+    }, [COINS - FEE, 2, 3, 3]],
+    ['a hive-defence match lost', async () => {
+      await payMatch();
+      mapMediator().onNotiTileGameEnd(false);
+    }, [COINS - FEE, 3, 3, 3]],
+    ['a hive-defence match quit', async () => {
+      await payMatch();
+      closeScreen(EGameUIType.UI_POPUP_GAME_MAP);
+    }, [COINS - FEE, 3, 3, 3]],
+  ])('%s is never refunded', async (_case, play, settled) => {
+    const first = await bootScene({ guided: true, stored: save });
+    await play();
+    await stepSeconds(1);
+    expect(wallet()).toEqual(settled);
+
+    const second = await bootScene({ reload: closePage(first, 5) });
+    expect(wallet()).toEqual(settled);
+    expect(refundToasts(second)).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown game', { round: { game: 9, fee: 500, play: 1 } }],
+    ['a negative fee', { round: { game: 3, fee: -500, play: 1 } }],
+    ['a list', [1, 2]],
+  ])('a stored round of a foreign shape refunds nothing: %s', async (_case, stored) => {
+    const run = await bootScene({ guided: true, stored: (now) => ({ ...save(now), [PaidRoundModel.KEY]: stored }) });
+    expect(wallet()).toEqual([COINS, 3, 3, 3]);
+    expect(refundToasts(run)).toEqual([]);
+  });
+});
