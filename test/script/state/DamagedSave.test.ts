@@ -141,6 +141,8 @@ describe('the player record read field by field', () => {
     ['fanpai_game_count', 999, 2, 2, 0],
     ['xiahai_ad_game_count', 999, 1, 1, 0],
     ['zhuochong_game_time', 1e9, 30, 30, 0],
+    // hours gathered while away with the plays full are kept until a play is spent
+    ['zhuochong_game_time', 7200, 30, 7200, 7200],
     ['off_coin_num', Infinity, 50, 50, 0],
   ])('%s stored as %s reads %s from the last good copy, else the default', async (field, bad, good, withGood, without) => {
     const read = (p: PlayerModel): number => ({

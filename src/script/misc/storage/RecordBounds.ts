@@ -4,6 +4,8 @@ import type { FieldCheck } from './DataStorageUtil';
 export class RecordBounds {
   /** Ceiling of a stored currency: far above anything play can reach. */
   static readonly CURRENCY_MAX = 1e12;
+  /** Ceiling of seconds gathered while away: ten years. */
+  static readonly SECONDS_AWAY_MAX = 10 * 365 * 24 * 3600;
 
   /** A coin or gem balance: a finite number from 0 to the ceiling (fractions are floored by the counter). */
   static readonly currency: FieldCheck = (v) => typeof v === 'number' && v >= 0 && v <= RecordBounds.CURRENCY_MAX;

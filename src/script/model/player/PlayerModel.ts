@@ -543,7 +543,8 @@ export class PlayerModel extends BaseModel {
     for (const game of ['xiahai', 'fanpai', 'zhuochong']) {
       checks[game + '_game_count'] = RecordBounds.range(0, v(game + '_game_max_count'));
       checks[game + '_ad_game_count'] = RecordBounds.range(0, v(game + '_game_day_ad_count'));
-      checks[game + '_game_time'] = RecordBounds.range(0, v(game + '_game_reply_time'));
+      // seconds gathered towards plays: time away adds to them even while the plays are full
+      checks[game + '_game_time'] = RecordBounds.range(0, RecordBounds.SECONDS_AWAY_MAX);
     }
     return checks;
   }
