@@ -176,8 +176,8 @@ const cell = (d) => {
       pic('jinbi', 'img/jinbi', { y: 5, width: 84, height: 84 }),
       pic('zuanshi', 'img/zuanshi', { y: 5, width: 84, height: 84 }),
       text('price_txt', 30, { y: -66, width: 170, height: 40 }, { overflow: 'shrink', bold: true }),
-      { name: 'yiqiandao', width: w, height: CELL_H, components: [fill('#3a2a1a99', { radius: 16 })] },
-      keyText('success_txt', 'l_ui_382', 34, { y: 10, width: 170, height: 50, color: '#d2462e' }, { bold: true }),
+      { name: 'yiqiandao', width: w, height: CELL_H, components: [fill('#3a2a1acc', { radius: 16 })] },
+      keyText('success_txt', 'l_ui_382', 34, { y: 10, width: 170, height: 50, color: '#fff1c9' }, { bold: true }),
     ] };
 };
 
