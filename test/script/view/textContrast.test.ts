@@ -56,7 +56,7 @@ describe('text contrast', () => {
     expect(contrast(rgba(a), rgba(b))).toBeCloseTo(ratio, 1);
   });
 
-  it('reads a label against the fill behind it, a translucent mask over either extreme, and its outline', () => {
+  it('reads a label against the fill behind it, a translucent mask over either extreme, a cover over it, and its outline', () => {
     const fill = (c: string) => [{ type: 'SceneGroundFill', props: { fill: c } }];
     const lab = (name: string, color: string, extra: DocNode['components'] = []): DocNode =>
       ({ name, color, width: 100, height: 30, components: [{ type: 'Label', props: { fontSize: 30 } }, ...extra] });
@@ -71,6 +71,9 @@ describe('text contrast', () => {
         { name: 'plate', y: -300, active: false, width: 120, height: 40, components: fill('#3b2a1a') },
         { ...lab('plate_txt', '#fffaf0'), y: -300 },
         { ...lab('outlined', '#fffaf0', [{ type: 'LabelOutline', props: { color: '#2b1608', width: 3 } }]), y: 300 },
+        // a dark cover laid over a cell dims its text with its ground
+        { name: 'cell', y: -500, width: 200, height: 100, components: fill('#fffaf0'),
+          children: [lab('cell_txt', '#5a3d28'), { name: 'cover', width: 200, height: 100, components: fill('#3a2a1ad0') }] },
       ],
     };
     const seen = Object.fromEntries(labelsOf(doc).map((l) => [l.path.split('/').pop(), l]));
@@ -81,6 +84,7 @@ describe('text contrast', () => {
     expect(seen.card_txt?.ratio).toBeGreaterThan(10);
     expect(seen.plate_txt?.ratio).toBeGreaterThan(10);
     expect(seen.outlined?.ratio).toBeGreaterThan(10);
+    expect(seen.cell_txt?.ratio).toBeLessThan(3);
   });
 
   it('every label a player reads stands out from what lies behind it, in every layout', () => {

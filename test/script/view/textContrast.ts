@@ -70,7 +70,7 @@ export interface LabelSeen {
   text: Rgba;
   /** The outline colour when the label has one. */
   outline: Rgba | null;
-  /** The layers behind the label's middle, lowest first. */
+  /** The layers behind the label's middle, lowest first, then the translucent ones over it. */
   behind: readonly Layer[];
   /** Whether some opaque layer lies behind it. */
   resolved: boolean;
@@ -91,6 +91,7 @@ const WHITE: Rgba = [255, 255, 255, 1], BLACK: Rgba = [0, 0, 0, 1];
 export function labelsOf(doc: DocNode, base: readonly Layer[] = [], instead: Readonly<Record<string, string>> = {}): LabelSeen[] {
   const drawn: Layer[] = [...base];
   const out: LabelSeen[] = [];
+  const pending: { n: DocNode; here: string; box: Box; at: number; fontSize: number }[] = [];
   // A hidden part (a details card, an end panel) is judged as shown: a fill counts for a label when
   // every hidden node above the fill is also above the label, or is the label's own sibling (a
   // backing plate shown together with its text).
@@ -106,26 +107,32 @@ export function labelsOf(doc: DocNode, base: readonly Layer[] = [], instead: Rea
     const paint = paintOf(n);
     if (paint && w > 0 && h > 0) drawn.push({ box, color: [paint[0], paint[1], paint[2], paint[3] * ((n.opacity ?? 255) / 255)], where: here, hidden });
     const lab = n.components?.find((c) => c.type === 'Label');
-    if (lab) {
-      const mx = (box.l + box.r) / 2, my = (box.b + box.t) / 2;
-      const gone = instead[n.name] !== undefined ? `${parentOf(here)}/${instead[n.name]}` : null;
-      const behind = drawn.filter((d) => (gone === null || (d.where !== gone && !d.where.startsWith(`${gone}/`))) && d.box.l <= mx && mx <= d.box.r && d.box.b <= my && my <= d.box.t
-        && (d.hidden ?? []).every((h) => here === h || here.startsWith(`${h}/`) || parentOf(h) === parentOf(here)));
-      const text = rgba(n.color ?? '#ffffff');
-      const o = n.components?.find((c) => c.type === 'LabelOutline');
-      const outline = o ? rgba(typeof o.props?.color === 'string' ? o.props.color : '#000000') : null;
-      const onTop = (under: Rgba): Rgba => behind.reduce<Rgba>((acc, d) => over(d.color, acc), under);
-      const resolved = behind.some((d) => d.color[3] >= 0.999);
-      const ratio = Math.min(...[WHITE, BLACK].map((u) => {
-        const bg = onTop(u);
-        const plain = contrast(over(text, bg), bg);
-        return outline ? Math.max(plain, contrast(text, outline)) : plain;
-      }));
-      out.push({ path: here, fontSize: Number(lab.props?.fontSize ?? 40), text, outline, behind, resolved, ratio });
-    }
+    if (lab) pending.push({ n, here, box, at: drawn.length, fontSize: Number(lab.props?.fontSize ?? 40) });
     const kids = [...(n.children ?? [])].map((c, i) => ({ c, i })).sort((a, b) => (a.c.zIndex ?? 0) - (b.c.zIndex ?? 0) || a.i - b.i);
     for (const { c } of kids) walk(c, here, cx, cy, sx, sy, hidden);
   };
   walk(doc, '', 0, 0, 1, 1, []);
+  for (const { n, here, box, at, fontSize } of pending) {
+    const mx = (box.l + box.r) / 2, my = (box.b + box.t) / 2;
+    const gone = instead[n.name] !== undefined ? `${parentOf(here)}/${instead[n.name]}` : null;
+    const counts = (d: Layer): boolean => (gone === null || (d.where !== gone && !d.where.startsWith(`${gone}/`)))
+      && d.box.l <= mx && mx <= d.box.r && d.box.b <= my && my <= d.box.t
+      && (d.hidden ?? []).every((h) => here === h || here.startsWith(`${h}/`) || parentOf(h) === parentOf(here));
+    const behind = drawn.slice(0, at).filter(counts);
+    // a translucent cover laid later beside the text (a dimmed cell) lies over the text and its ground alike
+    const covers = drawn.slice(at).filter((d) => counts(d) && d.color[3] < 0.999 && d.where.startsWith(`${parentOf(here)}/`) && !d.where.startsWith(`${here}/`)
+      && (d.hidden ?? []).every((h) => here.startsWith(`${h}/`)));
+    const text = rgba(n.color ?? '#ffffff');
+    const o = n.components?.find((c) => c.type === 'LabelOutline');
+    const outline = o ? rgba(typeof o.props?.color === 'string' ? o.props.color : '#000000') : null;
+    const stack = (layers: readonly Layer[], under: Rgba): Rgba => layers.reduce<Rgba>((acc, d) => over(d.color, acc), under);
+    const resolved = behind.some((d) => d.color[3] >= 0.999);
+    const ratio = Math.min(...[WHITE, BLACK].map((u) => {
+      const bg = stack(behind, u);
+      const plain = contrast(stack(covers, over(text, bg)), stack(covers, bg));
+      return outline ? Math.max(plain, contrast(stack(covers, text), stack(covers, outline))) : plain;
+    }));
+    out.push({ path: here, fontSize, text, outline, behind: [...behind, ...covers], resolved, ratio });
+  }
   return out;
 }
