@@ -4,7 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { nodeRect, openGame, putAwayStory, waitForNode, type GameSession } from './browser';
-import { clickRect, DIST, FULL_SIZE, PREFIX, saveEntries, SHOTS, storeEntries } from './steps';
+import { clickRect, DIST, FULL_SIZE, saveEntries, SHOTS, storeEntries } from './steps';
 
 // The texts a new player reads, on screen: the loading screen's setting captions, the counters at
 // their largest value, the rows, names and toasts of the screens, the bubbles and the dialogue box.
@@ -51,18 +51,19 @@ async function tap(page: Page, name: string): Promise<void> {
   await run(page, 10);
 }
 
-/** A save past the tutorial: the given player record, three recipes with their herbs, stories already seen. */
-function save(player: Record<string, unknown>): Record<string, string> {
+/** A save past the tutorial: the given player record, three recipes with their herbs, stories already seen; `more` replaces or adds records. */
+function save(player: Record<string, unknown>, more: Record<string, unknown> = {}): Record<string, string> {
   return saveEntries({
     PlayerModDataKey: { is_guide: true, ...player },
     BagModelKey: [...[1, 2, 3].map((id) => ({ type: 'fangji', id, num: 1 })), ...['cao_1', 'cai_17'].map((id) => ({ type: 'chengping', id, num: 3 }))],
     PlotModelKey: [2, 5, 12, 16],
+    ...more,
   });
 }
 
 /** Opens the save, holds the frame loop once the display is up and puts away what comes up on its own. */
-async function openHeld(player: Record<string, unknown> = {}): Promise<Page> {
-  game = await openGame(DIST, 'index.html', FULL_SIZE, (page) => storeEntries(page, save(player)));
+async function openHeld(player: Record<string, unknown> = {}, more: Record<string, unknown> = {}): Promise<Page> {
+  game = await openGame(DIST, 'index.html', FULL_SIZE, (page) => storeEntries(page, save(player, more)));
   const { page } = game;
   await waitForNode(page, 'UI_MAIN_VIEW');
   await evaluate(page, () => window.__game?.hold(true));
@@ -78,6 +79,24 @@ async function openHeld(player: Record<string, unknown> = {}): Promise<Page> {
 }
 
 const right = (r: ClientRect): number => r.x + r.width;
+
+/** A furnished clinic: four tables with a doctor each, the pots and furniture bought, products to sell, patients of four kinds. */
+function clinicSave(): Record<string, unknown> {
+  const tables = ['scene1_zhuozi1', 'scene1_zhuozi2', 'scene1_zhuozi3', 'scene1_zhuozi4'];
+  const pots = ['fjdp_pic_yaoguan1', 'fjdp_pic_yaoguan2', 'fjdp_pic_yaoguan3', 'fjdp_pic_yaoguan4'];
+  const furniture: [number, number][] = [[4, 10002], [1, 10003], [3, 10004], [5, 10006], [7, 10007], [8, 10008], [17, 11001], [18, 12001], [6, 14001]];
+  const slot = (name: string, id: number) => ({ scene_type: 1, zhuozi_type: name, cur_id: id, unlock_ids: [id] });
+  return {
+    FurnitureModelKey: {
+      zhuozi_arr: [...tables.map((t) => slot(t, 10001)), ...pots.map((t) => slot(t, 13001))],
+      other_arr: furniture.map(([kind, id]) => ({ scene_type: 1, furniture_type: kind, cur_id: id, unlock_ids: [id] })),
+      is_fj_add1: true, is_fj_add2: true, is_fj_add3: true, is_fj_add4: true, is_other: true, is_other2: true,
+    },
+    Scene1GoodsModelKey: tables.map((t, i) => ({ grid_type: t, kv_index: i + 1, is_null: true, unlock_kv_indexs: [{ kv_index: i + 1, cur_level: 1 }] })),
+    NpcModelKey: [1, 2, 3, 4, 6, 7, 8, 9, 10].map((id) => ({ id, type: 3, is_unlock: true })),
+    BagModelKey: [1, 2, 3, 4, 5, 6].map((id) => ({ type: 'fangji_chengp', id, num: 30 })),
+  };
+}
 
 describe('texts a player can read', () => {
   it('the loading screen shows no caption whose setting is empty', async () => {
@@ -141,26 +160,26 @@ describe('texts a player can read', () => {
     }
   }, 600_000);
 
-  it('the story box shows no empty name plate; patients show their complaints in their bubbles', async () => {
+  it('the story box shows no empty name plate', async () => {
     const page = await openHeld({ energy: 5000 });
     expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_PLOT', { id: 5 }) ?? false)).toBe(true);
     await runUntil(page, 'UI_POPUP_PLOT/duihuakuang');
     await run(page, 60);
     await shot(page, 'story');
     expect(await nodeRect(page, 'UI_POPUP_PLOT/name_plate')).toBeNull();
-    await page.reload();
-    await waitForNode(page, 'UI_MAIN_VIEW');
-    await evaluate(page, () => window.__game?.hold(true));
-    await run(page, 20);
-    await putAwayStory(page);
-    // game seconds pass until a seated patient shows what ails him
+  });
+
+  it('seated patients show their complaints in their bubbles', async () => {
+    const page = await openHeld({ energy: 5000 }, clinicSave());
+    // game time passes, in whole seconds and in short frames for the walks, until a seated patient speaks
     let bubbles: ClientRect[] = [];
-    for (let s = 0; s < 600 && bubbles.length === 0; s += 20) {
-      await page.evaluate(() => window.__game?.runSeconds(20));
+    for (let i = 0; i < 90 && bubbles.length === 0; i++) {
+      await page.evaluate(() => window.__game?.runSeconds(1));
+      await run(page, 10);
       bubbles = await page.evaluate(() => window.__game?.nodeRects('npc_zuo/qipaokuang') ?? []);
     }
     await shot(page, 'clinic-bubbles');
     expect(bubbles.length).toBeGreaterThan(0);
-    expect(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), `${PREFIX}NpcModelKey`)) ?? '[]')).not.toEqual([]);
+    expect(await page.evaluate(() => window.__game?.labelTexts('npc_zuo/qipaokuang/dialogue_txt').filter((t) => t !== '') ?? [])).not.toEqual([]);
   }, 300_000);
 });
