@@ -173,13 +173,15 @@ describe('texts a player can read', () => {
     const page = await openHeld({ energy: 5000 }, clinicSave());
     // game time passes, in whole seconds and in short frames for the walks, until a seated patient speaks
     let bubbles: ClientRect[] = [];
-    for (let i = 0; i < 90 && bubbles.length === 0; i++) {
+    let complaints: string[] = [];
+    for (let i = 0; i < 90 && (bubbles.length === 0 || complaints.length === 0); i++) {
       await page.evaluate(() => window.__game?.runSeconds(1));
       await run(page, 10);
       bubbles = await page.evaluate(() => window.__game?.nodeRects('npc_zuo/qipaokuang') ?? []);
+      complaints = await page.evaluate(() => window.__game?.labelTexts('npc_zuo/qipaokuang/dialogue_txt').filter((t) => t !== '') ?? []);
     }
     await shot(page, 'clinic-bubbles');
     expect(bubbles.length).toBeGreaterThan(0);
-    expect(await page.evaluate(() => window.__game?.labelTexts('npc_zuo/qipaokuang/dialogue_txt').filter((t) => t !== '') ?? [])).not.toEqual([]);
+    expect(complaints).not.toEqual([]);
   }, 300_000);
 });
