@@ -29,7 +29,7 @@ const keyText = (name, key, fontSize, box, extra = {}) => ({
 const tab = (name, x, y, w, h, key, fontSize = 32) => ({
   name, x, y, width: w, height: h, components: [sprite('img/bag_ui/beibao_weixuanzhong'), button()],
   children: [
-    { name: `${name}_plate`, width: w - 16, height: h - 16, components: [fill('#b59a6a', { radius: 16 })] },
+    { name: `${name}_plate`, width: w - 16, height: h - 16, components: [fill(BROWN, { radius: 16 })] },
     keyText(`${name}_txt`, key, fontSize, { width: w - 24, height: h - 16, color: LIGHT }, { bold: true }),
   ],
 });
@@ -81,7 +81,7 @@ const PANEL_W = 690, PANEL_H = 1040;
 
 /** A category tab: hangs from the top of its strip and drops when selected. */
 const catTab = (key, i) => ({
-  name: `sub_table_btn${i + 1}`, x: -301 + i * 86, width: 80, height: 120, components: [fill('#b59a6a', { radius: 14 }), button()],
+  name: `sub_table_btn${i + 1}`, x: -301 + i * 86, width: 80, height: 120, components: [fill(BROWN, { radius: 14 }), button()],
   children: [keyText(`sub_table_btn${i + 1}_txt`, key, 28, { y: 20, width: 40, height: 76, color: LIGHT }, { enableWrapText: true, bold: true })],
 });
 
@@ -101,7 +101,7 @@ const tujian = {
           name: 'progress_layout', y: 250, width: 640, height: 60,
           children: [
             { name: 'table_desc_txt', x: -170, width: 300, height: 50, color: INK, components: [label('', 30, { overflow: 'shrink', horizontalAlign: 'right' })] },
-            { name: 'cur_num', x: 40, width: 100, height: 50, color: '#6f8f3e', components: [label('0', 32, { overflow: 'shrink', horizontalAlign: 'right', bold: true })] },
+            { name: 'cur_num', x: 40, width: 100, height: 50, color: '#3f6a1e', components: [label('0', 32, { overflow: 'shrink', horizontalAlign: 'right', bold: true })] },
             { name: 'num_slash', x: 100, width: 20, height: 50, color: INK, components: [label('/', 32)] },
             { name: 'sum_num', x: 160, width: 100, height: 50, color: INK, components: [label('0', 32, { overflow: 'shrink', horizontalAlign: 'left', bold: true })] },
           ],

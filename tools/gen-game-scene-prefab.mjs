@@ -54,6 +54,9 @@ const polygon = (w, h, inset = 4) => {
 const text = (name, string, fontSize, box, extra = {}, nodeExtra = {}) =>
   node(name, { ...box, ...nodeExtra }, [label(string, fontSize, extra)]);
 
+/** A light text outlined in dark: reads over the floor. */
+const outlined = (n) => ({ ...n, components: [...n.components, { type: 'LabelOutline', props: { color: '#2b1608', width: 3 } }] });
+
 /** A tappable picture with a caption under it. */
 const picButton = (name, ref, box, caption = '') =>
   node(name, box, [sprite(ref), button()], caption ? [text('label', caption, 24, { y: -box.h / 2 - 18, w: box.w + 40, h: 32 }, {}, { color: '#fff6d8' })] : []);
@@ -262,8 +265,8 @@ function clinic() {
     node('scene1_progressBar', { x: cat.x, y: cat.y + 56, w: 120, h: 18 }, [fill('#2a1c12', { radius: 9 }), { type: 'ProgressBar', props: { mode: 'filled', progress: 0, barSprite: 'bar' } }], [
       node('bar', { w: 120, h: 18 }, [sprite('img/ui_img/progress_bar')]),
     ]),
-    text('scene1_cur_txt', '0', 22, { x: cat.x - 84, y: cat.y + 56, w: 48, h: 28 }, {}, { color: '#fff6d8' }),
-    text('scene1_need_txt', '0', 22, { x: cat.x + 84, y: cat.y + 56, w: 48, h: 28 }, {}, { color: '#fff6d8' }),
+    outlined(text('scene1_cur_txt', '0', 22, { x: cat.x - 84, y: cat.y + 56, w: 48, h: 28 }, {}, { color: '#fff6d8' })),
+    outlined(text('scene1_need_txt', '0', 22, { x: cat.x + 84, y: cat.y + 56, w: 48, h: 28 }, {}, { color: '#fff6d8' })),
     node('mao_qpbtn', { x: cat.x, y: cat.y + 124, w: 100, h: 80, active: false }, [fill('#fffaf0', { radius: 16 }), button()], [
       node('mao_qp_icon', { w: 52, h: 52 }, [sprite('img/ui_img/icon_yuansu')]),
     ]),

@@ -18,8 +18,9 @@ function dialogue(boxName, { y = 0, active = false } = {}) {
       { name: 'yindaorenwu', x: -250, y: 170, width: 180, height: 220, components: [sprite('img/guide/guide_role')] },
       { name: boxName, y: -20, width: 680, height: 240, components: [fill('#fff7e3', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 }), button()] },
       text('dialogue_txt', 32, { x: 20, y: -20, width: 600, height: 190 }, { overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }),
-      { name: 'name_plate', x: -170, y: 110, width: 200, height: 56, components: [fill('#8a6a3a', { radius: 16 })],
-        children: [{ name: 'name_pic', width: 160, height: 40, components: [sprite('img/guide/guide_name')] }] },
+      // the speaker's name, light on the plate; hidden on a line that names no speaker
+      { name: 'name_plate', x: -170, y: 110, width: 200, height: 56, active: false, components: [fill('#8a6a3a', { radius: 16 })],
+        children: [{ name: 'name_txt', width: 180, height: 44, color: '#fffaf0', components: [label('', 30, { overflow: 'shrink' })] }] },
       { name: 'next_tip', x: 300, y: -110, width: 40, height: 30, color: '#8a6a3a', components: [label('▼', 26)] },
     ],
   };

@@ -57,9 +57,9 @@ function toggle(i, key, x, w) {
   return {
     name: `toggle_${i}`, x, y: -24, width: w, height: 80, components: [fill('#e6d2a8', { radius: 14 }), button()],
     children: [
-      { name: 'xuanzhong', width: w, height: 80, active: false, components: [fill('#9fc46a', { radius: 14 })] },
+      { name: 'xuanzhong', width: w, height: 80, active: false, components: [fill('#c8e3a0', { radius: 14 })] },
       { name: `toggle_${i}_txt`, width: w - 10, height: 80, color: INK, components: [label('', 24, { overflow: 'shrink', enableWrapText: false }), textKey(key)] },
-      { name: 'num', x: w / 2 - 14, y: 28, width: 28, height: 28, active: false, color: '#b03a2e', components: [label('', 22, { bold: true })] },
+      { name: 'num', x: w / 2 - 14, y: 28, width: 28, height: 28, active: false, color: '#8a2a1e', components: [label('', 22, { bold: true })] },
     ],
   };
 }

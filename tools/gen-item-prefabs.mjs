@@ -47,6 +47,8 @@ const bar = (name, w, h, o = {}) => node(name, { ...o, w, h, comps: [sprite('img
 /** A row that lays out its visible children left to right. */
 const row = (name, w, h, o = {}, children = []) => node(name, { ...o, w, h, comps: [{ type: 'Layout', props: { type: 'horizontal', spacingX: 6 } }] }, children);
 
+/** A light label with a dark outline: reads over any ground (floats and bubbles over the play area). */
+const outlined = (n) => ({ ...n, color: '#fffaf0', components: [...n.components, { type: 'LabelOutline', props: { color: '#2b1608', width: 3 } }] });
 /** A label node in the dark ink of the panels. */
 const ink = (n) => ({ ...n, color: '#5a3d28' });
 /** A label node whose text starts at its left edge. */
@@ -109,10 +111,10 @@ const items = {
       // a prescription's name: five characters on a line, up to eight on two, shrunk past that
       node('dialogue_txt', { y: 6, w: 102, h: 60, active: false, comps: [
         { type: 'Label', props: { string: '', fontSize: 20, lineHeight: 26, overflow: 'shrink', enableWrapText: true } },
-      ] }),
+      ], color: '#5a3d28' }),
     ]),
     btn('qipaokuang_coin', 'img/common/qipaokuang_coin', 100, 72, { y: BUBBLE_Y, active: false }, [
-      txt('coin_num_txt', '0', 26, 90),
+      outlined(txt('coin_num_txt', '0', 26, 90)),
     ]),
     // a clinic patient leaving without his product: a tap opens manual crafting
     node('qipaokuang03', { y: BUBBLE_Y, w: 88, h: 88, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
@@ -147,27 +149,27 @@ const items = {
     node('price', { x: -64, y: -82, w: 40, h: 40 }, [jinbi(), zuanshi(), video({}, 'byte_video_icon')]),
   ]),
   'prefabs/ui/item/task_item': img('task_item', 'img/bag_ui/task_item_bg', 640, 150, {}, [
-    txt('desc_txt', '', 28, 440, { x: -80, y: 40 }),
+    ink(txt('desc_txt', '', 28, 440, { x: -80, y: 40 })),
     bar('progressBar', 280, 24, { x: -140, y: -10 }),
-    txt('cur_txt', '0', 22, 80, { x: -250, y: -44 }),
-    txt('need_txt', '0', 22, 80, { x: -30, y: -44 }),
-    row('reward', 140, 44, { x: 80, y: -10 }, [jinbi(), zuanshi(), txt('coin_txt', '0', 26, 90)]),
-    btn('receive_btn', 'img/common/receive_btn', 150, 84, { x: 235 }, [txt('receive_txt', '领取', 30, 140)]),
+    ink(txt('cur_txt', '0', 22, 80, { x: -250, y: -44 })),
+    ink(txt('need_txt', '0', 22, 80, { x: -30, y: -44 })),
+    row('reward', 140, 44, { x: 80, y: -10 }, [jinbi(), zuanshi(), ink(txt('coin_txt', '0', 26, 90))]),
+    btn('receive_btn', 'img/common/receive_btn', 150, 84, { x: 235 }, [ink(txt('receive_txt', '领取', 30, 140))]),
   ]),
   'prefabs/ui/item/achievement_item': img('achievement_item', 'img/achievement/achievement_item_bg', 640, 150, {}, [
-    txt('desc_txt', '', 28, 400, { x: -100, y: 30 }),
-    row('reward', 200, 44, { x: -160, y: -30 }, [jinbi(), zuanshi(), txt('coin_txt', '0', 26, 100)]),
+    ink(txt('desc_txt', '', 28, 400, { x: -100, y: 30 })),
+    row('reward', 200, 44, { x: -160, y: -30 }, [jinbi(), zuanshi(), ink(txt('coin_txt', '0', 26, 100))]),
     img('chengjiu_pic_tishi', 'img/achievement/chengjiu_pic_tishi', 40, 40, { x: 290, y: 50 }),
     btn('receive_btn', 'img/common/receive_btn', 160, 84, { x: 220 }, [
       img('icon', 'img/achievement/receive_icon', 150, 80),
-      row('receive_layout', 150, 44, {}, [txt('receive_txt', '领取', 30, 150)]),
+      row('receive_layout', 150, 44, {}, [ink(txt('receive_txt', '领取', 30, 150))]),
     ]),
   ]),
   // an encyclopedia entry
   'prefabs/ui/item/tujian_item': btn('tujian_item', 'img/bag_ui/bag_pic_wupinkuang', 150, 190, {}, [
     img('icon', 'img/wenhao', 110, 110, { y: 20 }),
     img('wuxing_pic_fangji', 'img/synthetic/wuxing_pic_fangji', 110, 110, { y: 20, active: false }),
-    txt('item_name_txt', '??????', 24, 145, { y: -70 }),
+    ink(txt('item_name_txt', '??????', 24, 145, { y: -70 })),
   ]),
   // drawn as plain panels so the request and the button caption read over them
   'prefabs/ui/item/email_item': {
@@ -180,26 +182,27 @@ const items = {
   // an item to put into a crafting cell
   'prefabs/ui/item/fangji_item': btn('fangji_item', 'img/bag_ui/bag_pic_wupinkuang', 150, 190, {}, [
     img('product_icon', 'img/common/product_icon', 110, 110, { y: 20 }),
-    txt('num_txt', '0', 22, 60, { x: 45, y: 70 }),
-    txt('name_txt', '', 24, 145, { y: -70 }),
+    ink(txt('num_txt', '0', 22, 60, { x: 45, y: 70 })),
+    ink(txt('name_txt', '', 24, 145, { y: -70 })),
   ]),
   // a product of a field, or a reward of a mini-game
   'prefabs/ui/item/tian_desc_icon': btn('tian_desc_icon', 'img/bag_ui/bag_pic_wupinkuang', 130, 170, {}, [
     img('product_icon', 'img/common/product_icon', 100, 100, { y: 16 }),
-    txt('name_txt', '', 22, 128, { y: -64 }),
+    ink(txt('name_txt', '', 22, 128, { y: -64 })),
   ]),
   // a finished medicine (bag) or a recipe (manual crafting)
   'prefabs/ui/item/fangji_icon_item': btn('fangji_icon_item', 'img/bag_ui/bag_pic_fangji', 150, 190, {}, [
-    img('beibao_shuliang', 'img/bag_ui/beibao_shuliang', 56, 36, { x: 45, y: 75, active: false }, [txt('num_txt', '0', 22, 54)]),
-    txt('name_txt', '', 24, 145, { y: -50 }),
-    txt('price_txt', '0', 22, 145, { y: -78 }),
+    img('beibao_shuliang', 'img/bag_ui/beibao_shuliang', 56, 36, { x: 45, y: 75, active: false }, [ink(txt('num_txt', '0', 22, 54))]),
+    ink(txt('name_txt', '', 24, 145, { y: -50 })),
+    ink(txt('price_txt', '0', 22, 145, { y: -78 })),
   ]),
   'prefabs/ui/item/grab_prop_item': img('grab_prop_item', 'img/grab_prop/grab_prop_item', 100, 100, { comps: [{ type: 'PolygonCollider', props: { tag: 0, points: [{ x: -45, y: -45 }, { x: 45, y: -45 }, { x: 45, y: 45 }, { x: -45, y: 45 }] } }] }, [
     txt('id_txt', '', 20, 90, { active: false }),
   ]),
-  'prefabs/ui/item/flip_cards_item': btn('flip_cards_item', 'img/common/flip_card_back', 140, 180, {}, [
+  // a memory card, laid out face up (its name shows only then); the game deals it face down
+  'prefabs/ui/item/flip_cards_item': btn('flip_cards_item', 'img/bag_ui/fanpai1_03', 140, 180, {}, [
     img('product_icon', 'img/common/product_icon', 100, 100, { y: 16 }),
-    txt('name_txt', '', 22, 136, { y: -62 }),
+    ink(txt('name_txt', '', 22, 136, { y: -62 })),
     txt('id_txt', '', 20, 100, { active: false }),
   ]),
   'prefabs/ui/item/insect_prop_item': img('insect_prop_item', 'img/chong/insect_prop_item', 90, 90, { comps: [{ type: 'PolygonCollider', props: { points: [{ x: -40, y: -40 }, { x: 40, y: -40 }, { x: 40, y: 40 }, { x: -40, y: 40 }] } }] }, [
@@ -207,7 +210,7 @@ const items = {
   ]),
   'prefabs/ui/item/insect_get_prop_item': img('insect_get_prop_item', 'img/bag_ui/bag_pic_wupinkuang', 130, 170, {}, [
     img('product_icon', 'img/common/product_icon', 100, 100, { y: 16 }),
-    txt('name_txt', '', 22, 128, { y: -64 }),
+    ink(txt('name_txt', '', 22, 128, { y: -64 })),
   ]),
   // a bag or picker row; the tutorial points at the node "bag_item"
   'prefabs/ui/item/bag_item': node('bag_item', { w: 146, h: 190, comps: [rowPanel('#fbf3dc'), button()] }, [
@@ -262,22 +265,22 @@ const items = {
     img('key_sow_item_add', 'img/common/key_sow_add', 80, 80, { active: false }),
     node('key_sow_item_other', { w: 150, h: 190 }, [
       img('product_icon', 'img/common/product_icon', 110, 110, { y: 20 }),
-      txt('num_txt', '0', 22, 60, { x: 45, y: 70 }),
-      txt('name_txt', '', 24, 145, { y: -70 }),
+      ink(txt('num_txt', '0', 22, 60, { x: 45, y: 70 })),
+      ink(txt('name_txt', '', 24, 145, { y: -70 })),
     ]),
   ]),
   // a bee of the tile game
   'prefabs/role/main_role': node('main_role', { w: 96, h: 96 }, [
     img('icon', 'img/tile_role/role1', 90, 90),
-    btn('door_state_btn', 'img/building/state_bg', 80, 36, { y: 60, active: false }, [txt('txt', '', 20, 76)]),
-    btn('bed_state_btn', 'img/building/state_bg', 80, 36, { y: 60, active: false }, [txt('txt', '', 20, 76)]),
+    btn('door_state_btn', 'img/building/state_bg', 80, 36, { y: 60, active: false }, [ink(txt('txt', '', 20, 76))]),
+    btn('bed_state_btn', 'img/building/state_bg', 80, 36, { y: 60, active: false }, [ink(txt('txt', '', 20, 76))]),
   ]),
   // the cockroach of the tile game
   'prefabs/role/enemy_role': node('enemy_role', { w: 96, h: 96 }, [
     img('icon', 'img/tile_role/enemy', 90, 90),
     bar('progressBar', 90, 12, { y: 56 }),
-    btn('door_state_btn', 'img/building/state_bg', 80, 36, { y: 84, active: false }, [txt('txt', '攻击', 20, 76)]),
-    btn('bed_state_btn', 'img/building/state_bg', 80, 36, { y: 84, active: false }, [txt('txt', '', 20, 76)]),
+    btn('door_state_btn', 'img/building/state_bg', 80, 36, { y: 84, active: false }, [ink(txt('txt', '攻击', 20, 76))]),
+    btn('bed_state_btn', 'img/building/state_bg', 80, 36, { y: 84, active: false }, [ink(txt('txt', '', 20, 76))]),
   ]),
   'prefabs/ui/item/bullet': img('bullet', 'img/building/bullet_1', 28, 28),
   'prefabs/ui/item/door': img('door', 'img/building/door_1', 96, 96, { comps: [button()] }, [
@@ -305,8 +308,8 @@ const items = {
     ]),
   ]),
   // honey and royal-jelly floats of the tile game
-  'prefabs/ui/item/add_coin': img('add_coin', 'img/building/honey', 48, 48, {}, [txt('txt', '+0', 26, 100, { x: 60 })]),
-  'prefabs/ui/item/electrivity_coin': img('electrivity_coin', 'img/building/fengwangjiang', 48, 48, {}, [txt('txt', '+0', 26, 100, { x: 60 })]),
+  'prefabs/ui/item/add_coin': img('add_coin', 'img/building/honey', 48, 48, {}, [outlined(txt('txt', '+0', 26, 100, { x: 60 }))]),
+  'prefabs/ui/item/electrivity_coin': img('electrivity_coin', 'img/building/fengwangjiang', 48, 48, {}, [outlined(txt('txt', '+0', 26, 100, { x: 60 }))]),
 };
 
 // The six tile-game maps are written by tools/gen-tile-maps.mjs.

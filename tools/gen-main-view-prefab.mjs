@@ -75,6 +75,14 @@ function iconBtn(name, picture, s, o = {}, children = []) {
 // and their captions whole (a caption never reaches the screen edge or the row above).
 
 const TOP_H = 140;
+/** Width of a currency counter's box: its icon, the number and the "+" button in one row. */
+const COUNTER_W = 300;
+/** A counter's number: left-aligned in the room between the icon and the "+" button, shrunk to fit it. */
+function counterLabel(name, o) {
+  const n = label(name, '0', 30, COUNTER_W - 54 - 59 - 8, { ...o, align: 'left' });
+  Object.assign(n.components[0].props, { overflow: 'shrink', enableWrapText: false });
+  return n;
+}
 const BOTTOM_H = 224;
 const ROW_H = BOTTOM_H / 2;
 const BUTTON = 80;
@@ -97,21 +105,17 @@ const top = node('top', { y: 640 - TOP_H / 2, w: 720, h: TOP_H, comps: [widget({
     node('xin2', { w: 26, h: 26, comps: [sprite('img/store_level_ui/dengji_pic_xin01')] }),
     node('xin3', { x: 30, w: 26, h: 26, comps: [sprite('img/store_level_ui/dengji_pic_xin01')] }),
   ]),
-  // the coin and gem counters, the coin icon being where coin flights land
-  node('coin_box', { x: 105, y: 34, w: 190, h: 56, comps: [box('#1a0f08e6', '#d9a441', 28)] }, [
-    node('jinbi_icon', { x: -70, w: 48, h: 48, comps: [sprite('img/jinbi')] }),
-    label('coin_txt', '0', 30, 140, { x: -42, align: 'left' }),
-    node('add_jinbi_btn', { x: 63, y: 4, w: 64, h: 64, comps: [button()] }, [
-      node('add_bg', { x: 12, w: 42, h: 42, comps: [box('#6f8f3e', '#fffaf0', 21)] }, [label('add_txt', '+', 34, 42)]),
-    ]),
-  ]),
-  node('diamond_box', { x: 282, y: 34, w: 148, h: 56, comps: [box('#1a0f08e6', '#7fc8e8', 28)] }, [
-    node('zuanshi_icon', { x: -50, w: 44, h: 44, comps: [sprite('img/zuanshi')] }),
-    label('diamond_txt', '0', 30, 96, { x: -24, align: 'left' }),
-    node('add_zuanshi_btn', { x: 42, y: 4, w: 64, h: 64, comps: [button()] }, [
-      node('add_bg', { x: 10, w: 42, h: 42, comps: [box('#6f8f3e', '#fffaf0', 21)] }, [label('add_txt', '+', 34, 42)]),
-    ]),
-  ]),
+  // the coin and gem counters, the coin icon being where coin flights land; each number fits its
+  // box up to the largest balance (13 digits), shrinking past what the box holds at full size
+  ...[['coin_box', -110, '#d9a441', 'jinbi_icon', 'img/jinbi', 48, 'coin_txt', 'add_jinbi_btn'],
+    ['diamond_box', 205, '#7fc8e8', 'zuanshi_icon', 'img/zuanshi', 44, 'diamond_txt', 'add_zuanshi_btn']].map(([name, x, border, icon, picture, iconSize, txt, add]) =>
+    node(name, { x, y: 34, w: COUNTER_W, h: 56, comps: [box('#1a0f08e6', border, 28)] }, [
+      node(icon, { x: -COUNTER_W / 2 + 30, w: iconSize, h: iconSize, comps: [sprite(picture)] }),
+      counterLabel(txt, { x: -COUNTER_W / 2 + 54 }),
+      node(add, { x: COUNTER_W / 2 - 32, y: 4, w: 64, h: 64, comps: [button()] }, [
+        node('add_bg', { x: 10, w: 42, h: 42, comps: [box('#6f8f3e', '#fffaf0', 21)] }, [label('add_txt', '+', 34, 42)]),
+      ]),
+    ])),
   // the three store scores, each a button that explains itself
   ...[['yishu', 'l_ui_305', -175], ['fuwu', 'l_ui_306', -15], ['huanjing', 'l_ui_307', 145]].map(([type, key, x]) =>
     node(`${type}_btn`, { x, y: -34, w: 150, h: 64, comps: [box('#f3e3c2e6', '#8a5a2b', 12), button()] }, [

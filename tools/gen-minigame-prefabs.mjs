@@ -7,7 +7,7 @@
 // Each holds the end view with the list of what was won, "退出" and "重开".
 //   node tools/gen-minigame-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeX, fill, label, outline, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -24,13 +24,16 @@ const keyText = (name, key, fontSize, box, extra = {}) => ({
   name, ...box, color: box.color ?? INK, components: [label('', fontSize, extra), textKey(key)],
 });
 
+const outlined = (n) => ({ ...n, components: [...n.components, outline()] });
+
 /** "剩余 n 回" at the top of a game. */
 const countRow = (y) => ({
   name: 'count_row', y, width: 300, height: 60,
   children: [
-    keyText('left_word_txt', 'l_ui_362', 34, { x: -90, width: 100, height: 56, color: LIGHT }, { horizontalAlign: 'right' }),
-    { name: 'titile_txt', width: 80, height: 56, color: '#ffe08a', components: [label('', 40, { bold: true })] },
-    keyText('right_word_txt', 'l_ui_361', 34, { x: 80, width: 60, height: 56, color: LIGHT }, { horizontalAlign: 'left' }),
+    // over the game's ground: outlined
+    outlined(keyText('left_word_txt', 'l_ui_362', 34, { x: -90, width: 100, height: 56, color: LIGHT }, { horizontalAlign: 'right' })),
+    { name: 'titile_txt', width: 80, height: 56, color: '#ffe08a', components: [label('', 40, { bold: true }), outline()] },
+    outlined(keyText('right_word_txt', 'l_ui_361', 34, { x: 80, width: 60, height: 56, color: LIGHT }, { horizontalAlign: 'left' })),
   ],
 });
 
@@ -57,7 +60,7 @@ const endView = () => ({
             components: [{ type: 'Layout', props: { type: 'grid', resizeMode: 'container', startAxis: 'horizontal', spacingX: 12, spacingY: 12, paddingTop: 12, paddingBottom: 12, paddingLeft: 10, paddingRight: 10 } }],
           }],
         },
-        keyText('null_txt', 'l_ui_62', 36, { y: 30, width: 500, height: 60, color: '#a08060', active: false }),
+        keyText('null_txt', 'l_ui_62', 36, { y: 30, width: 500, height: 60, color: INK, active: false }),
         btn('left_btn', { x: -150, y: -290, w: 240, h: 100, key: 'l_ui_359', color: BROWN, fontSize: 38 }),
         btn('right_btn', { x: 150, y: -290, w: 240, h: 100, key: 'l_ui_360', fontSize: 38 }),
       ],

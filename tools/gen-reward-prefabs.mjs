@@ -9,7 +9,7 @@
 //   ui_popup_unlock_scene  the garden unlock: coin, gem and encyclopedia conditions, cancel and confirm
 //   node tools/gen-reward-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, closeTip, closeX, fill, label, outline as textOutline, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -176,8 +176,9 @@ const cell = (d) => {
       pic('jinbi', 'img/jinbi', { y: 5, width: 84, height: 84 }),
       pic('zuanshi', 'img/zuanshi', { y: 5, width: 84, height: 84 }),
       text('price_txt', 30, { y: -66, width: 170, height: 40 }, { overflow: 'shrink', bold: true }),
-      { name: 'yiqiandao', width: w, height: CELL_H, components: [fill('#3a2a1a99', { radius: 16 })] },
-      keyText('success_txt', 'l_ui_382', 34, { y: 10, width: 170, height: 50, color: '#d2462e' }, { bold: true }),
+      { name: 'yiqiandao', width: w, height: CELL_H, components: [fill('#3a2a1a80', { radius: 16 })] },
+      // light with a dark outline: reads on the cell and on its cover alike
+      { ...keyText('success_txt', 'l_ui_382', 34, { y: 10, width: 170, height: 50, color: '#fff1c9' }, { bold: true }), components: [label('', 34, { bold: true }), textOutline(), textKey('l_ui_382')] },
     ] };
 };
 

@@ -20,7 +20,7 @@ const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill(
  */
 function tab(name, { x = 0, y = 0, w = 200, h = 84, key = '', fontSize = 30, extra = [] } = {}) {
   return {
-    name, x, y, width: w, height: h, components: [fill('#b59a6a', { radius: 18 }), button()],
+    name, x, y, width: w, height: h, components: [fill('#8a6a3a', { radius: 18 }), button()],
     children: [
       { name: 'sel', width: w, height: h, active: false, components: [fill('#6f8f3e', { radius: 18 })] },
       { name: 'bg', y: -h / 2 + 5, width: w - 24, height: 6, components: [sprite('img/bag_ui/bag_pic_xuanzhong')] },
@@ -121,7 +121,7 @@ function toggleRow([name, titleKey, keys], y) {
     name: `toggle_${i}`, x: ((i % COLS) - 1) * (TOGGLE_W + 16), y: h / 2 - 60 - (Math.floor(i / COLS) + 0.5) * (TOGGLE_H + 12),
     width: TOGGLE_W, height: TOGGLE_H, components: [fill('#e4d2a8', { stroke: '#8a6a3a', radius: 14, lineWidth: 3 }), button()],
     children: [
-      { name: 'xuanzhong', width: TOGGLE_W, height: TOGGLE_H, active: false, components: [fill('#6f8f3e', { radius: 14 })] },
+      { name: 'xuanzhong', width: TOGGLE_W, height: TOGGLE_H, active: false, components: [fill('#b5d98a', { radius: 14 })] },
       { name: `toggle_txt`, width: TOGGLE_W - 10, height: TOGGLE_H, color: INK, components: [label('', 30, { overflow: 'shrink' }), textKey(key)] },
     ],
   }));

@@ -107,7 +107,7 @@ const CELLS = [
 const cell = ([name, key, x, y]) => ({
   name, x, y, width: CELL_W, height: CELL_H, components: [fill('#ead6ae', { stroke: '#b08a56', radius: 14, lineWidth: 3 }), button()],
   children: [
-    keyText('caption_txt', key, 24, { y: 64, width: 130, height: 32, color: '#a08060' }),
+    keyText('caption_txt', key, 24, { y: 64, width: 130, height: 32, color: INK }),
     { name: 'sdzz_pic_cao01', y: -12, width: 96, height: 96, components: [sprite('img/bag_ui/sdzz_pic_cao01')] },
     { name: 'icon', y: 12, width: 104, height: 104, active: false, components: [{ type: 'Sprite' }, button()] },
     { name: 'beibao_shuliang', x: 44, y: 68, width: 58, height: 34, active: false, components: [fill(BROWN, { radius: 12 })],
@@ -188,7 +188,7 @@ const manual = {
           components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }, { type: 'Mask' }],
           children: [
             { name: 'content', y: (LIST_TOP - LIST_BOTTOM) / 2, width: 640, height: LIST_TOP - LIST_BOTTOM, anchorY: 1 },
-            { name: 'next_tip', y: -(LIST_TOP - LIST_BOTTOM) / 2 + 14, width: 300, height: 28, active: false, color: '#a08060', components: [label('▼', 22)] },
+            { name: 'next_tip', y: -(LIST_TOP - LIST_BOTTOM) / 2 + 14, width: 300, height: 28, active: false, color: '#7a5c3a', components: [label('▼', 22)] },
           ],
         },
         keyText('null_txt', 'l_ui_62', 30, { y: (LIST_TOP + LIST_BOTTOM) / 2, width: 600, height: 44, active: false }),

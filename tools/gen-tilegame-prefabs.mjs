@@ -22,7 +22,7 @@ const pad = (name, x, y, arrow) => ({
   name, x, y, width: 100, height: 100, components: [fill('#6f8f3e', { radius: 20 }), button()],
   children: [
     { name: 'on', width: 100, height: 100, active: false, components: [fill('#ffe08a80', { radius: 20 })] },
-    light(fixed('arrow', arrow, 44, { width: 100, height: 100 })),
+    { ...light(fixed('arrow', arrow, 44, { width: 100, height: 100 })), components: [label(arrow, 44), { type: 'LabelOutline', props: { color: '#2b1608', width: 3 } }] },
   ],
 });
 

@@ -18,7 +18,7 @@ const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill(
 // label of sector n is at the top, under the pointer.
 const PRIZES = [1000, 500, 10000, 5000, 3000, 2000];
 const DISC = 520;
-const SECTOR_COLORS = ['#e8b04a', '#f3d27a', '#d9534f', '#f0a35e', '#9fc46a', '#6fb0d8'];
+const SECTOR_COLORS = ['#e8b04a', '#f3d27a', '#f2a09a', '#f0a35e', '#9fc46a', '#6fb0d8'];
 
 const sector = (n) => {
   const a = (60 * n * Math.PI) / 180;
@@ -52,7 +52,7 @@ const turntable = {
               components: [fill('#8a6a3a', { radius: 310 }), { type: 'PolygonCollider', props: { points: ring(310) } }] },
             { name: 'zhuanpan_pan', width: DISC, height: DISC, components: [fill('#fff3d6', { radius: DISC / 2 })],
               children: PRIZES.map((_, n) => sector(n)) },
-            { name: 'zhuanpan_zhizhen', y: 300, width: 60, height: 70, color: '#d9534f', components: [label('▼', 64)] },
+            { name: 'zhuanpan_zhizhen', y: 300, width: 60, height: 70, color: '#d9534f', components: [label('▼', 64), { type: 'LabelOutline', props: { color: '#fffaf0', width: 3 } }] },
             {
               name: 'zhuanpan_anniu', width: 170, height: 170, components: [fill('#d9534f', { radius: 85, stroke: LIGHT, lineWidth: 6 }), button()],
               children: [

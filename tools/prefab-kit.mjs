@@ -12,6 +12,8 @@ export const fill = (color, extra = {}) => ({ type: 'SceneGroundFill', props: { 
 export const label = (string, fontSize, extra = {}) => ({ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8, ...extra } });
 export const textKey = (key) => ({ type: 'LanguageText', props: { key } });
 export const sprite = (ref) => ({ type: 'Sprite', props: { spriteFrame: { $sprite: ref } } });
+/** A dark outline: a light text reads over any ground. */
+export const outline = (color = '#2b1608', width = 3) => ({ type: 'LabelOutline', props: { color, width } });
 export const button = () => ({ type: 'Button', props: { transition: 'scale' } });
 
 /** A coloured button with a caption (a text key, or filled in by code). */
@@ -66,7 +68,7 @@ export function sortSearchBar({ y, width, viewType, sortX: [numX, priceX], editX
     components: [{ type: 'ScreeningView', props: { view_type: viewType } }],
     children: [
       ...[['screening_num_btn', numX, '数量'], ['screening_price_btn', priceX, '价格']].map(([name, x, caption]) => ({
-        name, x, width: 112, height: 80, components: [fill('#b59a6a', { radius: 16 }), button()],
+        name, x, width: 112, height: 80, components: [fill('#8a6a3a', { radius: 16 }), button()],
         children: [
           { name: 'bg', y: -34, width: 90, height: 6, components: [sprite('img/bag_ui/screening_shuliang02')] },
           { name: `${name}_txt`, x: -12, width: 70, height: 80, color: light, components: [label(caption, 28)] },
@@ -119,7 +121,7 @@ export function writePrefabs(tool, prefabs, dir = uiDir) {
  */
 export const closeTip = ({ x = 0, y = -560 } = {}) => ({
   name: 'close_tip', x, y, width: 600, height: 50, color: '#fffaf0',
-  components: [{ type: 'ByteMiniCloseTip' }, label('', 28), textKey('l_ui_88')],
+  components: [{ type: 'ByteMiniCloseTip' }, label('', 28), outline(), textKey('l_ui_88')],
 });
 
 /**

@@ -39,6 +39,7 @@ export class PopupGuideView extends BaseView {
     this.ui?.onClickEm('bg_mask', tap);
     this.typewriter = new TypewriterDialogue(this, {
       box: this.getNode('dialogue'), label: this.getNode('dialogue_txt'), portrait: this.getNode('yindaorenwu'), backdrop: this.getNode('bg_mask'),
+      plate: this.getNode('name_plate'),
     });
     const ring = this.getNode('guid_anim');
     if (ring) tween(ring).repeatForever(tween<Node>().to(0.5, { opacity: 90 }).to(0.5, { opacity: 255 })).start();

@@ -2,12 +2,16 @@ import type { Component, Node } from '../../../engine';
 import { LanguageTool } from '../../misc/LanguageTool';
 import { UIHelper } from '../../utlis/UIHelper';
 
-/** The nodes the typewriter drives: the box (shown while lines run), its label, the portrait and an optional backdrop. */
+/**
+ * The nodes the typewriter drives: the box (shown while lines run), its label, the portrait, an
+ * optional backdrop and the speaker's name plate (its label "name_txt").
+ */
 export interface TypewriterNodes {
   box: Node | undefined;
   label: Node | undefined;
   portrait: Node | undefined;
   backdrop?: Node | undefined;
+  plate?: Node | undefined;
 }
 
 /** Seconds between two characters (and before the first). */
@@ -32,6 +36,8 @@ export class TypewriterDialogue {
     private readonly _nodes: TypewriterNodes,
     /** Whether a line of that key shows the portrait. */
     private readonly _showPortrait: (key: string) => boolean = (key) => key !== 'l_guide_1',
+    /** The name of who speaks a line of that key; "" where the tables name nobody. */
+    private readonly _speakerOf: (key: string) => string = () => '',
   ) {}
 
   /** Shows the box and types the lines; `onEnd` runs once the last one is dismissed. Without lines it ends at once. */
@@ -76,6 +82,10 @@ export class TypewriterDialogue {
     this._count = 0;
     this._complete = false;
     UIHelper.active(this._nodes.portrait, this._showPortrait(key));
+    // the plate shows only a name: a line without a speaker hides it
+    const speaker = this._speakerOf(key);
+    UIHelper.setLabel(UIHelper.findNode(this._nodes.plate, 'name_txt'), speaker);
+    UIHelper.active(this._nodes.plate, speaker !== '');
     UIHelper.setLabel(this._nodes.label, '');
     this._owner.unschedule(this._tick);
     this._owner.schedule(this._tick, STEP_S, undefined, STEP_S);

@@ -25,7 +25,7 @@ export class PopupPlotView extends BaseView {
   playLines(keys: readonly string[], showsPortrait: (key: string) => boolean, onEnd: () => void): void {
     this.typewriter?.stop();
     this.typewriter = new TypewriterDialogue(this, {
-      box: this.getNode('dialogue'), label: this.getNode('dialogue_txt'), portrait: this.getNode('yindaorenwu'),
+      box: this.getNode('dialogue'), label: this.getNode('dialogue_txt'), portrait: this.getNode('yindaorenwu'), plate: this.getNode('name_plate'),
     }, showsPortrait);
     this.typewriter.play(keys, onEnd);
   }

@@ -20,6 +20,7 @@ export class PopupWeakGuideView extends BaseView {
     this.ui?.onClickEm('dialogue_bg', () => this.sendEvent(PopupWeakGuideView.CLICK_DUIHUAKUANG));
     this.typewriter = new TypewriterDialogue(this, {
       box: this.getNode('dialogue'), label: this.getNode('dialogue_txt'), portrait: this.getNode('yindaorenwu'), backdrop: this.getNode('bg_mask'),
+      plate: this.getNode('name_plate'),
     });
   }
 

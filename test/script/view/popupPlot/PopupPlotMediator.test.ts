@@ -40,10 +40,12 @@ describe('PopupPlotMediator', () => {
     const root = await screenRoot(EGameUIType.UI_POPUP_PLOT);
     const label = find(root, 'dialogue_txt').getComponent(Label);
     const portraits: boolean[] = [];
+    const plates: boolean[] = [];
     const texts: string[] = [];
     for (let line = 0; line < 3; line++) {
       await stepSeconds(0.3);
       portraits.push(find(root, 'yindaorenwu').active);
+      plates.push(find(root, 'name_plate').active);
       input.tapNode(find(root, 'duihuakuang'));
       texts.push(label?.string ?? '');
       await stepSeconds(0.25);
@@ -51,6 +53,8 @@ describe('PopupPlotMediator', () => {
     }
     expect(texts).toEqual(['plot_dialogue_key5', 'plot_dialogue_key6', 'plot_dialogue_key7'].map((k) => LanguageTool.getText(k)));
     expect(portraits).toEqual([false, true, true]);
+    // the story table names no speaker: no empty name plate on any line
+    expect(plates).toEqual([false, false, false]);
     expect(call).not.toHaveBeenCalled();
     expect(model(PlotModel).isHave(5)).toBe(false);
     await stepSeconds(0.6);

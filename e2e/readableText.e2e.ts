@@ -1,0 +1,187 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page, Route } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ClientRect } from '../src/engine/browser/GameTestHook';
+import { nodeRect, openGame, putAwayStory, waitForNode, type GameSession } from './browser';
+import { clickRect, DIST, FULL_SIZE, saveEntries, SHOTS, storeEntries } from './steps';
+
+// The texts a new player reads, on screen: the loading screen's setting captions, the counters at
+// their largest value, the rows, names and toasts of the screens, the bubbles and the dialogue box.
+// Game time moves only through the held frame loop. SHOT_TAG names the picture set (e2e-shots/text-<tag>/).
+
+const shots = join(SHOTS, `text-${process.env.SHOT_TAG ?? 'now'}`);
+mkdirSync(shots, { recursive: true });
+
+/** The largest balance a currency holds. */
+const MAX_BALANCE = 1_000_000_000_000;
+
+let game: GameSession | null = null;
+
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+const evaluate = <T>(page: Page, fn: () => T): Promise<T> => page.evaluate(fn);
+/** Runs `frames` game frames of 1/30 s on the held loop, in steps that let the page load what they ask for. */
+async function run(page: Page, frames = 30): Promise<void> {
+  for (let done = 0; done < frames; done += 10) {
+    await page.evaluate(() => window.__game?.runFrames(10, 1 / 30));
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+  }
+}
+/** Runs held frames until the node is on screen (or gone, with `shown` false); fails after `frames`. */
+async function runUntil(page: Page, name: string, shown = true, frames = 300): Promise<void> {
+  for (let done = 0; done < frames; done += 10) {
+    if (((await nodeRect(page, name)) !== null) === shown) return;
+    await run(page, 10);
+  }
+  throw new Error(`${name} ${shown ? 'never came' : 'never went'}`);
+}
+const shot = async (page: Page, name: string): Promise<void> => {
+  await run(page, 10);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+};
+/** Taps a node on the held loop: the press and release are handled by the next frames. */
+async function tap(page: Page, name: string): Promise<void> {
+  const r = await nodeRect(page, name);
+  expect(r, `${name} on screen`).not.toBeNull();
+  await clickRect(page, r as ClientRect);
+  await run(page, 10);
+}
+
+/** A save past the tutorial: the given player record, three recipes with their herbs, stories already seen; `more` replaces or adds records. */
+function save(player: Record<string, unknown>, more: Record<string, unknown> = {}): Record<string, string> {
+  return saveEntries({
+    PlayerModDataKey: { is_guide: true, ...player },
+    BagModelKey: [...[1, 2, 3].map((id) => ({ type: 'fangji', id, num: 1 })), ...['cao_1', 'cai_17'].map((id) => ({ type: 'chengping', id, num: 3 }))],
+    PlotModelKey: [2, 5, 12, 16],
+    ...more,
+  });
+}
+
+/** Opens the save, holds the frame loop once the display is up and puts away what comes up on its own. */
+async function openHeld(player: Record<string, unknown> = {}, more: Record<string, unknown> = {}): Promise<Page> {
+  game = await openGame(DIST, 'index.html', FULL_SIZE, (page) => storeEntries(page, save(player, more)));
+  const { page } = game;
+  await waitForNode(page, 'UI_MAIN_VIEW');
+  await evaluate(page, () => window.__game?.hold(true));
+  await run(page, 20);
+  await putAwayStory(page);
+  for (let i = 0; i < 6; i++) {
+    const open = await page.evaluate(() => ['UI_POPUP_SIGN', 'UI_POPUP_OFFLINE', 'UI_POPUP_START_GAME'].some((n) => window.__game?.nodeRect(n)));
+    if (!open) break;
+    await tap(page, 'close_btn');
+    await run(page, 20);
+  }
+  return page;
+}
+
+const right = (r: ClientRect): number => r.x + r.width;
+
+/** A furnished clinic: four tables with a doctor each, the pots and furniture bought, products to sell, patients of four kinds. */
+function clinicSave(): Record<string, unknown> {
+  const tables = ['scene1_zhuozi1', 'scene1_zhuozi2', 'scene1_zhuozi3', 'scene1_zhuozi4'];
+  const pots = ['fjdp_pic_yaoguan1', 'fjdp_pic_yaoguan2', 'fjdp_pic_yaoguan3', 'fjdp_pic_yaoguan4'];
+  const furniture: [number, number][] = [[4, 10002], [1, 10003], [3, 10004], [5, 10006], [7, 10007], [8, 10008], [17, 11001], [18, 12001], [6, 14001]];
+  const slot = (name: string, id: number) => ({ scene_type: 1, zhuozi_type: name, cur_id: id, unlock_ids: [id] });
+  return {
+    FurnitureModelKey: {
+      zhuozi_arr: [...tables.map((t) => slot(t, 10001)), ...pots.map((t) => slot(t, 13001))],
+      other_arr: furniture.map(([kind, id]) => ({ scene_type: 1, furniture_type: kind, cur_id: id, unlock_ids: [id] })),
+      is_fj_add1: true, is_fj_add2: true, is_fj_add3: true, is_fj_add4: true, is_other: true, is_other2: true,
+    },
+    Scene1GoodsModelKey: tables.map((t, i) => ({ grid_type: t, kv_index: i + 1, is_null: true, unlock_kv_indexs: [{ kv_index: i + 1, cur_level: 1 }] })),
+    NpcModelKey: [1, 2, 3, 4, 6, 7, 8, 9, 10].map((id) => ({ id, type: 3, is_unlock: true })),
+    BagModelKey: [1, 2, 3, 4, 5, 6].map((id) => ({ type: 'fangji_chengp', id, num: 30 })),
+  };
+}
+
+describe('texts a player can read', () => {
+  it('the loading screen shows no caption whose setting is empty', async () => {
+    game = await openGame(DIST, 'index.html', FULL_SIZE, async (page) => {
+      // one screen prefab is held back, so the loading screen stays up to be looked at
+      await page.route('**/assets/resources/prefabs/ui/ui_popup_bag.prefab.json', async (route: Route) => {
+        await new Promise<void>((r) => { page.once('close', () => r()); setTimeout(r, 20_000); });
+        await route.continue().catch(() => {});
+      });
+    });
+    const { page } = game;
+    await page.waitForFunction(() => window.__game?.labelText('process_name_txt') === '正在加载游戏数据', undefined, { timeout: 30_000 });
+    await evaluate(page, () => window.__game?.hold(true));
+    await shot(page, 'loading');
+    // this build sets neither the registration number nor the rights holder
+    const shown = await page.evaluate(() => ['soft_book_title_txt', 'soft_book_txt', 'copyright_txt'].map((n) => window.__game?.nodeRect(n) !== null));
+    expect(shown).toEqual([false, false, false]);
+    expect(await nodeRect(page, 'process_name_txt')).not.toBeNull();
+  });
+
+  it('the coin and gem counters keep clear of their "+" buttons at the largest balance', async () => {
+    const page = await openHeld({ energy: MAX_BALANCE, diamond: MAX_BALANCE });
+    await shot(page, 'hud-largest');
+    for (const [counter, plus] of [['coin_txt', 'add_jinbi_btn/add_bg'], ['diamond_txt', 'add_zuanshi_btn/add_bg']] as const) {
+      expect(await page.evaluate((n) => window.__game?.labelText(n), counter)).toBe(String(MAX_BALANCE));
+      const c = await nodeRect(page, counter);
+      const p = await nodeRect(page, plus);
+      expect(c && p, `${counter} and ${plus}`).toBeTruthy();
+      expect(right(c as ClientRect), `${counter} ends before ${plus}`).toBeLessThanOrEqual((p as ClientRect).x);
+    }
+  });
+
+  it('the screens with rows, names and tiles, and a toast over them', async () => {
+    const page = await openHeld({ energy: 5000, diamond: 10, is_caiyuan_unlock: true });
+    for (const [type, name] of [
+      ['UI_POPUP_TASK', 'task'], ['UI_POPUP_ACHIEVEMENT', 'achievement'], ['UI_POPUP_TUJIAN', 'encyclopedia'],
+      ['UI_POPUP_FLIP_CARDS', 'memory-cards'], ['UI_POPUP_INSECT', 'insects'], ['UI_POPUP_SYNTHETIC_MANUAL', 'manual-crafting'],
+    ] as const) {
+      expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type), type).toBe(true);
+      await runUntil(page, type);
+      await shot(page, name);
+      if (type === 'UI_POPUP_FLIP_CARDS') {
+        // a card turned up shows its herb's name
+        const cards = await page.evaluate(() => window.__game?.nodeRects('flip_cards_item') ?? []);
+        expect(cards.length).toBeGreaterThan(0);
+        await clickRect(page, cards[0] as ClientRect);
+        await shot(page, 'memory-card-up');
+      }
+      if (type === 'UI_POPUP_SYNTHETIC_MANUAL') {
+        // experimenting with empty cells: a toast over the screen
+        await tap(page, 'table_btn1');
+        await tap(page, 'hecheng_btn');
+        await run(page, 6);
+        await page.screenshot({ path: join(shots, 'toast.png') });
+      }
+      await page.reload();
+      await waitForNode(page, 'UI_MAIN_VIEW');
+      await evaluate(page, () => window.__game?.hold(true));
+      await run(page, 20);
+      await putAwayStory(page);
+    }
+  }, 600_000);
+
+  it('the story box shows no empty name plate', async () => {
+    const page = await openHeld({ energy: 5000 });
+    expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_PLOT', { id: 5 }) ?? false)).toBe(true);
+    await runUntil(page, 'UI_POPUP_PLOT/duihuakuang');
+    await run(page, 60);
+    await shot(page, 'story');
+    expect(await nodeRect(page, 'UI_POPUP_PLOT/name_plate')).toBeNull();
+  });
+
+  it('seated patients show their complaints in their bubbles', async () => {
+    const page = await openHeld({ energy: 5000 }, clinicSave());
+    // game time passes, in whole seconds and in short frames for the walks, until a seated patient speaks
+    let bubbles: ClientRect[] = [];
+    let complaints: string[] = [];
+    for (let i = 0; i < 90 && (bubbles.length === 0 || complaints.length === 0); i++) {
+      await page.evaluate(() => window.__game?.runSeconds(1));
+      await run(page, 10);
+      bubbles = await page.evaluate(() => window.__game?.nodeRects('npc_zuo/qipaokuang') ?? []);
+      complaints = await page.evaluate(() => window.__game?.labelTexts('npc_zuo/qipaokuang/dialogue_txt').filter((t) => t !== '') ?? []);
+    }
+    await shot(page, 'clinic-bubbles');
+    expect(bubbles.length).toBeGreaterThan(0);
+    expect(complaints).not.toEqual([]);
+  }, 300_000);
+});
