@@ -194,9 +194,9 @@ const manual = {
         keyText('null_txt', 'l_ui_62', 30, { y: (LIST_TOP + LIST_BOTTOM) / 2, width: 600, height: 44, active: false }),
       ],
     },
-    closeTip({ y: -605 }),
     // no close button: the hint shows on every host (the view hides it where "close_tip" shows)
     closeHint({ y: -605 }),
+    closeTip({ y: -605 }),
   ],
 };
 
