@@ -4,7 +4,7 @@
 //   ui_popup_store_level  badge, title, hearts, what the level brings, three score blocks, arrows
 //   node tools/gen-staff-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { adapterPopup, btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { outline, adapterPopup, btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
@@ -108,7 +108,8 @@ function scoreBlock(name, y, headingKey, iconPicture) {
         components: [fill('#c9b48a', { radius: 10 }), { type: 'ProgressBar', props: { progress: 0 } }],
         children: [{ name: 'bar', x: -130, width: 260, height: 26, anchorX: 0, components: [fill('#7fb04a', { radius: 10 })] }],
       },
-      centredRow(`${name}_num`, 30, [value('cur_txt', 26), value(`${name}_slash`, 26, { string: '/' }), value('cost_txt', 26)], { x: 50 }),
+      // the total is drawn green or red by the screen: a dark outline keeps it readable on the light block
+      centredRow(`${name}_num`, 30, [{ ...value('cur_txt', 26, { bold: true }), components: [label('', 26, { bold: true }), outline('#2b1608', 2)] }, value(`${name}_slash`, 26, { string: '/' }), value('cost_txt', 26)], { x: 50 }),
       btn('up_btn', { x: 210, y: -4, w: 150, h: 90, key: 'l_ui_318', fontSize: 32 }),
     ],
   };
