@@ -17,7 +17,7 @@ export class BackgroundLoader {
   /** The screens the main scene opens at once; the loading scene loads their prefabs. */
   static readonly FIRST_SCREENS: readonly string[] = [EUIViewPrefab.ui_game_scene, EUIViewPrefab.main_view];
   /** Prefabs read at a time in the background. */
-  static readonly BATCH = 4;
+  static readonly BATCH = 6;
 
   private static _instance: BackgroundLoader | null = null;
 

@@ -39,7 +39,7 @@ describe('the split between start-up and background', () => {
     expect(new Set([...BackgroundLoader.firstPrefabs(), ...LATER]).size).toBe(88);
   });
 
-  it('starts once the first screens are built and reads at most four prefabs at a time', async () => {
+  it('starts once the first screens are built and reads at most six prefabs at a time', async () => {
     const { files } = freshBoot();
     startGame();
     await stepUntil(mainSceneShown);
