@@ -1,4 +1,4 @@
-import { host, HostRuntime, Prefab } from '../../../engine';
+import { director, host, HostRuntime, Prefab } from '../../../engine';
 import { BaseMediator } from '../../../libs/wendrix/core/mvc/base/BaseMediator';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from '../../AppNotification';
@@ -51,8 +51,12 @@ export class PreloadSceneMediator extends BaseMediator {
 
   private _retry: (() => void) | null = null;
 
+  /** Seconds between two drawn frames of the loading screen: it changes only with its bar. */
+  static readonly DRAW_INTERVAL = 0.1;
+
   init(): void {
     Utils.hideLoadToast();
+    director.setDrawInterval(PreloadSceneMediator.DRAW_INTERVAL);
   }
 
   viewDidAppear(): void {
@@ -164,6 +168,7 @@ export class PreloadSceneMediator extends BaseMediator {
 
   destroy(): void {
     NotifyCenter.Instance.offWithObj(this);
+    director.setDrawInterval(0);
   }
 
   /** `tip_version` of the file when it is a finite number, else null (missing). */
