@@ -126,9 +126,8 @@ export class Director implements EngineSystem {
   isDisplayStats(): boolean { return this._displayStats; }
 
   /**
-   * Least seconds between two drawn frames while the scene stays the same (0, the default: every
-   * frame). A scene that changes little, such as a loading screen, draws less; a new scene is
-   * drawn at once. The frames themselves still run every tick.
+   * Least seconds between two drawn frames (0, the default: every frame). A screen that changes
+   * little, such as a loading screen, draws less; the frames themselves still run every tick.
    */
   setDrawInterval(seconds: number): void { this._drawInterval = Number.isFinite(seconds) && seconds > 0 ? seconds : 0; }
   getDrawInterval(): number { return this._drawInterval; }

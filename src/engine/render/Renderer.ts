@@ -184,14 +184,10 @@ export class Renderer {
     this._viewport = { left: r.width > 0 ? r.left : left, top: r.width > 0 ? r.top : top, width, height, scale: s };
   }
 
-  /** Whether this frame is drawn: every frame, or once the director's draw interval has passed, or for a new scene. */
+  /** Whether this frame is drawn: every frame, or once the director's draw interval has passed. */
   private _drawDue(): boolean {
     const every = director.getDrawInterval() * 1000;
-    if (every <= 0) return true;
-    const scene = engine.scene;
-    const now = performance.now();
-    if (scene && this._sceneView?.node === scene && now - this._drawnAt < every) return false;
-    return true;
+    return every <= 0 || performance.now() - this._drawnAt >= every;
   }
 
   /** Mirrors the running scene and draws it. */

@@ -1,4 +1,4 @@
-import { engine, Prefab } from '../../engine';
+import { director, engine, Prefab } from '../../engine';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { EnumHelpers } from '../config/EnumHelpers';
 import { EPrefab, EUIViewPrefab } from '../config/ResConfig';
@@ -54,6 +54,7 @@ export class BackgroundLoader {
   start(): void {
     if (this._started) return;
     this._started = true;
+    director.setDrawInterval(0);
     LanguageTool.loadItemTexts().then(() => { this._textsDone = true; }, (e: unknown) => {
       this._textsDone = true;
       LogUtil.error('文本加载失败，用到时再加载:', String(e));
@@ -62,14 +63,18 @@ export class BackgroundLoader {
   }
 
   /**
-   * The view manager's gate before a screen is built: a first screen at once (the background
-   * starts after the last of them); any other once the item texts are in, in a later frame.
+   * The view manager's gate before a screen is built: a first screen at once (after the last of
+   * them every frame is drawn again and the background starts); any other once the item texts
+   * are in, in a later frame.
    */
   readonly screenGate = (_name: string, path: string, ready: () => void): void => {
     const first = BackgroundLoader.FIRST_SCREENS;
     if (first.includes(path)) {
       ready();
-      if (path === first[first.length - 1]) engine.defer(() => this.start());
+      if (path === first[first.length - 1]) {
+        director.setDrawInterval(0);
+        engine.defer(() => this.start());
+      }
       return;
     }
     this.start();

@@ -51,7 +51,10 @@ export class PreloadSceneMediator extends BaseMediator {
 
   private _retry: (() => void) | null = null;
 
-  /** Seconds between two drawn frames of the loading screen: it changes only with its bar. */
+  /**
+   * Seconds between two drawn frames of the loading screen, which changes only with its bar; the
+   * main scene draws every frame once its first screens are built (`BackgroundLoader`).
+   */
   static readonly DRAW_INTERVAL = 0.1;
 
   init(): void {
@@ -168,7 +171,6 @@ export class PreloadSceneMediator extends BaseMediator {
 
   destroy(): void {
     NotifyCenter.Instance.offWithObj(this);
-    director.setDrawInterval(0);
   }
 
   /** `tip_version` of the file when it is a finite number, else null (missing). */

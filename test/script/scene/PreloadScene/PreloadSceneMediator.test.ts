@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, engine, HostRuntime, input, Label, type HostRuntime as Runtime, type Node } from '../../../../src/engine';
+import { assetManager, director, engine, HostRuntime, input, Label, type HostRuntime as Runtime, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { ResBundel } from '../../../../src/script/bundle/ResBundel';
 import { GameLauncherCmd } from '../../../../src/script/command/GameLauncherCmd';
@@ -100,6 +100,7 @@ describe('loading stages', () => {
     const checks: string[] = [];
     const later = ALL_PREFABS.filter((p) => !FIRST_PREFABS.includes(p));
     const { events, at } = recordTimeline((e) => {
+      if (e === '正在加载游戏资源' && director.getDrawInterval() === 0.1) checks.push('ten frames a second');
       if (e === '正在加载游戏数据' && START_BUNDLES.every((b) => assetManager.getBundle(b))) checks.push('bundles before prefabs');
       if (e === 'launch' && FIRST_PREFABS.every((p) => ResloaderUtil.getRes(p))) checks.push('prefabs before launch');
       if (e === 'launch' && later.every((p) => !ResloaderUtil.getRes(p))) checks.push('no other screen yet');
@@ -111,7 +112,11 @@ describe('loading stages', () => {
     await stepUntil(mainSceneShown);
 
     expect(events).toEqual(['scene PreloadScene', '正在加载游戏资源', '正在加载游戏数据', 'launch', '加载游戏附加资源', 'scene MainScene']);
-    expect(checks).toEqual(['bundles before prefabs', 'prefabs before launch', 'no other screen yet', 'add-ons before main scene']);
+    expect(checks).toEqual(['ten frames a second', 'bundles before prefabs', 'prefabs before launch', 'no other screen yet', 'add-ons before main scene']);
+    // the main scene draws every frame once its heads-up display is built
+    expect(director.getDrawInterval()).toBe(0.1);
+    await stepUntil(() => Facade.getInstance().getLayerList().some((m) => m.medName === 'UI_MAIN_VIEW' && m.view !== undefined));
+    expect(director.getDrawInterval()).toBe(0);
     const wait = (at.get('加载游戏附加资源') as number) - (at.get('launch') as number);
     expect(wait).toBeGreaterThanOrEqual(0.1 - 1e-9);
     expect(wait).toBeLessThan(0.1 + 2 / 60);
