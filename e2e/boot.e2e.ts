@@ -42,10 +42,11 @@ afterEach(async () => {
 describe('the built game in the browser', () => {
   it('boots from a fresh profile through the loading scene to the main scene without a page error', async () => {
     const { page, server, errors } = await freshSession();
-    // One screen prefab is held back, so the loading scene stays up long enough to be looked at.
+    // The heads-up display's prefab, which the loading scene loads, is held back, so the loading
+    // scene stays up long enough to be looked at.
     let releaseHeld: () => void = () => {};
     const held = new Promise<void>((resolve) => { releaseHeld = resolve; });
-    await page.route('**/assets/resources/prefabs/ui/ui_popup_bag.prefab.json', async (route: Route) => {
+    await page.route('**/assets/resources/prefabs/ui/main_view.prefab.json', async (route: Route) => {
       await held;
       await route.continue();
     });
@@ -55,9 +56,27 @@ describe('the built game in the browser', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__game?.labelText('txt_process'))).toMatch(/^\d+%$/);
     await page.screenshot({ path: join(SHOTS, 'boot-loading.png') });
+    // The loading screen draws a frame now and then, not every frame; the main scene every frame.
+    const drawnOver = (frames: number): Promise<{ run: number; drawn: number }> => page.evaluate((n) => {
+      const g = window.__game;
+      if (!g) throw new Error('no test hook');
+      const run = g.frames(), drawn = g.framesDrawn();
+      g.runFrames(n, 1 / 60);
+      return { run: g.frames() - run, drawn: g.framesDrawn() - drawn };
+    }, frames);
+    await page.evaluate(() => window.__game?.hold(true));
+    const loading = await drawnOver(30);
+    expect(loading.run).toBe(30);
+    expect(loading.drawn).toBeGreaterThanOrEqual(1);
+    expect(loading.drawn).toBeLessThan(15);
+    await page.evaluate(() => window.__game?.hold(false));
 
     releaseHeld();
     await mainSceneShown(page);
+    await page.waitForFunction(() => window.__game?.nodeRect('UI_MAIN_VIEW') != null, undefined, { timeout: 30_000 });
+    await page.evaluate(() => window.__game?.hold(true));
+    expect(await drawnOver(10)).toEqual({ run: 10, drawn: 10 });
+    await page.evaluate(() => window.__game?.hold(false));
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, 'boot-main.png') });
     expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ClientRect, GameTestApi } from '../src/engine/browser/GameTestHook';
 import { launchChromium } from '../tools/chromium.mjs';
@@ -74,7 +74,20 @@ export async function openGame(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
-  page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  // A reload cancels what the page still had on its way (background loads): no fault of the game.
+  const inFlight = new Set<Request>();
+  const superseded = new WeakSet<Request>();
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) for (const q of inFlight) superseded.add(q);
+    inFlight.add(r);
+  });
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => {
+    inFlight.delete(r);
+    const why = r.failure()?.errorText ?? '';
+    if (superseded.has(r) && why === 'net::ERR_ABORTED') return;
+    errors.push(`request failed: ${r.url()} ${why}`);
+  });
   if (!askConsent) await storeConsent(page);
   await prepare?.(page);
   if (!tutorial) await storeTutorialDone(page);

@@ -21,6 +21,8 @@ import { furnitureShopFrames } from './bench/furnitureShopBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUDGET_MS = 1000 / 60;
+/** Scrolling lists leave half a frame to the rest of the game. */
+const LIST_BUDGET_MS = 8;
 
 function run(args, what) {
   const r = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
@@ -150,8 +152,8 @@ const lines = [
   ...playSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
   `Built JS: ${kb(size.raw)} raw, ${kb(size.gz)} gzip in all; loaded by the page ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
   `Cold start, navigation to first frame: median ${ms(cold.median)} of ${cold.all.map((t) => t.toFixed(0)).join(', ')} ms`,
-  `Cold start, navigation to the main scene on screen (consent and a finished tutorial stored; the six tile maps preloaded on the way): median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 2 s)`,
-  `  a new player's first start, through the consent panel agreed at once into the tutorial: median ${ms(toMainFirst.median)} of ${toMainFirst.all.join(', ')} ms`,
+  `Cold start, navigation to the main scene on screen (consent and a finished tutorial stored; the six tile maps preloaded on the way): median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 1.2 s)`,
+  `  a new player's first start: the consent panel on screen median ${ms(toMainFirst.panelMedian)} of ${toMainFirst.panelAll.join(', ')} ms (target ≤ 0.8 s); agreed at once, into the tutorial: median ${ms(toMainFirst.median)} of ${toMainFirst.all.join(', ')} ms`,
   `Main package (everything but the item texts: page, ${pkg.main.js.files} scripts, ${pkg.main.assets.files} asset files): ${mb(pkg.main.raw)} raw, ${mb(pkg.main.gz)} gzip  (target ≤ 4 MB raw)`,
   `  scripts ${mb(pkg.main.js.raw)}, asset bundles ${mb(pkg.main.assets.raw)} (the add-on bundles ${kb(pkg.main.addOns.raw)} of them), page ${kb(pkg.main.page.raw)}`,
   `Item-text chunks (a host's sub-package; ${pkg.texts.files} chunks, one per table): ${mb(pkg.texts.raw)} raw, ${mb(pkg.texts.gz)} gzip; largest ${pkg.texts.chunks.slice(0, 3).map((c) => `${c.table} ${kb(c.raw)}`).join(', ')}`,
@@ -175,11 +177,11 @@ const lines = [
   `  frame work p50 ${ms(tile.workP50)}, p95 ${ms(tile.workP95)}  (target p95 ≤ 16.7 ms)`,
   `Seed shop and item picker, tap to drawn with their longest lists (the 128-row herb buy list; every land-grown herb seed, ${inv.shop.n} openings each, drawn on the CPU as above):`,
   `  shop p50 ${ms(inv.shop.p50)}, p95 ${ms(inv.shop.p95)} (${inv.shop.framesP50} to ${inv.shop.framesP95} frames); picker p50 ${ms(inv.picker.p50)}, p95 ${ms(inv.picker.p95)} (${inv.picker.framesP50} to ${inv.picker.framesP95} frames)`,
-  `  shop list scrolling: frame work p50 ${ms(inv.scroll.workP50)}, p95 ${ms(inv.scroll.workP95)} (target p95 ≤ 16.7 ms); interval p50 ${ms(inv.scroll.intervalP50)}, p95 ${ms(inv.scroll.intervalP95)}`,
+  `  shop list scrolling: frame work p50 ${ms(inv.scroll.workP50)}, p95 ${ms(inv.scroll.workP95)} (target p95 ≤ 8 ms); interval p50 ${ms(inv.scroll.intervalP50)}, p95 ${ms(inv.scroll.intervalP95)}`,
   `Browser frame in each mini-game while played (${(mini.measureMs / 1000).toFixed(0)} s each, ${mini.renderer}; top counter before → after):`,
   ...mini.areas.map((a) => `  ${MINI_NAMES[a.area] ?? a.area} (${a.counter}, ${a.frames} frames): frame work p50 ${ms(a.workP50)}, p95 ${ms(a.workP95)}  (target p95 ≤ 16.7 ms)`),
   `Browser frame while the furniture shop's nested lists scroll (${furniture.drags} drags, vertical and horizontal, ${(furniture.measureMs / 1000).toFixed(0)} s, ${furniture.renderer}, ${furniture.frames} frames):`,
-  `  frame work p50 ${ms(furniture.workP50)}, p95 ${ms(furniture.workP95)}  (target p95 ≤ 16.7 ms); interval p50 ${ms(furniture.intervalP50)}, p95 ${ms(furniture.intervalP95)}`,
+  `  frame work p50 ${ms(furniture.workP50)}, p95 ${ms(furniture.workP95)}  (target p95 ≤ 8 ms); interval p50 ${ms(furniture.intervalP50)}, p95 ${ms(furniture.intervalP95)}`,
 ];
 const targets = [
   ['headless frame mean ≤ 1 ms', h.meanUs <= 1000],
@@ -187,15 +189,16 @@ const targets = [
   ['play-area frame p95 ≤ 16.7 ms', play.workP95 <= BUDGET_MS],
   ['built JS ≤ 600 KB gzip', size.gz <= 600 * 1024],
   ['main package ≤ 4 MB', pkg.main.raw <= MAIN_PACKAGE_MAX],
-  ['cold start to the main scene ≤ 2 s', toMain.median <= 2000],
+  ['cold start to the main scene ≤ 1.2 s', toMain.median <= 1200],
+  ["a new player's consent panel ≤ 0.8 s", toMainFirst.panelMedian <= 800],
   ['busiest shop floor frame p95 ≤ 16.7 ms', busiestFloor.workP95 <= BUDGET_MS],
   ["shop-floor controllers' share ≤ 2% of one core (≤ 20 ms per game second)", shopSecondRun.floors.every((f) => f.shareUs <= shopSecondRun.targetUs)],
   [`path finder ≥ ${astarRun.target}× PathFinding.js on every grid, the same path costs`, astarRun.astar.every((r) => r.speedup >= astarRun.target && r.costDiffers === 0)],
   ['hive-defence path searches ≥ 5× PathFinding.js', tileGameRun.paths.speedup >= 5],
   ['hive-defence match frame p95 ≤ 16.7 ms', tile.workP95 <= BUDGET_MS],
-  ['shop list scrolling frame p95 ≤ 16.7 ms', inv.scroll.workP95 <= BUDGET_MS],
+  ['shop list scrolling frame p95 ≤ 8 ms', inv.scroll.workP95 <= LIST_BUDGET_MS],
   ...mini.areas.map((a) => [`${MINI_NAMES[a.area] ?? a.area} frame p95 ≤ 16.7 ms`, a.workP95 <= BUDGET_MS]),
-  ['furniture shop scrolling frame p95 ≤ 16.7 ms', furniture.workP95 <= BUDGET_MS],
+  ['furniture shop scrolling frame p95 ≤ 8 ms', furniture.workP95 <= LIST_BUDGET_MS],
 ];
 const missed = targets.filter(([, met]) => !met).map(([name]) => name);
 lines.push(

@@ -1,7 +1,9 @@
 import { BlockInputEvents, Component, Director, director, engine, input, registerComponent } from '../engine';
 import { Facade } from '../libs/wendrix/core/mvc/Facade';
+import { ViewManager } from '../libs/wendrix/core/mvc/manager/ViewManager';
 import { LogUtil } from '../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from './AppNotification';
+import { BackgroundLoader } from './bundle/BackgroundLoader';
 import { OpenSceneCmd } from './command/OpenSceneCmd';
 import { GameConfig } from './config/GameConfig';
 import { ESceneType } from './config/UIConfig';
@@ -58,6 +60,8 @@ export class Main extends Component {
     ViewRegister.init();
     SceneRegister.init();
     Facade.getInstance().init(GameConfig.isDebug, GameConfig.DESIGN_RESOLUTION, GameConfig.FIT_HEIGHT, GameConfig.FIT_WIDTH);
+    // Screens beyond the first wait for what loads in the background.
+    ViewManager.getInstance().screenGate = BackgroundLoader.getInstance().screenGate;
     // The clock and the calendar schedule their ticks on it while they load.
     Facade.mainThis = this;
     this.launchScene();

@@ -2,6 +2,7 @@ import { assetManager, director, engine, host, MemoryStorageBackend, type Bundle
 import { NodeFileSource } from '../../src/engine/headless';
 import { Facade } from '../../src/libs/wendrix/core/mvc/Facade';
 import { AudioUtil } from '../../src/libs/wendrix/core/util/AudioUtil';
+import { BackgroundLoader } from '../../src/script/bundle/BackgroundLoader';
 import { GameConfig } from '../../src/script/config/GameConfig';
 import { ELanguageType } from '../../src/script/config/Enumes';
 import { LanguageTool } from '../../src/script/misc/LanguageTool';
@@ -103,6 +104,7 @@ export function freshBoot(options: {
   const files = new ScriptedFileSource(options.remote);
   assetManager.setFileSource(files);
   EntityPoolMgr.resetInstance();
+  BackgroundLoader.resetInstance();
   AudioUtil.resetInstance();
   PlatformMgr.resetInstance();
   PlatformRuntime.reset();

@@ -4,7 +4,7 @@
 import { launchChromium } from '../chromium.mjs';
 import { serveDir } from '../serve.mjs';
 
-const COLD_STARTS = 3;
+const COLD_STARTS = 5;
 
 /** Navigation to the first drawn frame; the scripts the page loaded. */
 export async function coldStart(dist) {
@@ -37,11 +37,13 @@ const MAPS = [1, 2, 3, 4, 5, 6].map((n) => `prefabs/ui/map/map${n}`);
  * Navigation to the main scene's play area being on screen (the whole start-up path, the six tile
  * maps preloaded on the way; a start that did not fetch them fails). A later start has the consent
  * and a finished tutorial stored, as the e2e tests' start does; a first start is a new player's:
- * it meets the consent panel, agrees at once and goes on into the tutorial.
+ * it meets the consent panel (`panel`: navigation to the panel on screen), agrees at once and
+ * goes on into the tutorial.
  */
 export async function coldStartToMain(dist, { firstStart = false } = {}) {
   const served = await serveDir(dist);
   const times = [];
+  const panel = [];
   try {
     for (let i = 0; i < COLD_STARTS; i++) {
       const b = await launchChromium();
@@ -60,6 +62,7 @@ export async function coldStartToMain(dist, { firstStart = false } = {}) {
         await b.page.goto(served.url);
         if (firstStart) {
           await b.page.waitForFunction(() => globalThis.__game?.nodeRect('btn_yes') != null, undefined, { timeout: 60_000, polling: 10 });
+          panel.push(Date.now() - t0);
           const r = await b.page.evaluate(() => globalThis.__game.nodeRect('btn_yes'));
           await b.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
         }
@@ -75,7 +78,8 @@ export async function coldStartToMain(dist, { firstStart = false } = {}) {
     await served.close();
   }
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], all: times };
+  panel.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], all: times, ...(firstStart ? { panelMedian: panel[Math.floor(panel.length / 2)], panelAll: panel } : {}) };
 }
 
 // run alone

@@ -1,4 +1,5 @@
 import { AudioClip } from '../audio/AudioClip';
+import { Label } from '../components/Label';
 import { AssetError } from './AssetError';
 import { ASSET_KIND_ORDER, classifyFile, type AssetKind, type BundleManifest } from './assetKinds';
 import type { AssetManager } from './AssetManager';
@@ -260,7 +261,8 @@ export class Bundle {
     const finish = (): void => {
       try {
         const data = resolvePrefabRefs(parsed.root, (r) => loaded.get(r.key) ?? null);
-        buildPrefabNode(data, false).destroy(); // checks every component property once
+        // Checks every component property once; the sizes of this throw-away build are estimates.
+        Label.estimating(() => buildPrefabNode(data, false).destroy());
         done(null, new Prefab(f.path, this.name, data, parsed.refs.map((r) => loaded.get(r.key) as PrefabDependency), parsed.autoReleaseAssets));
       } catch (e) { fail((e as Error).message); }
     };

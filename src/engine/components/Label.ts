@@ -34,6 +34,20 @@ export class Label extends Component {
   /** Replaceable text measurer; the renderer installs one that measures real glyphs. */
   static measurer: TextMeasurer = estimateText;
 
+  /**
+   * Runs `fn` with the built-in estimate in place of the installed measurer, for a build whose
+   * sizes are thrown away: no glyphs are drawn for it.
+   */
+  static estimating<T>(fn: () => T): T {
+    const installed = Label.measurer;
+    Label.measurer = estimateText;
+    try {
+      return fn();
+    } finally {
+      Label.measurer = installed;
+    }
+  }
+
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;

@@ -24,6 +24,7 @@ export class Director implements EngineSystem {
   private _generation = 0;
   private _frameSize = DEFAULT_FRAME.clone();
   private _displayStats = false;
+  private _drawInterval = 0;
   private _leaving: Scene | null = null;
   /** Fits the frame when the running scene has no Canvas (default design resolution, fitted to width). */
   private _defaultCanvas = new Canvas();
@@ -124,6 +125,13 @@ export class Director implements EngineSystem {
   setDisplayStats(on: boolean): void { this._displayStats = on; }
   isDisplayStats(): boolean { return this._displayStats; }
 
+  /**
+   * Least seconds between two drawn frames (0, the default: every frame). A screen that changes
+   * little, such as a loading screen, draws less; the frames themselves still run every tick.
+   */
+  setDrawInterval(seconds: number): void { this._drawInterval = Number.isFinite(seconds) && seconds > 0 ? seconds : 0; }
+  getDrawInterval(): number { return this._drawInterval; }
+
   // ---- system ----
   update(): void {}
 
@@ -133,6 +141,7 @@ export class Director implements EngineSystem {
     this._leaving = null;
     this._frameSize = DEFAULT_FRAME.clone();
     this._displayStats = false;
+    this._drawInterval = 0;
     this._listen();
   }
 

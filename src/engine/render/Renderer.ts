@@ -60,6 +60,8 @@ export class Renderer {
   private _viewport: Viewport = { left: 0, top: 0, width: 0, height: 0, scale: 1 };
   private _ctx: DrawContext;
   private _system: EngineSystem;
+  /** performance.now() of the last drawn frame. */
+  private _drawnAt = -Infinity;
   private _resizeObserver: ResizeObserver | null = null;
   private _onWindowResize = (): void => this.fit();
   private _releaseNodeHook = (node: Node): void => this._releaseNode(node);
@@ -119,7 +121,7 @@ export class Renderer {
 
     runtime.nodeDestroyHooks.push(this._releaseNodeHook);
     this._system = {
-      update: () => this.drawFrame(),
+      update: () => { if (this._drawDue()) this.drawFrame(); },
       reset: () => this._dropScene(),
     };
     engine.addSystem('render', this._system);
@@ -182,8 +184,15 @@ export class Renderer {
     this._viewport = { left: r.width > 0 ? r.left : left, top: r.width > 0 ? r.top : top, width, height, scale: s };
   }
 
+  /** Whether this frame is drawn: every frame, or once the director's draw interval has passed. */
+  private _drawDue(): boolean {
+    const every = director.getDrawInterval() * 1000;
+    return every <= 0 || performance.now() - this._drawnAt >= every;
+  }
+
   /** Mirrors the running scene and draws it. */
   drawFrame(): void {
+    this._drawnAt = performance.now();
     this._frame++;
     // A reset or a new scene may change the frame or the visible area the director reports.
     const fs = director.getFrameSize();

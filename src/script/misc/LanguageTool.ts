@@ -1,3 +1,4 @@
+import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from '../AppNotification';
 import { ELanguageType } from '../config/Enumes';
 import { GameData_language } from '../data/language';
@@ -51,8 +52,9 @@ export type TextTableName =
 const MISSING = 'TODO:策划没配置';
 
 /**
- * The text tables by module name. The item text tables are large and load apart, during the
- * loading scene (`loadItemTexts`); until then their keys read as missing.
+ * The text tables by module name. The item text tables are large and load apart, in the
+ * background once the main scene shows (`loadItemTexts`), or on demand when a key of theirs is
+ * looked up first; until its table is in, a key reads as the loading marker.
  */
 const TABLES: Record<TextTableName, TextTable | undefined> = {
   language: GameData_language,
@@ -74,24 +76,31 @@ const TABLES: Record<TextTableName, TextTable | undefined> = {
   language_building: GameData_language_building,
 };
 
-type ItemTextTableName = 'language_kavodin' | 'language_formula' | 'language_synthetic' | 'language_guo' | 'language_gu'
+export type ItemTextTableName = 'language_kavodin' | 'language_formula' | 'language_synthetic' | 'language_guo' | 'language_gu'
   | 'language_cai' | 'language_mu' | 'language_jie' | 'language_ling' | 'language_chong';
 
-/** Each item text table as its own chunk of the build. */
+/** Each item text table as its own chunk of the build; loaded in this order, the small ones first. */
 const ITEM_TEXT_CHUNKS: Readonly<Record<ItemTextTableName, () => Promise<TextTable>>> = {
-  language_kavodin: () => import('../data/language_kavodin').then((m) => m.GameData_language_kavodin),
-  language_formula: () => import('../data/language_formula').then((m) => m.GameData_language_formula),
-  language_synthetic: () => import('../data/language_synthetic').then((m) => m.GameData_language_synthetic),
-  language_guo: () => import('../data/language_guo').then((m) => m.GameData_language_guo),
-  language_gu: () => import('../data/language_gu').then((m) => m.GameData_language_gu),
   language_cai: () => import('../data/language_cai').then((m) => m.GameData_language_cai),
+  language_gu: () => import('../data/language_gu').then((m) => m.GameData_language_gu),
+  language_guo: () => import('../data/language_guo').then((m) => m.GameData_language_guo),
   language_mu: () => import('../data/language_mu').then((m) => m.GameData_language_mu),
   language_jie: () => import('../data/language_jie').then((m) => m.GameData_language_jie),
   language_ling: () => import('../data/language_ling').then((m) => m.GameData_language_ling),
   language_chong: () => import('../data/language_chong').then((m) => m.GameData_language_chong),
+  language_kavodin: () => import('../data/language_kavodin').then((m) => m.GameData_language_kavodin),
+  language_synthetic: () => import('../data/language_synthetic').then((m) => m.GameData_language_synthetic),
+  language_formula: () => import('../data/language_formula').then((m) => m.GameData_language_formula),
 };
 
-let itemTextsLoading: Promise<void> | null = null;
+const ITEM_TEXT_TABLES = Object.keys(ITEM_TEXT_CHUNKS) as ItemTextTableName[];
+
+/** Loads of item text tables under way. */
+const itemTextsLoading = new Map<ItemTextTableName, Promise<void>>();
+
+function isItemTextTable(name: TextTableName): name is ItemTextTableName {
+  return name in ITEM_TEXT_CHUNKS;
+}
 
 /**
  * Turns text keys into the texts of the current language, and loads, stores and changes that
@@ -131,25 +140,37 @@ export class LanguageTool {
     return name;
   }
 
+  /** The interface text shown for an item text whose table is still loading. */
+  static readonly LOADING_KEY = 'l_ui_87';
+
   /**
-   * Loads every item text table (once; a failed load can be tried again). `getText` stays
-   * synchronous: it answers item keys once this has resolved.
+   * Loads every item text table not yet in (each once; a failed one is tried again on the next
+   * call). `getText` stays synchronous: it answers a table's keys from the moment it is in.
    */
   static loadItemTexts(): Promise<void> {
-    itemTextsLoading ??= Promise.all(
-      (Object.entries(ITEM_TEXT_CHUNKS) as [ItemTextTableName, () => Promise<TextTable>][]).map(async ([name, load]) => {
-        TABLES[name] ??= await load();
-      }),
-    ).then(() => undefined, (e: unknown) => {
-      itemTextsLoading = null;
-      throw e;
-    });
-    return itemTextsLoading;
+    return Promise.all(ITEM_TEXT_TABLES.map((n) => LanguageTool.loadItemTable(n))).then(() => undefined);
+  }
+
+  /** Loads one item text table (once; a failed load can be tried again). */
+  static loadItemTable(name: ItemTextTableName): Promise<void> {
+    if (TABLES[name]) return Promise.resolve();
+    let loading = itemTextsLoading.get(name);
+    if (!loading) {
+      loading = ITEM_TEXT_CHUNKS[name]().then((table) => {
+        TABLES[name] ??= table;
+        itemTextsLoading.delete(name);
+      }, (e: unknown) => {
+        itemTextsLoading.delete(name);
+        throw e;
+      });
+      itemTextsLoading.set(name, loading);
+    }
+    return loading;
   }
 
   /** Whether every item text table is loaded. */
   static get itemTextsLoaded(): boolean {
-    return (Object.keys(ITEM_TEXT_CHUNKS) as ItemTextTableName[]).every((n) => TABLES[n] !== undefined);
+    return ITEM_TEXT_TABLES.every((n) => TABLES[n] !== undefined);
   }
 
   /** Whether the table of that name is part of this build. */
@@ -160,11 +181,18 @@ export class LanguageTool {
   /**
    * The key's text in the current language, as stored (no fallback to another language, nothing
    * substituted). An empty key gives the empty text; a key its table lacks gives the missing-text
-   * form followed by the key.
+   * form followed by the key. A key of an item text table that is not in yet gives the loading
+   * marker and has the table fetched.
    */
   static getText(key: string | null | undefined): string {
     if (!key) return '';
-    const record = TABLES[LanguageTool.tableNameOf(key)]?.getData(key);
+    const name = LanguageTool.tableNameOf(key);
+    const table = TABLES[name];
+    if (!table && isItemTextTable(name)) {
+      LanguageTool.loadItemTable(name).catch((e: unknown) => LogUtil.error('文本加载失败:', name, String(e)));
+      return LanguageTool.getText(LanguageTool.LOADING_KEY);
+    }
+    const record = table?.getData(key);
     if (!record) return MISSING + key;
     const text = (record as unknown as Readonly<Record<string, unknown>>)[LanguageTool.LanguageType];
     return typeof text === 'string' ? text : '';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  AssetError, JsonAsset, Prefab, Scene, SpriteFrame, assetManager, classNameOf, director, engine, instantiate,
+  AssetError, JsonAsset, Label, Prefab, Scene, SpriteFrame, assetManager, classNameOf, director, engine, instantiate,
   type FileSource,
 } from '../../../src/engine';
 import { NodeFileSource, loadAndStep } from '../../../src/engine/headless';
@@ -128,6 +128,26 @@ describe('bad prefabs call back with an error naming the file and the fault', ()
   ])('%s', async (text, fault) => {
     assetManager.setFileSource(memorySource({ 'p.prefab.json': text }));
     await expect(loadPrefab('p')).rejects.toThrow(`bundle "resources": p.prefab.json: ${fault}`);
+  });
+});
+
+describe('loading checks without drawing', () => {
+  it('a load measures no text with the installed measurer; each instance does, and a bad label property still fails the load', async () => {
+    const measured: string[] = [];
+    const installed = Label.measurer;
+    Label.measurer = (label, maxWidth) => { measured.push(label.string); return installed(label, maxWidth); };
+    try {
+      const label = (props: string): string => `{ "name": "R", "components": [{ "type": "Label", "props": ${props} }] }`;
+      assetManager.setFileSource(memorySource({ 'p.prefab.json': label('{ "string": "甘草" }'), 'bad.prefab.json': label('{ "strng": "x" }') }));
+      const prefab = await loadPrefab('p');
+      expect(measured).toEqual([]);
+      expect(instantiate(prefab).getComponent(Label)?.string).toBe('甘草');
+      expect(measured).toEqual(['甘草']);
+      await expect(loadPrefab('bad')).rejects.toThrow('Label has no property "strng"');
+      expect(Label.measurer).not.toBe(installed);
+    } finally {
+      Label.measurer = installed;
+    }
   });
 });
 

@@ -156,6 +156,14 @@ describe('engine state', () => {
     engine.reset();
     expect(director.isDisplayStats()).toBe(false);
   });
+
+  it.each([[0.1, 0.1], [0, 0], [-1, 0], [Number.NaN, 0], [Infinity, 0]])('a draw interval of %s s is kept as %s; reset draws every frame again', (given, kept) => {
+    director.setDrawInterval(given);
+    expect(director.getDrawInterval()).toBe(kept);
+    director.setDrawInterval(0.5);
+    engine.reset();
+    expect(director.getDrawInterval()).toBe(0);
+  });
 });
 
 describe('screen sizes', () => {

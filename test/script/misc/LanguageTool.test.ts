@@ -151,12 +151,18 @@ describe('getText', () => {
     expect(e).toBe('我慕名而来，购买1个当归入药，回去制作方剂');
   });
 
-  it('answers item keys once the item text tables are loaded, and only then', async () => {
+  it('answers item keys once their tables are loaded; until then with the loading marker, fetching the table', async () => {
     expect(LanguageTool.itemTextsLoaded).toBe(false);
-    expect(LanguageTool.getText('kavodin_name_key1')).toBe('TODO:策划没配置kavodin_name_key1');
+    const keys = ['kavodin_name_key1', 'formula_name_1', 'synthetic_name_key1', 'guo_name_key1', 'gu_name_key1', 'cai_name_key17',
+      'mu_name_key1', 'jie_name_key1', 'ling_name_key1', 'chong_name_key1', 'kavodin_name_key0'];
+    expect(keys.map((k) => LanguageTool.getText(k))).toEqual(keys.map(() => '加载中…'));
+    // the interface table is always in
+    expect(LanguageTool.getText('l_ui_84')).not.toBe('加载中…');
     await Promise.all([LanguageTool.loadItemTexts(), LanguageTool.loadItemTexts()]);
     expect(LanguageTool.itemTextsLoaded).toBe(true);
     expect(LanguageTool.getText('kavodin_name_key1')).toBe('甘草');
+    expect(LanguageTool.getText('kavodin_name_key0')).toBe('TODO:策划没配置kavodin_name_key0');
+    expect(keys.every((k) => !LanguageTool.getText(k).startsWith('加载中'))).toBe(true);
   });
 
   it('feeds the prescription records their complaint lines', () => {

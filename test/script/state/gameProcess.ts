@@ -24,6 +24,7 @@ import { StoreLevelModel } from '../../../src/script/model/storeLevel/StoreLevel
 import { TaskModel } from '../../../src/script/model/task/TaskModel';
 import { TuJianModel } from '../../../src/script/model/tujian/TuJianModel';
 import { PlatformMgr } from '../../../src/script/platform/PlatformMgr';
+import { BackgroundLoader } from '../../../src/script/bundle/BackgroundLoader';
 import { EntityPoolMgr } from '../../../src/script/utlis/EntityPoolMgr';
 import { ASSETS_ROOT, freshFramework, type Fresh } from '../../libs/wendrix/frameworkFixture';
 import { CONSENT_KEY, mainSceneShown, ScriptedFileSource, startGame, stepUntil } from '../bootFixture';
@@ -62,6 +63,7 @@ export async function bootGame(store: MemoryStorageBackend, deviceMs: number, ru
   const files = new ScriptedFileSource();
   assetManager.setFileSource(files);
   EntityPoolMgr.resetInstance();
+  BackgroundLoader.resetInstance();
   AudioUtil.resetInstance();
   PlatformMgr.resetInstance();
   GameConfig.isOpenBundleLoad = true;

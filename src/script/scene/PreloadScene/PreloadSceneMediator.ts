@@ -1,8 +1,8 @@
-import { host, HostRuntime, Prefab } from '../../../engine';
+import { director, host, HostRuntime, Prefab } from '../../../engine';
 import { BaseMediator } from '../../../libs/wendrix/core/mvc/base/BaseMediator';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
-import { LanguageTool } from '../../misc/LanguageTool';
 import { AppNotification } from '../../AppNotification';
+import { BackgroundLoader } from '../../bundle/BackgroundLoader';
 import { ResBundel } from '../../bundle/ResBundel';
 import { GameLauncherCmd } from '../../command/GameLauncherCmd';
 import { OpenSceneCmd } from '../../command/OpenSceneCmd';
@@ -11,7 +11,7 @@ import { BuildSettings } from '../../config/BuildSettings';
 import { AddBunderConfig, BunderConfig } from '../../config/BunderConfig';
 import { EnumHelpers } from '../../config/EnumHelpers';
 import { GameConfig } from '../../config/GameConfig';
-import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
+import { EUIViewPrefab } from '../../config/ResConfig';
 import { EGameUIType, ESceneType } from '../../config/UIConfig';
 import { BaseCounter } from '../../misc/counter/BaseCounter';
 import { NotifyCenter } from '../../misc/NotifyCenter';
@@ -28,12 +28,13 @@ hostGlobal.isInit4399 = false;
 hostGlobal.onInitFinished4399 = () => { hostGlobal.isInit4399 = true; };
 
 const SCREEN_PREFABS: readonly string[] = EnumHelpers.getValues(EUIViewPrefab);
-const ITEM_PREFABS: readonly string[] = EnumHelpers.getValues(EPrefab);
 
 /**
- * The loading scene: the start-up bundles, the prefabs, the launch command, the add-on bundles,
- * the version check on native Android, then the main scene. A start-up bundle gets three tries
- * and a missing screen prefab one more load; after that the load-failure panel offers a retry.
+ * The loading scene: the start-up bundles, the prefabs the first screens need, the launch command,
+ * the add-on bundles, the version check on native Android, then the main scene; the other screen
+ * prefabs and the item texts follow in the background (`BackgroundLoader`). A start-up bundle
+ * gets three tries and a missing screen prefab one more load; after that the load-failure panel
+ * offers a retry.
  */
 export class PreloadSceneMediator extends BaseMediator {
   /** Tries per bundle before it counts as failed. */
@@ -50,8 +51,15 @@ export class PreloadSceneMediator extends BaseMediator {
 
   private _retry: (() => void) | null = null;
 
+  /**
+   * Seconds between two drawn frames of the loading screen, which changes only with its bar; the
+   * main scene draws every frame once its first screens are built (`BackgroundLoader`).
+   */
+  static readonly DRAW_INTERVAL = 0.1;
+
   init(): void {
     Utils.hideLoadToast();
+    director.setDrawInterval(PreloadSceneMediator.DRAW_INTERVAL);
   }
 
   viewDidAppear(): void {
@@ -69,16 +77,13 @@ export class PreloadSceneMediator extends BaseMediator {
   }
 
   /**
-   * Stage 2: the screen prefabs, then the item prefabs, in one request. Each progress report
-   * moves the bar one step, finished / 50 s later, so a burst of reports creeps instead of jumping.
+   * Stage 2: the first screens' prefabs, then the item prefabs, in one request. Each progress
+   * report moves the bar one step, finished / 50 s later, so a burst of reports creeps instead of
+   * jumping.
    */
   loadLocalRes(done: () => void): void {
     this._view?.updateParNameTxt('正在加载游戏数据');
-    const paths = [...SCREEN_PREFABS, ...ITEM_PREFABS];
-    let prefabsIn = false;
-    let textsIn = false;
-    const finish = (): void => { if (prefabsIn && textsIn) done(); };
-    this._loadItemTexts(() => { textsIn = true; finish(); });
+    const paths = BackgroundLoader.firstPrefabs();
     this.loadCounter = new BaseCounter(paths.length);
     this.updatePro();
     ResloaderUtil.preload(paths, (finished) => {
@@ -90,15 +95,7 @@ export class PreloadSceneMediator extends BaseMediator {
       }, finished / 50);
     }, (error) => {
       if (error) LogUtil.log('加载资源错误', error.message);
-      this._checkPrefabs(paths, true, () => { prefabsIn = true; finish(); });
-    });
-  }
-
-  /** The item text tables load beside the prefabs; a failed load stops at the error panel. */
-  private _loadItemTexts(done: () => void): void {
-    LanguageTool.loadItemTexts().then(done, (e: unknown) => {
-      LogUtil.error('文本加载失败:', String(e));
-      this._showLoadError(() => this._loadItemTexts(done));
+      this._checkPrefabs(paths, true, done);
     });
   }
 

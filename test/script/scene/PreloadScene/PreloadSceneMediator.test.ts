@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, engine, HostRuntime, input, Label, type HostRuntime as Runtime, type Node } from '../../../../src/engine';
+import { assetManager, director, engine, HostRuntime, input, Label, type HostRuntime as Runtime, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { ResBundel } from '../../../../src/script/bundle/ResBundel';
 import { GameLauncherCmd } from '../../../../src/script/command/GameLauncherCmd';
@@ -12,6 +12,8 @@ import { ResloaderUtil } from '../../../../src/script/utlis/ResloaderUtil';
 import { freshBoot, mainSceneShown, sceneIs, startGame, stepSeconds, stepUntil, frame } from '../../bootFixture';
 
 const ALL_PREFABS: string[] = [...Object.values(EUIViewPrefab), ...Object.values(EPrefab)];
+/** What the loading scene loads: the play area's and the heads-up display's prefabs, then every item prefab. */
+const FIRST_PREFABS: string[] = [EUIViewPrefab.ui_game_scene, EUIViewPrefab.main_view, ...Object.values(EPrefab)];
 const START_BUNDLES: string[] = Object.values(BunderConfig);
 const ADD_ONS: string[] = Object.values(AddBunderConfig);
 
@@ -93,12 +95,15 @@ afterEach(() => {
 });
 
 describe('loading stages', () => {
-  it('loads the 17 bundles, the 88 prefabs, launches, waits 0.1 s, loads the add-ons, then runs the main scene', async () => {
+  it('loads the 17 bundles, the first screens\' and the item prefabs, launches, waits 0.1 s, loads the add-ons, then runs the main scene', async () => {
     freshBoot();
     const checks: string[] = [];
+    const later = ALL_PREFABS.filter((p) => !FIRST_PREFABS.includes(p));
     const { events, at } = recordTimeline((e) => {
+      if (e === '正在加载游戏资源' && director.getDrawInterval() === 0.1) checks.push('ten frames a second');
       if (e === '正在加载游戏数据' && START_BUNDLES.every((b) => assetManager.getBundle(b))) checks.push('bundles before prefabs');
-      if (e === 'launch' && ALL_PREFABS.every((p) => ResloaderUtil.getRes(p))) checks.push('prefabs before launch');
+      if (e === 'launch' && FIRST_PREFABS.every((p) => ResloaderUtil.getRes(p))) checks.push('prefabs before launch');
+      if (e === 'launch' && later.every((p) => !ResloaderUtil.getRes(p))) checks.push('no other screen yet');
       if (e === 'scene MainScene' && ADD_ONS.every((b) => assetManager.getBundle(b))) checks.push('add-ons before main scene');
     });
     const shown = recordPercentages();
@@ -107,16 +112,23 @@ describe('loading stages', () => {
     await stepUntil(mainSceneShown);
 
     expect(events).toEqual(['scene PreloadScene', '正在加载游戏资源', '正在加载游戏数据', 'launch', '加载游戏附加资源', 'scene MainScene']);
-    expect(checks).toEqual(['bundles before prefabs', 'prefabs before launch', 'add-ons before main scene']);
+    expect(checks).toEqual(['ten frames a second', 'bundles before prefabs', 'prefabs before launch', 'no other screen yet', 'add-ons before main scene']);
+    // the main scene draws every frame once its heads-up display is built
+    expect(director.getDrawInterval()).toBe(0.1);
+    await stepUntil(() => Facade.getInstance().getLayerList().some((m) => m.medName === 'UI_MAIN_VIEW' && m.view !== undefined));
+    expect(director.getDrawInterval()).toBe(0);
     const wait = (at.get('加载游戏附加资源') as number) - (at.get('launch') as number);
     expect(wait).toBeGreaterThanOrEqual(0.1 - 1e-9);
     expect(wait).toBeLessThan(0.1 + 2 / 60);
     expect(shown[0]).toBe('25%');
     expect(shown.at(-1)).toBe('100%');
     expect(ALL_PREFABS).toHaveLength(88);
+    expect(FIRST_PREFABS).toHaveLength(42);
+    // the other screens follow once the main scene shows
+    await stepUntil(() => ALL_PREFABS.every((p) => ResloaderUtil.getRes(p)));
   });
 
-  it('never shows less than 25 %: 4 of 17 bundles 25 %, 5 of 17 29 %, all 100 % then 25 % for the prefabs; 22 of 88 steps 25 %, 23 26 %', async () => {
+  it('never shows less than 25 %: 4 of 17 bundles 25 %, 5 of 17 29 %, all 100 % then 25 % for the prefabs; 10 of 42 steps 25 %, 11 26 %', async () => {
     const { files } = freshBoot();
     files.holdBundles = true;
     files.holdPrefabs = true;
@@ -138,8 +150,8 @@ describe('loading stages', () => {
     await stepUntil(() => label('process_name_txt') === '正在加载游戏数据');
     expect(shown.slice(-2)).toEqual(['100%', '25%']);
 
-    await stepUntil(() => files.held.length === 88);
-    files.release(22);
+    await stepUntil(() => files.held.length === 42);
+    files.release(10);
     await stepSeconds(0.5);
     expect(label('txt_process')).toBe('25%');
     files.release(1);
@@ -225,27 +237,27 @@ describe('load failures', () => {
 
   it('a prefab that fails once is loaded again and the game starts', async () => {
     const { files, logs } = freshBoot();
-    files.failFile.set('resources:prefabs/ui/ui_popup_bag.prefab.json', 1);
+    files.failFile.set('resources:prefabs/ui/main_view.prefab.json', 1);
     const shownError = vi.spyOn(PreloadSceneView.prototype, 'showLoadError');
     startGame();
     await stepUntil(mainSceneShown);
     expect(logs.messages('log')).toContain('加载资源错误');
     expect(shownError).not.toHaveBeenCalled();
-    expect(ResloaderUtil.getRes(EUIViewPrefab.ui_popup_bag)).not.toBeNull();
+    expect(ResloaderUtil.getRes(EUIViewPrefab.main_view)).not.toBeNull();
   });
 
   it('a screen prefab still missing after the second load stops start-up at the failure panel until a retry finds it', async () => {
     const { files, logs } = freshBoot();
-    files.failFile.set('resources:prefabs/ui/ui_popup_shop.prefab.json', Infinity);
+    files.failFile.set('resources:prefabs/ui/main_view.prefab.json', Infinity);
     recordTimeline();
     startGame();
     await stepUntil(errorShown);
-    expect(logged(logs, 'error').some((m) => m.includes(EUIViewPrefab.ui_popup_shop))).toBe(true);
+    expect(logged(logs, 'error').some((m) => m.includes(EUIViewPrefab.main_view))).toBe(true);
     await stepSeconds(2);
     expect(launched()).toBe(false);
     expect(sceneIs('PreloadSceneMediator')).toBe(true);
 
-    files.failFile.delete('resources:prefabs/ui/ui_popup_shop.prefab.json');
+    files.failFile.delete('resources:prefabs/ui/main_view.prefab.json');
     input.tapNodeByName('retry_btn');
     await stepUntil(mainSceneShown);
   });

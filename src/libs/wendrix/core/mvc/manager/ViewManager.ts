@@ -33,6 +33,11 @@ export class ViewManager {
 
   /** Told when a screen's prefab fails to load; shows the game's loading-failure toast unless replaced. */
   onScreenLoadFailed: ((name: string, path: string) => void) | null = () => FrameworkSetup.services.toast(LOAD_FAILED_TOAST);
+  /**
+   * Asked once a screen's prefab has loaded: calls `ready` when what the screen shows is in, at
+   * once or in a later frame; the screen is built then. Null: screens are built at once.
+   */
+  screenGate: ((name: string, path: string, ready: () => void) => void) | null = null;
 
   private _prevMed: MediatorClass | null = null;
   private _prevView: ViewClass | null = null;
@@ -152,12 +157,7 @@ export class ViewManager {
       return med;
     }
     const serial = this._sceneSerial;
-    assetManager.resources.load(path, Prefab, (error, prefab) => {
-      if (error || !prefab) {
-        LogUtil.error('打开界面[' + name + ']时，加载资源[' + path + ']出错，', error ? error.message : '');
-        this.onScreenLoadFailed?.(name, path);
-        return;
-      }
+    const build = (prefab: Prefab): void => {
       if (serial !== this._sceneSerial) {
         LogUtil.warn('界面[' + name + ']加载完成时场景已切换，不再打开');
         med.destroy();
@@ -176,6 +176,15 @@ export class ViewManager {
       this.__onOpenViewCallOther__(viewCls.className, med);
       callback?.(view);
       med.callOnOpenCallback();
+    };
+    assetManager.resources.load(path, Prefab, (error, prefab) => {
+      if (error || !prefab) {
+        LogUtil.error('打开界面[' + name + ']时，加载资源[' + path + ']出错，', error ? error.message : '');
+        this.onScreenLoadFailed?.(name, path);
+        return;
+      }
+      if (this.screenGate) this.screenGate(name, path, () => build(prefab));
+      else build(prefab);
     });
     return med;
   }

@@ -174,6 +174,30 @@ describe('showing and closing screens', () => {
     expect(canvasNode().children).toEqual([]);
   });
 
+  it('a screen gate holds the build until it lets the screen in; a scene change while held drops it', () => {
+    const held: (() => void)[] = [];
+    vm().screenGate = (name, path, ready) => {
+      trace.push(`gate ${name} ${path}`);
+      held.push(ready);
+    };
+    const a = open('A');
+    stepUntil(() => held.length === 1);
+    engine.stepFrames(3);
+    expect(a.view).toBeUndefined();
+    expect(trace).toEqual(['gate A prefabs/panel']);
+    held[0]?.();
+    expect(a.view?.node.name).toBe('A');
+    expect(trace.slice(1)).toEqual(['A init view=no', 'A view init', 'one onOpenOtherUI TestPanelView']);
+
+    const late = open('late');
+    stepUntil(() => held.length === 2);
+    const two = facade().runScene(SceneTwo, SecondSceneView) as BaseMediator;
+    stepUntil(() => vm().curScene === two);
+    held[1]?.();
+    expect(late.view).toBeUndefined();
+    expect(trace.filter((t) => t.startsWith('late'))).toEqual(['late destroy']);
+  });
+
   it('isOpen and isOnTop compare view class names; the scene view never counts', () => {
     expect([facade().isOpen(PanelView), facade().isOnTop(PanelView), facade().isOpen(FirstSceneView)]).toEqual([false, false, false]);
     openAll('A', 'B');
