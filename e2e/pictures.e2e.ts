@@ -24,7 +24,8 @@ const SAVE = saveEntries({
   },
   PlotModelKey: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19],
   BagModelKey: ['cao_1', 'cao_3', 'cai_9', 'cai_30', 'gu_1', 'guo_1', 'mu_2', 'mu_5', 'jie_1', 'ling_1', 'chong_34', 'chong_1']
-    .flatMap((id) => [{ type: 'chengping', id, num: 5 }, { type: 'zhongzi', id, num: 3 }]),
+    .flatMap((id) => [{ type: 'chengping', id, num: 5 }, { type: 'seed', id, num: 3 }])
+    .concat(['prop_1', 'prop_5', 'bag_1', 'bag_3', 'food_3'].map((id) => ({ type: 'travel', id, num: 1 }))),
 });
 
 const POPUPS = ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_PLOT', 'UI_POPUP_WEAK_GUIDE', 'UI_POPUP_OFFLINE'];
@@ -113,14 +114,23 @@ describe('the picture set on screen', () => {
 
     await openScreen(page, 'UI_POPUP_BAG');
     await shot(page, 'bag');
+    for (const [i, name] of [[2, 'herbs'], [4, 'trip-gear']] as const) {
+      await tap(page, `UI_POPUP_BAG/table_btn${i}`);
+      await shot(page, `bag-${name}`);
+    }
     await closeScreen(page, 'UI_POPUP_BAG');
 
     await openScreen(page, 'UI_POPUP_JIESHUO');
     await shot(page, 'help-page');
     await closeScreen(page, 'UI_POPUP_JIESHUO');
 
-    // a round of memory cards, five of its six pairs turned up
+    expect(game?.errors.filter((e) => e.startsWith('page error'))).toEqual([]);
+  }, 600_000);
+
+  it('pictures a memory-card round, five of its six pairs turned up', async () => {
+    const page = await start();
     await openScreen(page, 'UI_POPUP_FLIP_CARDS');
+    await settle(page);
     const cards = await page.evaluate(() => window.__game?.nodeRects('UI_POPUP_FLIP_CARDS/flip_cards_item') ?? []);
     const ids = await page.evaluate(() => window.__game?.labelTexts('UI_POPUP_FLIP_CARDS/id_txt') ?? []);
     expect(cards).toHaveLength(12);
@@ -128,11 +138,14 @@ describe('the picture set on screen', () => {
     for (const id of [...new Set(ids)].slice(0, 5)) {
       const a = ids.indexOf(id), b = ids.indexOf(id, a + 1);
       await clickRect(page, cards[a]!);
+      await settle(page);
       await clickRect(page, cards[b]!);
+      await settle(page);
     }
     await shot(page, 'memory-cards');
+    expect(await page.evaluate(() => window.__game?.nodeRects('UI_POPUP_FLIP_CARDS/name_txt').length ?? 0)).toBe(10);
     expect(game?.errors.filter((e) => e.startsWith('page error'))).toEqual([]);
-  }, 600_000);
+  }, 300_000);
 
   it('pictures every screen', async () => {
     const page = await start();
