@@ -364,7 +364,7 @@ export const ITEM_ICONS = {
       ['花', 'cherry-blossom'], ['叶', 'leaf-fluttering-in-wind'],
       ['仁', null], ['核', null], ['壳', null], ['椒', null], ['枣', null], ['木瓜', null], ['藕', null], ['糖', null],
       ['银杏', null], ['巴旦杏', 'chestnut'], ['山楂叶', 'leaf-fluttering-in-wind'], ['橄榄核', null], ['芒果核', null], ['樱桃核', null], ['山楂核', null], ['金橘根', null],
-      ['荷花', 'lotus'], ['榴莲', null], ['无花果', null],
+      ['荷花', 'lotus'], ['榴莲', null], ['无花果', null], ['无花果叶', 'leaf-fluttering-in-wind'],
     ],
   },
   mu: {
