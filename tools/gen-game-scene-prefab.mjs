@@ -334,7 +334,9 @@ function garden() {
     ]),
     node('scene5_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
       node('cgy_pic_lipai', { y: 230, w: 240, h: 140 }, [sprite('img/other_furniture/cgy_pic_lipai'), button()]),
-      node('cgy_pic_duihuakuang', { y: 90, w: 420, h: 90 }, [fill('#fffaf0', { radius: 18 }), button()]),
+      node('cgy_pic_duihuakuang', { y: 90, w: 420, h: 90 }, [fill('#fffaf0', { radius: 18 }), button()], [
+        node('cgy_duihuakuang_txt', { w: 400, h: 80, color: '#5a3d28' }, [label('', 36, { bold: true }), { type: 'LanguageText', props: { key: 'l_ui_218' } }]),
+      ]),
       node('jinbi_layout', { x: -110, y: -20, w: 220, h: 50 }, [], [
         node('jinbi_icon', { x: -80, w: 44, h: 44 }, [sprite('img/ui_img/icon_jinbi')]),
         text('jinbi_num', '', 28, { x: 30, w: 150, h: 44 }, { horizontalAlign: 'left' }, { color: '#ffe08a' }),

@@ -4,6 +4,7 @@
 //   src/engine/render/pictureIcons.ts  the SVG bodies of the icons used, and nothing else
 //                                      (a chunk of its own, loaded once the first frame is up)
 //   assets/CREDITS.txt       who made the icons and under which licence
+//   tools/pictures/review.md what every item, piece of trip gear and furniture is drawn as
 // Usage: node tools/gen-pictures.mjs [--check]   (--check fails when a written file is out of date)
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -40,6 +41,8 @@ const furniture = [...readFileSync(resolve(dataDir, 'furniture.ts'), 'utf8').mat
 // ---- items: an icon by a word of the name, a tint by the count of that icon so far ----
 
 const itemRows = [];
+/** The review table's rows: id, name, category, icon, glyph, the word that chose the icon. */
+const reviewRows = [];
 const gcd = (a, b) => (b === 0 ? a : gcd(b, a % b));
 /** A step through the band's hues that visits every one before repeating, neighbours far apart. */
 function strideOf(band) {
@@ -47,25 +50,40 @@ function strideOf(band) {
   while (gcd(s, band) !== 1) s++;
   return s;
 }
+/** The word of the list a name holds: the longest, and of two as long the later in the name. */
+function wordOf(name, words) {
+  let best = null;
+  for (const w of words) {
+    const at = name.lastIndexOf(w[0]);
+    if (at < 0) continue;
+    if (!best || w[0].length > best.w[0].length || (w[0].length === best.w[0].length && at > best.at)) best = { w, at };
+  }
+  return best?.w ?? null;
+}
+/** The first character of a name that is not a space. */
+const firstChar = (name) => [...name.trim()][0] ?? '';
 for (const [prefix, folder] of Object.entries(ITEM_FOLDERS)) {
   const rows = items.filter((r) => r.prefix === prefix);
   const style = ITEM_ICONS[folder] ?? ITEM_ICONS.kavodin;
   const used = new Map();
   const seen = new Set();
-  rows.forEach((r, i) => {
-    const word = style.words.find(([w]) => r.name.includes(w));
-    const icon = word ? word[1] : style.pool[i % style.pool.length];
-    const k = used.get(icon) ?? 0;
-    used.set(icon, k + 1);
+  for (const r of rows) {
+    const word = wordOf(r.name, style.words);
+    const icon = word?.[1] ?? style.base;
+    const glyph = word?.[1] ? '' : firstChar(r.name);
+    const look = `${icon}|${glyph}`;
+    const k = used.get(look) ?? 0;
+    used.set(look, k + 1);
     // hue within the category's band, then lightness steps once the band's hues are taken
     const band = style.bg[1] - style.bg[0] + 1;
     const hue = (style.bg[0] + ((k * strideOf(band)) % band) + 360) % 360;
     const light = 88 - (Math.floor(k / band) % 4) * 5;
-    const key = `${icon}|${hue}|${light}`;
+    const key = `${look}|${hue}|${light}`;
     if (seen.has(key)) throw new Error(`items ${r.id}: icon and tint already taken in ${folder}`);
     seen.add(key);
-    itemRows.push([`img/${folder}/${r.id}`, icon, hue, light]);
-  });
+    itemRows.push([`img/${folder}/${r.id}`, icon, hue, light, glyph]);
+    reviewRows.push([r.id, r.name, folder, icon, glyph, word ? word[0] : '']);
+  }
 }
 
 // ---- names for placeholders: furniture by picture path (every item has its own picture) ----
@@ -74,12 +92,65 @@ const names = new Map();
 const FURNITURE_FOLDERS = { 0: 'cyp_furniture', 1: 'fj_furniture', 2: 'other_furniture' };
 for (const f of furniture) if (f.name && FURNITURE_FOLDERS[f.scene]) names.set(`img/${FURNITURE_FOLDERS[f.scene]}/${f.icon}`, f.name);
 
+// ---- the review table: what every thing a player buys, carries or uses is drawn as ----
+
+/** The rule a path takes and the icon it shows (a family picks by the first number of the name). */
+function drawnAs(path) {
+  const hit = RULES.find(([re]) => re.test(path));
+  if (!hit) return null;
+  const spec = hit[1];
+  let icon = spec.icon ?? '';
+  if (spec.family?.length) {
+    const n = Number(/\d+/.exec(path.split('/').pop())?.[0] ?? 1);
+    icon = spec.family[(Math.max(1, n) - 1) % spec.family.length];
+  }
+  return { look: spec.look, icon, glyph: spec.glyph ?? spec.caption ?? '' };
+}
+const GEAR_KINDS = { 1: '工具', 2: '背包', 3: '干粮' };
+const gear = [...readFileSync(resolve(dataDir, 'travel_props.ts'), 'utf8').matchAll(/"([a-z]+_\d+)": \{ sort: \d+, name: "([^"]*)", attribute: \d+, price: \d+, type: (\d+)/g)]
+  .map((m) => ({ id: m[1], name: (texts.get(m[2]) ?? '').trim(), kind: GEAR_KINDS[m[3]] ?? m[3] }))
+  .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+const cell = (v) => String(v).replace(/\|/g, '\\|');
+const tableOf = (head, rows) => [`| ${head.join(' | ')} |`, `|${head.map(() => '---').join('|')}|`, ...rows.map((r) => `| ${r.map(cell).join(' | ')} |`)].join('\n');
+const shown = (d) => (d ? `${d.look === 'icon' || d.look === 'tile' ? d.icon : d.look}${d.glyph ? ` + "${d.glyph}"` : ''}` : 'placeholder');
+const furnitureRows = [];
+const furnitureSeen = new Set();
+for (const f of furniture) {
+  const folder = FURNITURE_FOLDERS[f.scene];
+  if (!folder) continue;
+  const stem = f.icon.replace(/\d+(_\d)?$/, '');
+  if (furnitureSeen.has(`${folder}/${stem}`)) continue;
+  furnitureSeen.add(`${folder}/${stem}`);
+  furnitureRows.push([`img/${folder}/${f.icon}`, f.name, shown(drawnAs(`img/${folder}/${f.icon}`))]);
+}
+const review = `<!-- generated by tools/gen-pictures.mjs from tools/pictures/map.mjs — do not edit -->
+# What every thing a player buys, carries or uses is drawn as
+
+An icon is the emoji drawn; \`icon + "字"\` is the character drawn large on a tile with that icon small
+in its corner, where the icon set has nothing close (the icon then only says the kind). Catalogue
+items also get a tint of their category's colour band; "by word" is the word of the name that chose
+the icon (none: the name's first character is drawn).
+
+## Trip gear
+
+${tableOf(['id', 'name', 'kind', 'drawn as'], gear.map((g) => [g.id, g.name, g.kind, shown(drawnAs(`img/travel/${g.id}`))]))}
+
+## Furniture (one row per kind; every level looks alike and grows)
+
+${tableOf(['picture', 'name', 'drawn as'], furnitureRows)}
+
+## Catalogue items
+
+${tableOf(['id', 'name', 'category', 'drawn as', 'by word'], reviewRows.map(([id, name, folder, icon, glyph, word]) => [id, name, folder, glyph ? `${icon} + "${glyph}"` : icon, word || '—']))}
+`;
+
 // ---- icons used ----
 
 const iconNames = new Set(itemRows.map((r) => r[1]));
 for (const [, spec] of RULES) {
   if (!LOOKS.includes(spec.look)) throw new Error(`unknown look ${spec.look}`);
   if (spec.icon) iconNames.add(spec.icon);
+  for (const [icon] of spec.steps ?? []) iconNames.add(icon);
   for (const f of spec.family ?? []) iconNames.add(f);
 }
 function bodyOf(name) {
@@ -105,9 +176,9 @@ export const PICTURE_RULES: readonly (readonly [RegExp, PictureRule])[] = [
 ${ruleLines.join('\n')}
 ];
 
-/** Catalogue items: picture path → [icon, tint hue, tint lightness %]. */
-export const ITEM_PICTURES: ReadonlyMap<string, readonly [string, number, number]> = new Map([
-${itemRows.map(([p, i, h, l]) => `  [${q(p)}, [${q(i)}, ${h}, ${l}]],`).join('\n')}
+/** Catalogue items: picture path → [icon, tint hue, tint lightness %, glyph drawn large ('' none)]. */
+export const ITEM_PICTURES: ReadonlyMap<string, readonly [string, number, number, string]> = new Map([
+${itemRows.map(([p, i, h, l, g]) => `  [${q(p)}, [${q(i)}, ${h}, ${l}, ${q(g)}]],`).join('\n')}
 ]);
 
 /** Pictures knowingly drawn as placeholders. */
@@ -163,6 +234,7 @@ const outputs = [
   ['src/engine/render/pictureSet.ts', pictureSet],
   ['src/engine/render/pictureIcons.ts', pictureIcons],
   ['assets/CREDITS.txt', credits],
+  ['tools/pictures/review.md', review],
 ];
 let stale = 0;
 for (const [rel, text] of outputs) {

@@ -72,3 +72,4 @@ export * from './update/md5';
 export * from './update/UpdateManifest';
 export * from './update/verifySignature';
 export * from './update/ManifestUpdater';
+export { PictureBook } from './render/PictureBook';

@@ -29,6 +29,7 @@ function fromRule(rule: PictureRule, path: string): Picture {
   return {
     look: rule.look, icon, bg, edge: rule.edge ?? (rule.look === 'fill' ? bg : '#8a6a3a'), caption: rule.caption ?? '',
     level, grey: rule.grey === true || (rule.level === true && level === 0), scale: rule.scale ?? 1, water: rule.water === true, row: rule.row === true,
+    glyph: rule.glyph ?? '', steps: rule.steps ?? [],
   };
 }
 
@@ -50,6 +51,15 @@ export class PictureBook {
     return picture;
   }
 
+  /**
+   * What a picture shows, its tint left out: two paths of one shape look alike at a glance. A path
+   * without a picture is its own shape.
+   */
+  static shapeOf(path: string): string {
+    const p = PictureBook.resolve(path);
+    return p ? `${p.look}|${p.icon ?? ''}|${p.glyph}|${p.caption}` : `placeholder|${path}`;
+  }
+
   /** Whether the path is knowingly drawn as a placeholder. */
   static isLeftToPlaceholder(path: string): boolean {
     return LEFT.has(path);
@@ -64,10 +74,10 @@ export class PictureBook {
     if (LEFT.has(path)) return null;
     const item = ITEM_PICTURES.get(path);
     if (item) {
-      const [icon, hue, light] = item;
+      const [icon, hue, light, glyph] = item;
       return {
         look: 'tile', icon, bg: `hsl(${hue},62%,${light}%)`, edge: `hsl(${hue},40%,42%)`, caption: '',
-        level: 0, grey: false, scale: 1, water: false, row: false,
+        level: 0, grey: false, scale: 1, water: false, row: false, glyph, steps: [],
       };
     }
     for (const [re, rule] of PICTURE_RULES) if (re.test(path)) return fromRule(rule, path);

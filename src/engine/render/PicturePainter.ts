@@ -43,13 +43,13 @@ function caption(g: G, text: string, cx: number, cy: number, maxW: number, size:
   g.fillText(text, cx, cy, maxW);
 }
 
-/** Draws pictures of the picture table onto a 2D canvas: frames at the given size, the icon fitted in. */
+/** An icon's image by name, or null while it loads (the picture is drawn without it). */
+export type IconSource = (name: string) => CanvasImageSource | null;
+
+/** Draws pictures of the picture table onto a 2D canvas: frames at the given size, the icons fitted in. */
 export class PicturePainter {
-  /**
-   * Paints the picture at w × h. `icon` is the icon's image, or null while it loads (the frame is
-   * drawn without it).
-   */
-  static paint(canvas: HTMLCanvasElement, p: Picture, width: number, height: number, icon: CanvasImageSource | null): void {
+  /** Paints the picture at w × h with the icons `icons` gives. */
+  static paint(canvas: HTMLCanvasElement, p: Picture, width: number, height: number, icons: IconSource): void {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
     canvas.width = w;
@@ -59,6 +59,7 @@ export class PicturePainter {
     g.clearRect(0, 0, w, h);
     const s = Math.min(w, h);
     const line = Math.max(1.5, Math.min(5, s * 0.045));
+    const icon = p.icon && (p.look === 'icon' || p.look === 'tile') ? icons(p.icon) : null;
     switch (p.look) {
       case 'icon': {
         // a long piece (a counter, a shelf) shows its icon in a row on a board
@@ -77,6 +78,12 @@ export class PicturePainter {
       }
       case 'tile': {
         frame(g, w, h, s * 0.2, line, p.bg, p.edge);
+        if (p.glyph) {
+          // the glyph names the thing; the small emoji says of which kind it is
+          PicturePainter._icon(g, p, icon, w * 0.5 - s * 0.27, h * 0.5 - s * 0.27, s * 0.34);
+          caption(g, p.glyph, w / 2 + s * 0.04, h / 2 + s * 0.06, w - line * 4, s * 0.6, '#3a2410', 'rgba(255,250,235,0.9)');
+          break;
+        }
         const iconBox = p.caption ? s * 0.62 : s * 0.74;
         PicturePainter._icon(g, p, icon, w / 2, p.caption ? h * 0.42 : h / 2, iconBox);
         caption(g, p.caption, w / 2, h - s * 0.15, w - line * 4, s * 0.2);
@@ -133,6 +140,12 @@ export class PicturePainter {
         g.fillRect(0, 0, w, h);
         break;
       }
+      case 'table':
+        PicturePainter._table(g, p, w, h, s);
+        break;
+      case 'page':
+        PicturePainter._page(g, p, w, h, icons);
+        break;
       case 'dot':
         g.beginPath();
         g.arc(w / 2, h / 2, s / 2 - line, 0, Math.PI * 2);
@@ -144,11 +157,6 @@ export class PicturePainter {
         break;
     }
     if (p.level > 0 && p.look !== 'tile') PicturePainter._pips(g, p.level, w, h, s);
-  }
-
-  /** Whether painting this picture waits for an icon. */
-  static needsIcon(p: Picture): boolean {
-    return p.icon !== null && (p.look === 'icon' || p.look === 'tile');
   }
 
   private static _icon(g: G, p: Picture, img: CanvasImageSource | null, cx: number, cy: number, box: number): void {
@@ -201,6 +209,90 @@ export class PicturePainter {
       g.fillStyle = 'rgba(80,80,80,0.45)';
       g.fill();
     }
+  }
+
+  /** A table seen from the front: a top with its edge, an apron and four legs, all of wood. */
+  private static _table(g: G, p: Picture, w: number, h: number, s: number): void {
+    const lw = Math.max(1.5, Math.min(4, s * 0.04));
+    const topH = Math.max(6, h * 0.22);
+    const legW = Math.max(4, Math.min(w * 0.07, s * 0.16));
+    const legTop = h * 0.08 + topH;
+    const legBottom = h - Math.max(2, h * 0.14);
+    g.lineWidth = lw;
+    g.strokeStyle = p.edge;
+    // the back legs, set in and darker
+    g.fillStyle = 'rgba(60,36,16,0.55)';
+    for (const x of [w * 0.2, w * 0.8 - legW]) g.fillRect(x, legTop, legW, (legBottom - legTop) * 0.86);
+    // the front legs
+    g.fillStyle = p.bg;
+    for (const x of [w * 0.06, w * 0.94 - legW]) {
+      roundRect(g, x, legTop - 2, legW, legBottom - legTop + 2, legW * 0.3);
+      g.fill();
+      g.stroke();
+    }
+    // the apron under the top
+    roundRect(g, w * 0.06, legTop - 2, w * 0.88, Math.max(4, h * 0.1), 2);
+    g.fill();
+    g.stroke();
+    // the top, lit along its front edge
+    roundRect(g, lw, h * 0.08, w - lw * 2, topH, Math.min(12, topH * 0.4));
+    g.fill();
+    g.stroke();
+    g.fillStyle = 'rgba(255,255,255,0.25)';
+    g.fillRect(w * 0.05, h * 0.08 + lw, w * 0.9, Math.max(2, topH * 0.22));
+  }
+
+  /** A sheet of paper: the title at its head, then each step numbered with its emoji and its text. */
+  private static _page(g: G, p: Picture, w: number, h: number, icons: IconSource): void {
+    frame(g, w, h, Math.min(26, w * 0.05), Math.max(2, Math.min(6, w * 0.01)), p.bg, p.edge);
+    const pad = w * 0.06;
+    const titleH = h * 0.1;
+    caption(g, p.caption, w / 2, pad + titleH / 2, w - pad * 2, Math.min(titleH * 0.7, w * 0.09), '#5a3a18', 'rgba(255,250,235,0.9)');
+    const n = Math.max(1, p.steps.length);
+    const top = pad + titleH;
+    const rowH = (h - top - pad) / n;
+    const iconBox = Math.min(rowH * 0.78, w * 0.2);
+    const textX = pad + iconBox + w * 0.05;
+    const textW = w - textX - pad;
+    const size = Math.min(rowH * 0.3, w * 0.052);
+    p.steps.forEach(([name, text], i) => {
+      const y = top + rowH * i;
+      if (i > 0) {
+        g.strokeStyle = 'rgba(138,106,58,0.35)';
+        g.lineWidth = 1.5;
+        g.beginPath();
+        g.moveTo(pad, y);
+        g.lineTo(w - pad, y);
+        g.stroke();
+      }
+      const img = icons(name);
+      const cy = y + rowH / 2;
+      if (img) g.drawImage(img, pad, cy - iconBox / 2, iconBox, iconBox);
+      // the step's number on the emoji's corner
+      const r = Math.max(8, iconBox * 0.17);
+      g.beginPath();
+      g.arc(pad + r * 0.8, cy - iconBox / 2 + r * 0.8, r, 0, Math.PI * 2);
+      g.fillStyle = '#b8752a';
+      g.fill();
+      caption(g, String(i + 1), pad + r * 0.8, cy - iconBox / 2 + r * 0.8, r * 1.8, r * 1.3, '#ffffff', 'rgba(90,50,10,0.9)');
+      PicturePainter._lines(g, text, textX, cy, textW, size);
+    });
+  }
+
+  /** Dark text on the page, broken into lines that fit `maxW`, the block centred on `cy`. */
+  private static _lines(g: G, text: string, x: number, cy: number, maxW: number, size: number): void {
+    g.font = `bold ${size}px ${FONT_FAMILY}`;
+    const lines: string[] = [];
+    let cur = '';
+    for (const ch of text) {
+      if (cur && g.measureText(cur + ch).width > maxW) { lines.push(cur); cur = ch; } else cur += ch;
+    }
+    if (cur) lines.push(cur);
+    const lh = size * 1.35;
+    g.textAlign = 'left';
+    g.textBaseline = 'middle';
+    g.fillStyle = '#3a2410';
+    lines.forEach((l, i) => g.fillText(l, x, cy + (i - (lines.length - 1) / 2) * lh, maxW));
   }
 
   private static _floor(g: G, p: Picture, w: number, h: number): void {

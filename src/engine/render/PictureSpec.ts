@@ -1,10 +1,14 @@
 /**
- * Looks of drawn pictures: 'icon' an emoji alone; 'tile' an emoji on a tinted rounded square;
- * 'badge' a rounded tag with its caption; 'panel' a rounded frame; 'button' a raised rounded
- * button; 'bar' a rounded track; 'ground' a field plot; 'floor' a floor of boards; 'fill' a plain
- * ground; 'dot' a small red dot.
+ * Looks of drawn pictures: 'icon' an emoji alone; 'tile' an emoji on a tinted rounded square (with
+ * a glyph: the glyph large, the emoji small in its corner); 'badge' a rounded tag with its caption;
+ * 'panel' a rounded frame; 'button' a raised rounded button; 'bar' a rounded track; 'ground' a field
+ * plot; 'floor' a floor of boards; 'fill' a plain ground; 'dot' a small red dot; 'table' a wooden
+ * table; 'page' a sheet of paper with a title and numbered steps, each an emoji and a line of text.
  */
-export type PictureLook = 'icon' | 'tile' | 'badge' | 'panel' | 'button' | 'bar' | 'ground' | 'floor' | 'fill' | 'dot';
+export type PictureLook = 'icon' | 'tile' | 'badge' | 'panel' | 'button' | 'bar' | 'ground' | 'floor' | 'fill' | 'dot' | 'table' | 'page';
+
+/** One step of a 'page' picture: its emoji and its line of text. */
+export type PageStep = readonly [icon: string, text: string];
 
 /** One row of the picture table, as written in tools/pictures/map.mjs. */
 export interface PictureRule {
@@ -24,6 +28,10 @@ export interface PictureRule {
   readonly water?: boolean;
   /** A long piece (a counter, a shelf) shows its icon in a row on a board. */
   readonly row?: boolean;
+  /** A character drawn large on a tile, its emoji then small in the corner. */
+  readonly glyph?: string;
+  /** The steps of a 'page' (its title is the caption). */
+  readonly steps?: readonly PageStep[];
 }
 
 /** A picture path resolved to what is drawn. */
@@ -39,4 +47,7 @@ export interface Picture {
   readonly scale: number;
   readonly water: boolean;
   readonly row: boolean;
+  /** '' without one. */
+  readonly glyph: string;
+  readonly steps: readonly PageStep[];
 }

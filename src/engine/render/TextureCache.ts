@@ -82,16 +82,14 @@ export class TextureCache {
       const picture = PictureBook.resolve(path);
       if (!picture) PlaceholderPainter.paint(canvas, path, w, h, PictureBook.placeholderText(path));
       else {
-        const icon = PicturePainter.needsIcon(picture) && picture.icon
-          ? this._icons.get(picture.icon, () => {
-            // repaint with the icon, unless the texture went meanwhile
-            const now = this._entries.get(key);
-            if (now !== entry || !entry.texture) return;
-            PicturePainter.paint(canvas, picture, w, h, this._icons.get(picture.icon as string, () => {}));
-            entry.texture.source.update();
-          })
-          : null;
-        PicturePainter.paint(canvas, picture, w, h, icon);
+        // painted with the icons ready now, then again as each missing one arrives
+        const repaint = (): void => {
+          const now = this._entries.get(key);
+          if (now !== entry || !entry.texture) return;
+          PicturePainter.paint(canvas, picture, w, h, (name) => this._icons.get(name, () => {}));
+          entry.texture.source.update();
+        };
+        PicturePainter.paint(canvas, picture, w, h, (name) => this._icons.get(name, repaint));
       }
       const entry: Entry = { key, texture: Texture.from(canvas), failed: false, refs: 0, url: null, idleSince: 0 };
       e = entry;

@@ -13,6 +13,7 @@ import { FurnitureFactory } from '../../../src/script/model/data_models/furnitur
 import { KavodinFactory } from '../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { TravelPropFactory } from '../../../src/script/model/data_models/travelPropData/TravelPropFactory';
 import { CurUtils } from '../../../src/script/utlis/CurUtils';
+import { LanguageTool } from '../../../src/script/misc/LanguageTool';
 import { FurnitureDetailsText } from '../../../src/script/view/popupFurnitureDetails/FurnitureDetailsText';
 import { TRAVEL_PLACES } from '../../../src/script/view/popupTravel/PopupTravelView';
 
@@ -83,6 +84,7 @@ function builtPictures(): string[] {
     ...['jin', 'mu', 'shui', 'huo', 'tu'].map((e) => `img/synthetic/fjhc_pic_${e}02`),
     ...['icon_pic_fanrong', 'icon_pic_fanrong02', 'icon_pic_jiasu', 'icon_pic_jiasu02', 'icon_pic_shouqi', 'icon_pic_zhankai'].map((n) => `img/${n}`),
     ...range(1, 10).map((n) => `img/frame_anim/role/merchant/shop${n}`),
+    ...range(0, 5).map((l) => `img/fj_furniture/mao${l}`),
     ...scenes, ...figures,
   ].filter((p) => p !== '');
 }
@@ -98,14 +100,15 @@ describe('the picture table', () => {
   it('has the icon of every rule and item in the generated icon data, and the generated files up to date', () => {
     const icons = new Set([
       ...[...ITEM_PICTURES.values()].map(([icon]) => icon),
-      ...PICTURE_RULES.flatMap(([, r]) => [r.icon, ...(r.family ?? [])]).filter((i): i is string => !!i),
+      ...PICTURE_RULES.flatMap(([, r]) => [r.icon, ...(r.family ?? []), ...(r.steps ?? []).map(([i]) => i)]).filter((i): i is string => !!i),
     ]);
     expect([...icons].filter((i) => !(i in ICON_BODIES))).toEqual([]);
     expect(Object.keys(ICON_BODIES).sort()).toEqual([...icons].sort());
     expect(() => execFileSync(process.execPath, ['tools/gen-pictures.mjs', '--check'], { cwd: ROOT, stdio: 'pipe' })).not.toThrow();
   });
 
-  it('tells every catalogue item of a category apart from the others by icon and tint', () => {
+  it('tells every catalogue item of a category apart from the others by its picture and tint', async () => {
+    await LanguageTool.loadItemTexts();
     const byCategory = new Map<string, Set<string>>();
     for (const id of itemIds()) {
       const path = CurUtils.getKvIconPath(KavodinFactory.instance.getItem(id)) as string;
@@ -113,12 +116,49 @@ describe('the picture table', () => {
       expect(p?.icon, path).toBeTruthy();
       const folder = path.split('/')[1] as string;
       const seen = byCategory.get(folder) ?? new Set<string>();
-      const look = `${p?.icon}|${p?.bg}`;
+      const look = `${p?.icon}|${p?.glyph}|${p?.bg}`;
+      // a drawn character is the first of the item's name
+      if (p?.glyph) expect([...LanguageTool.getText(KavodinFactory.instance.getItem(id)!.get_name_key()).trim()][0], path).toBe(p.glyph);
       expect(seen.has(look), `${path} looks like another ${folder} item`).toBe(false);
       seen.add(look);
       byCategory.set(folder, seen);
     }
     expect(byCategory.size).toBe(8);
+  });
+
+  it.each([
+    ['a stick', 'img/travel/prop_1', { icon: 'wood', glyph: '' }],
+    ['a hoe', 'img/travel/prop_5', { glyph: '锄' }],
+    ['a sickle', 'img/travel/prop_4', { glyph: '镰' }],
+    ['an axe', 'img/travel/prop_6', { icon: 'axe', glyph: '' }],
+    ['a sweet potato', 'img/travel/food_3', { icon: 'roasted-sweet-potato' }],
+    ['a bamboo tube', 'img/travel/bag_1', { glyph: '竹' }],
+    ['a sieve', 'img/travel/bag_3', { glyph: '筛' }],
+    ['the clinic desk', 'img/fj_furniture/fjdp_pic_zhuozi01', { look: 'table' }],
+    ['coriander', 'img/cai/cai_9', { icon: 'herb', glyph: '' }],
+    ['silverfish', 'img/chong/chong_34', { icon: 'bug', glyph: '衣' }],
+    ['pine knots', 'img/mu/mu_2', { icon: 'evergreen-tree' }],
+    ["the lucky cat's token", 'img/fj_furniture/mao1', { icon: 'yin-yang' }],
+    ["the locked garden's sign", 'img/other_furniture/cgy_pic_lipai', { caption: '菜果园' }],
+  ])('draws %s as itself or its nearest kind', (_what, path, drawn) => {
+    expect(PictureBook.resolve(path)).toMatchObject(drawn);
+  });
+
+  it('tells the trip gear of one tab apart by shape', () => {
+    const ids = TravelPropFactory.instance.getItemIds();
+    for (const kind of ['prop_', 'bag_', 'food_']) {
+      const mine = ids.filter((id) => id.startsWith(kind));
+      expect(mine.length, kind).toBeGreaterThan(1);
+      expect(new Set(mine.map((id) => PictureBook.shapeOf(`img/travel/${id}`))).size, kind).toBe(mine.length);
+    }
+  });
+
+  it('draws the explanation page as numbered steps from fields to store level', () => {
+    const page = PictureBook.resolve('img/guide/jieshuo_page');
+    expect(page?.look).toBe('page');
+    const texts = page!.steps.map(([, t]) => t);
+    for (const word of ['种子', '收获', '方剂', '客人', '病人', '店铺等级']) expect(texts.some((t) => t.includes(word)), word).toBe(true);
+    expect(page!.steps.every(([icon]) => icon in ICON_BODIES)).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine';
+import { PictureBook, type Node } from '../../../engine';
 import { BaseMediator } from '../../../libs/wendrix/core/mvc/base/BaseMediator';
 import { AppNotification } from '../../AppNotification';
 import { MainTaskCmd } from '../../command/MainTaskCmd';
@@ -70,10 +70,16 @@ export class PopupFlipCardsMediator extends BaseMediator {
     player?.setFanpaiGameSum(played);
     const candidates = this.candidates(played);
     const want = Math.min(PAIRS, candidates.length);
+    // no two faces of a game share a picture, where the candidates have six different ones
+    const shape = (h: KavodinItem): string => PictureBook.shapeOf(CurUtils.getKvIconPath(h) ?? '');
+    const distinctFaces = new Set(candidates.map(shape)).size >= want;
     const drawn: KavodinItem[] = [];
     while (drawn.length < want) {
-      const pick = Utils.randomOneArray(candidates);
-      if (pick && !drawn.includes(pick)) drawn.push(pick);
+      const taken = new Set(drawn.map(shape));
+      const open = candidates.filter((c) => !drawn.includes(c) && !(distinctFaces && taken.has(shape(c))));
+      const pick = Utils.randomOneArray(open);
+      if (!pick) break;
+      drawn.push(pick);
     }
     this._herbs = drawn;
     this._game++;

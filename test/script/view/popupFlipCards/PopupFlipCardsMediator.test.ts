@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, Label, type Node } from '../../../../src/engine';
+import { engine, input, Label, PictureBook, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
@@ -84,6 +84,28 @@ describe('memory cards: laying', () => {
       model(PlayerModel).setFanpaiGameSum(before);
     }
     expect(rare === 0).toBe(commonOnly);
+  });
+
+  it.each([
+    ['the first games', 0],
+    ['later games', 60],
+  ])('in %s no two herbs of a game share a picture', async (_what, before) => {
+    await boot({ fanpai_game_sum: before });
+    for (let game = 0; game < 12; game++) {
+      const root = await open();
+      const herbs = [...new Set(board(root).map(idOf))];
+      expect(herbs).toHaveLength(6);
+      const shapes = herbs.map((id) => PictureBook.shapeOf(CurUtils.getKvIconPath(KavodinFactory.instance.getItem(id)) ?? ''));
+      expect(new Set(shapes).size, herbs.join(' ')).toBe(6);
+      model(PlayerModel).setFanpaiGameSum(before);
+    }
+  });
+
+  it('lays six herbs even when fewer than six pictures tell the candidates apart', async () => {
+    await boot();
+    vi.spyOn(PictureBook, 'shapeOf').mockReturnValue('one|picture');
+    const root = await open();
+    expect(new Set(board(root).map(idOf)).size).toBe(6);
   });
 
   it('with fewer than six candidates it lays what there is, and finding them all ends the game', async () => {
