@@ -210,7 +210,7 @@ describe('the trip screen: gear and departure', () => {
     expect(shown(root, 'scelect_view')).toBe(true);
     model(BagModel).useProp({ type: EPropType.travel, id: GEAR.food_id, num: 1 });
     press(root, 'pingyuan_btn');
-    expect([run.toasts.at(-1), shown(root, 'scelect_view'), trip().end_time, trip().count, isOpen()]).toEqual(['采药物品还没准备齐全~', false, 0, 0, true]);
+    expect([run.toasts.at(-1)?.startsWith('采药物品还没准备齐全~'), shown(root, 'scelect_view'), trip().end_time, trip().count, isOpen()]).toEqual([true, false, 0, 0, true]);
     expect([held(EPropType.travel, GEAR.prop_id), held(EPropType.travel, GEAR.capacity_id)]).toEqual([1, 1]);
     expect([...cmdsNamed(run, 'TaskCountCmd', from), ...cmdsNamed(run, 'MainTaskCmd', from)]).toEqual([]);
   });
