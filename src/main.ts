@@ -1,9 +1,9 @@
+/// <reference types="vite/client" />
 import { assetManager, director, engine, http, setAudioBackend, setStorageBackend, SystemTimeSource } from './engine';
 import { BrowserDriver } from './engine/browser/BrowserDriver';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { DomInput } from './engine/browser/DomInput';
 import { DomTextEntry } from './engine/browser/DomTextEntry';
-import { GameTestHook } from './engine/browser/GameTestHook';
 import { HowlerAudioBackend } from './engine/browser/HowlerAudioBackend';
 import { HttpFileSource } from './engine/browser/HttpFileSource';
 import { LocalStorageBackend } from './engine/browser/LocalStorageBackend';
@@ -12,11 +12,13 @@ import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
 import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
 import { startGame } from './gameMain';
-import { Facade } from './libs/wendrix/core/mvc/Facade';
-import { OpenUICommond } from './script/command/OpenUICommond';
 import { GameConfig } from './script/config/GameConfig';
-import type { EGameUIType } from './script/config/UIConfig';
-import { TestProbes } from './TestProbes';
+
+/**
+ * The end-to-end test hook (`window.__game`) and the game's probes, in builds made with
+ * VITE_TEST_HOOK=1 only: the players' build leaves both out of its bundle.
+ */
+const TEST_HOOK = import.meta.env.VITE_TEST_HOOK === '1';
 
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
@@ -34,7 +36,8 @@ async function boot(): Promise<void> {
   new DomInput(renderer.canvas, undefined, { toDesign: (x, y) => renderer.clientToDesign(x, y) }).attach();
   new DomTextEntry((x, y) => renderer.designToClient(x, y)).attach();
   const driver = new BrowserDriver(engine);
-  GameTestHook.install(driver, renderer);
+  const probes = TEST_HOOK ? (await import('./TestProbes')).TestProbes : null;
+  probes?.installHook(driver, renderer);
   driver.start();
 
   // The game by default; ?scene=demo the engine demo, ?scene=gallery every drawn widget,
@@ -59,9 +62,7 @@ async function boot(): Promise<void> {
     });
     return;
   }
-  // end-to-end tests open a screen by its type, as a game command would
-  GameTestHook.setScreenOpener((type, data) => Facade.getInstance().sendCmd(OpenUICommond, { uiType: type as EGameUIType, data }));
-  TestProbes.install();
+  probes?.install();
   startGame();
 }
 
