@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { storeConsent } from './browser';
+import { storeConsent, settle } from './browser';
 import { DIST, SHOTS } from './steps';
 
 interface Session { server: ServedDir; browser: LaunchedChromium; page: Page; errors: string[] }
@@ -52,13 +52,13 @@ describe('the built game in the browser', () => {
 
     await page.goto(new URL('index.html', server.url).href);
     await page.waitForFunction(() => window.__game?.labelText('process_name_txt') === '正在加载游戏数据', undefined, { timeout: 30_000 });
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await page.evaluate(() => window.__game?.labelText('txt_process'))).toMatch(/^\d+%$/);
     await page.screenshot({ path: join(SHOTS, 'boot-loading.png') });
 
     releaseHeld();
     await mainSceneShown(page);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await page.screenshot({ path: join(SHOTS, 'boot-main.png') });
     expect(errors).toEqual([]);
   });
@@ -70,7 +70,7 @@ describe('the built game in the browser', () => {
 
     await page.goto(new URL('index.html', server.url).href);
     await page.waitForFunction(() => window.__game?.nodeRect('retry_btn') != null, undefined, { timeout: 30_000 });
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await page.screenshot({ path: join(SHOTS, 'boot-load-error.png') });
     // The three refused tries, as the page reports them, and the game's own error line.
     const expected = (e: string): boolean => e.includes('kavodin.manifest.json') || e.includes('Failed to load resource: net::ERR_FAILED')

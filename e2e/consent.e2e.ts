@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_KEY, openGame, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
+import { CONSENT_KEY, openGame, tapNode, waitForNode, settle, type GameSession, putAwayStory } from './browser';
 import { DIST, saveEntries, SHOTS, storeEntries } from './steps';
 
 let game: GameSession | null = null;
@@ -46,14 +46,14 @@ async function closeStartPopups(g: GameSession): Promise<void> {
       quiet = 0;
       await tapNode(g.page, 'close_btn');
     } else quiet++;
-    await g.page.waitForTimeout(400);
+    await settle(g.page, 400);
   }
 }
 
 const label = (g: GameSession, name: string): Promise<string | null> => g.page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
 const consent = (g: GameSession): Promise<string | null> => g.page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY);
 const shot = async (g: GameSession, name: string): Promise<void> => {
-  await g.page.waitForTimeout(300);
+  await settle(g.page, 300);
   await g.page.screenshot({ path: join(SHOTS, `consent-${name}.png`) });
 };
 
@@ -96,9 +96,9 @@ describe('the consent panel in the browser', () => {
     const { game: g } = await firstStart();
     await waitForNode(g.page, 'btn_no');
     await tapNode(g.page, 'btn_no');
-    await g.page.waitForTimeout(300);
+    await settle(g.page, 300);
     const before = await g.page.evaluate(() => window.__game?.frames() ?? -1);
-    await g.page.waitForTimeout(500);
+    await settle(g.page, 500);
     expect(await g.page.evaluate(() => window.__game?.frames() ?? -1)).toBe(before);
     expect(await consent(g)).toBeNull();
     expect(g.errors).toEqual([]);
@@ -126,7 +126,7 @@ describe('the consent panel in the browser', () => {
     await waitForNode(g.page, 'btn_yes');
     await tapNode(g.page, 'btn_yes');
     await waitForNode(g.page, 'UI_MAIN_VIEW');
-    await g.page.waitForTimeout(1200);
+    await settle(g.page, 1200);
     await closeStartPopups(g);
     await tapNode(g.page, 'close_scene_ui', 350);
     await tapNode(g.page, 'scene_qie3', 350);

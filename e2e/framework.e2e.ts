@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, tapNode, type GameSession } from './browser';
+import { openGame, tapNode, settle, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 
@@ -30,10 +30,10 @@ describe('screens opened through the framework', () => {
     const { page } = game;
     await page.waitForFunction((b) => window.__game?.nodeRect(b) != null, button, { timeout: 30_000 });
     // the click guard ignores a second tap on a node within 300 ms
-    await page.waitForTimeout(350);
+    await settle(page, 350);
     await tap(button);
     await page.waitForFunction((s) => window.__game?.nodeRect(s) != null, screen, { timeout: 10_000 });
-    await page.waitForTimeout(350);
+    await settle(page, 350);
     await page.screenshot({ path: join(root, 'e2e-shots', `framework-${screen}.png`) });
     await tap('close_btn');
     await page.waitForFunction((s) => window.__game?.nodeRect(s) == null, screen, { timeout: 10_000 });

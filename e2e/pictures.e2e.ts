@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, putAwayStory, waitForNode, type GameSession } from './browser';
+import { nodeRect, openGame, putAwayStory, waitForNode, settle, type GameSession } from './browser';
 
 // Pictures of every play area, the HUD and the screens, for looking at the drawn picture set.
 // SHOT_TAG names the set ("before" / "after"); the files go to e2e-shots/pictures-<tag>/.
@@ -35,21 +35,21 @@ async function start(): Promise<GameSession> {
       localStorage.setItem('data_v_v1_PlayerModDataKey', JSON.stringify(p));
     }, RICH_PLAYER);
   });
-  await settle(game.page);
+  await reachArea(game.page);
   return game;
 }
 
 /** Waits for the play area and puts away the pop-ups that come up on their own. */
-async function settle(page: Page): Promise<void> {
+async function reachArea(page: Page): Promise<void> {
   await waitForNode(page, 'UI_MAIN_VIEW');
-  await page.waitForTimeout(2500);
+  await settle(page, 2500);
   await putAwayStory(page);
   for (let i = 0; i < 8; i++) {
     const open = await page.evaluate(() => ['UI_POPUP_SIGN', 'UI_POPUP_OFFLINE', 'UI_POPUP_WEAK_GUIDE'].some((n) => window.__game?.nodeRect(n)));
     if (!open) break;
     const r = await nodeRect(page, 'close_btn');
     if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await page.waitForTimeout(400);
+    await settle(page, 400);
   }
 }
 
@@ -57,7 +57,7 @@ describe('the picture set on screen', () => {
   it('pictures every play area with the HUD', async () => {
     const { page, errors } = await start();
     for (let i = 0; i < 6; i++) {
-      await page.waitForTimeout(1200);
+      await settle(page, 1200);
       await page.screenshot({ path: join(shots, `area-${i}.png`) });
       const r = await nodeRect(page, 'right_btn');
       if (!r) break;
@@ -72,11 +72,11 @@ describe('the picture set on screen', () => {
     for (const type of SCREENS) {
       if (await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type)) {
         opened.push(type);
-        await page.waitForTimeout(1200);
+        await settle(page, 1200);
         await page.screenshot({ path: join(shots, `screen-${type}.png`) });
       }
       await page.reload();
-      await settle(page);
+      await reachArea(page);
     }
     expect(opened.length).toBeGreaterThan(SCREENS.length / 2);
     expect(game?.errors.filter((e) => e.startsWith('page error'))).toEqual([]);

@@ -309,7 +309,7 @@ describe('the hive-defence game in the browser', () => {
     await page.waitForTimeout(300);
     expect(await hive1()).toEqual({ index: 1, is_show: win, is_atk: false, reward_time: 1e9 });
     expect(game.errors).toEqual([]);
-  }, 240_000);
+  });
 
   it('a hive not found yet leads to the insect ground and its start dialog; closing it returns to the herb areas', async () => {
     await closePopups();

@@ -11,6 +11,8 @@ export interface ClientRect { x: number; y: number; width: number; height: numbe
 export interface GameTestApi {
   /** Frames run so far. */
   frames(): number;
+  /** Game seconds run so far (the sum of every frame's step). */
+  seconds(): number;
   /** Frames drawn so far. */
   framesDrawn(): number;
   /** Milliseconds from navigation to the first drawn frame of a scene, or null before it. */
@@ -100,6 +102,7 @@ export class GameTestHook {
     };
     const api: GameTestApi = {
       frames: () => driver.frames,
+      seconds: () => engine.totalTime,
       framesDrawn: () => renderer.framesDrawn,
       firstFrameMs: () => renderer.firstSceneFrameAt,
       nodeRect(name, under) {
