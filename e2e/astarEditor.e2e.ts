@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { AStarMapReader } from '../src/script/astar/AStarMapReader';
 import type { ToAtarJsonData } from '../src/script/astar/AStarStruct';
-import { openGame, settle, type GameSession } from './browser';
+import { STATE_TIMEOUT_MS, openGame, settle, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 
@@ -22,7 +22,7 @@ afterAll(async () => {
 
 /** The node's rectangle once it is on screen and has stopped moving (lists lay their rows out a frame later). */
 async function rect(name: string): Promise<ClientRect> {
-  await game.page.waitForFunction((n) => window.__game?.nodeRect(n) != null, name, { timeout: 30_000 });
+  await game.page.waitForFunction((n) => window.__game?.nodeRect(n) != null, name, { timeout: STATE_TIMEOUT_MS });
   for (;;) {
     const a = await game.page.evaluate((n) => window.__game!.nodeRect(n)!, name);
     await settle(game.page, 100);
@@ -56,7 +56,7 @@ describe('the collision-map editor in the browser', () => {
     await settle(page, 200);
     await page.screenshot({ path: join(root, 'e2e-shots', 'astar-editor.png') });
 
-    const download = page.waitForEvent('download', { timeout: 10_000 });
+    const download = page.waitForEvent('download', { timeout: STATE_TIMEOUT_MS });
     await click('btn_save');
     const file = await download;
     // named after the file; the browser may add the ending of the JSON type

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { storeConsent, settle } from './browser';
+import { STATE_TIMEOUT_MS, storeConsent, settle } from './browser';
 import { DIST, SHOTS } from './steps';
 
 interface Session { server: ServedDir; browser: LaunchedChromium; page: Page; errors: string[] }
@@ -26,7 +26,7 @@ async function freshSession(): Promise<Session> {
 }
 
 async function mainSceneShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__game?.nodeRect('UI_GAME_SENCE') != null, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.nodeRect('UI_GAME_SENCE') != null, undefined, { timeout: STATE_TIMEOUT_MS });
 }
 
 beforeAll(() => {
@@ -51,7 +51,7 @@ describe('the built game in the browser', () => {
     });
 
     await page.goto(new URL('index.html', server.url).href);
-    await page.waitForFunction(() => window.__game?.labelText('process_name_txt') === '正在加载游戏数据', undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.labelText('process_name_txt') === '正在加载游戏数据', undefined, { timeout: STATE_TIMEOUT_MS });
     await settle(page, 300);
     expect(await page.evaluate(() => window.__game?.labelText('txt_process'))).toMatch(/^\d+%$/);
     await page.screenshot({ path: join(SHOTS, 'boot-loading.png') });
@@ -69,7 +69,7 @@ describe('the built game in the browser', () => {
     await page.route(manifest, (route: Route) => route.abort());
 
     await page.goto(new URL('index.html', server.url).href);
-    await page.waitForFunction(() => window.__game?.nodeRect('retry_btn') != null, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.nodeRect('retry_btn') != null, undefined, { timeout: STATE_TIMEOUT_MS });
     await settle(page, 300);
     await page.screenshot({ path: join(SHOTS, 'boot-load-error.png') });
     // The three refused tries, as the page reports them, and the game's own error line.

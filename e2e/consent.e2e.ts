@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_KEY, openGame, tapNode, waitForNode, settle, type GameSession, putAwayStory } from './browser';
+import { STATE_TIMEOUT_MS, CONSENT_KEY, openGame, tapNode, waitForNode, settle, type GameSession, putAwayStory } from './browser';
 import { DIST, saveEntries, SHOTS, storeEntries } from './steps';
 
 let game: GameSession | null = null;
@@ -136,7 +136,7 @@ describe('the consent panel in the browser', () => {
     await shot(g, 'boost-offer');
     await tapNode(g.page, 'yes_btn');
     await waitForNode(g.page, 'UI_POPUP_GENERAL', false);
-    await g.page.waitForFunction(() => (window.__game?.labelText('txtNotice') ?? '').startsWith('开始加速生长'), undefined, { timeout: 10_000 });
+    await g.page.waitForFunction(() => (window.__game?.labelText('txtNotice') ?? '').startsWith('开始加速生长'), undefined, { timeout: STATE_TIMEOUT_MS });
     expect(logs.some((l) => l.includes('视频播放开始') && l.includes('田加速'))).toBe(true);
     expect(g.errors).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataStorageUtil } from '../src/script/misc/storage/DataStorageUtil';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
-import { STATE_TIMEOUT_MS } from './browser';
+import { STATE_TIMEOUT_MS, storeConsent } from './browser';
 import { SHOTS } from './steps';
 
 // `npm start` on a fresh clone of the committed project: nothing installed, nothing built. It
@@ -32,7 +32,8 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'fresh-clone-'));
   execFileSync('git', ['clone', '--quiet', ROOT, join(dir, 'game')]);
   expect(existsSync(join(dir, 'game/node_modules'))).toBe(false);
-  const { TEST_JSON_DIR: _json, GAME_DIST: _dist, ...env } = process.env;
+  // a shell's environment: none of the npm run that started this suite, nor its report settings
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^(npm_|TEST_JSON_DIR$|GAME_DIST$)/i.test(k)));
   server = spawn('npm', ['start'], {
     cwd: join(dir, 'game'),
     env: { ...env, PORT: '0', VITE_TEST_HOOK: '1' },
@@ -71,10 +72,14 @@ describe('a fresh clone', () => {
     const { page } = browser;
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+    // past the consent panel, so the game goes on to load and start its storage
+    await storeConsent(page);
     const response = await page.goto(new URL('index.html', url).href);
     expect(response?.status()).toBe(200);
-    // the game is up once its storage layer has written its first record
+    // the game is up once its storage layer has written its first record, and has loaded its
+    // bundles once the page fetches nothing more
     await page.waitForFunction((prefix) => Object.keys(localStorage).some((k) => k.startsWith(prefix)), DataStorageUtil.KEY_PREFIX, { timeout: STATE_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle', { timeout: STATE_TIMEOUT_MS });
     expect(await page.evaluate(() => document.querySelector('canvas') !== null)).toBe(true);
     expect(await page.evaluate(() => 'window.__game' in window || '__game' in window)).toBe(false);
     await page.screenshot({ path: join(SHOTS, 'freshClone-start.png') });

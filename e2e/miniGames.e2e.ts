@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, settle, type GameSession } from './browser';
+import { STATE_TIMEOUT_MS, openGame, waitForNode, settle, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -242,7 +242,7 @@ describe('the counted mini-games in the browser', () => {
           const g = window.__game;
           g?.runFrames(3, 0.1);
           return !!g?.nodeRect('UI_POPUP_GRAB_PROP/close_btn') || !!g?.nodeRect('UI_POPUP_GRAB_PROP/game_end_view');
-        }, undefined, { timeout: 30_000, polling: 50 });
+        }, undefined, { timeout: STATE_TIMEOUT_MS, polling: 50 });
         await advance(0.2);
       }
       expect(aimedCasts, 'casts aimed at a prize').toBeGreaterThan(0);

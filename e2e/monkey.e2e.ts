@@ -4,12 +4,12 @@ import { DataStorageUtil } from '../src/script/misc/storage/DataStorageUtil';
 import { PlayerModel } from '../src/script/model/player/PlayerModel';
 import { launchChromium } from '../tools/chromium.mjs';
 import { serveDir } from '../tools/serve.mjs';
-import { CONSENT_KEY } from './browser';
+import { CONSENT_KEY, STATE_TIMEOUT_MS } from './browser';
 
 // A seeded random-input run over the built game: random taps and short swipes anywhere on the
-// screen with an occasional reload, from a fresh profile and from one past the opening. It fails
-// on a page error, a stored record that does not parse, a currency that is negative or not a
-// number, and a dead end (the display's button rows gone for more than 45 game seconds, even after
+// screen with an occasional reload, from a fresh profile (consent given) and from one past the
+// opening. It fails on a page error, a stored record that does not parse, a currency that is
+// negative or not a number, and a dead end (the display's button rows gone for more than 45 game seconds, even after
 // tapping a screen's close button or backdrop as a player looking for the way back would). A run
 // that never read the player's currencies fails too.
 //   MONKEY_SECONDS: the whole run's length (default 120, both profiles together)
@@ -115,10 +115,11 @@ async function storageFaults(page: Page): Promise<{ faults: string[]; currencies
   return { faults, currencies };
 }
 
-/** The counters on show, when the display is there: whole numbers from 0. */
-async function counterFaults(page: Page): Promise<string[]> {
-  const shown = await page.evaluate(() => ['coin_txt', 'diamond_txt'].map((n) => [n, window.__game?.labelText(n) ?? null] as const));
-  return shown.filter(([, t]) => t !== null && !/^\d+$/.test(t.trim())).map(([n, t]) => `${n} shows "${String(t)}"`);
+/** The counters on show, when the display is there: whole numbers from 0; and how many were read. */
+async function counterFaults(page: Page): Promise<{ faults: string[]; counters: number }> {
+  const shown = await page.evaluate(() => ['coin_txt', 'diamond_txt'].map((n) => [n, window.__game?.labelText(n) ?? null] as const)).catch(() => []);
+  const read = shown.filter(([, t]) => t !== null);
+  return { faults: read.filter(([, t]) => !/^\d+$/.test(String(t).trim())).map(([n, t]) => `${n} shows "${String(t)}"`), counters: read.length };
 }
 
 const hudShown = (page: Page): Promise<boolean> => page.evaluate(() => window.__game?.nodeRect('others') != null).catch(() => false);
@@ -153,7 +154,9 @@ const gameSeconds = (page: Page): Promise<number | null> => page.evaluate(() => 
  * A run of `ms` milliseconds on a fresh browser profile; `prepare` fills its storage before the
  * game loads, and `ready` runs once the page is open, before the first input.
  */
-async function shake(name: string, seed: number, ms: number, prepare?: Record<string, string>, ready?: (page: Page) => Promise<void>): Promise<void> {
+async function shake(
+  name: string, seed: number, ms: number, prepare?: Record<string, string>, ready?: (page: Page) => Promise<void>,
+): Promise<{ storedChecks: number; counterChecks: number }> {
   const server = await serveDir(dist);
   const browser = await launchChromium({ viewport: { width: 540, height: 960 } });
   close = async () => {
@@ -187,11 +190,13 @@ async function shake(name: string, seed: number, ms: number, prepare?: Record<st
   let goneFor = 0;
   let lastSeconds: number | null = null;
   let nextLook = 0, nextStorage = 0;
-  let steps = 0, taps = 0, swipes = 0, reloads = 0, currencyChecks = 0;
+  let steps = 0, taps = 0, swipes = 0, reloads = 0, storedChecks = 0, counterChecks = 0;
   const checkStorage = async (): Promise<string[]> => {
-    const { faults, currencies } = await storageFaults(page);
-    currencyChecks += currencies;
-    return [...faults, ...await counterFaults(page)];
+    const stored = await storageFaults(page);
+    const counters = await counterFaults(page);
+    storedChecks += stored.currencies;
+    counterChecks += counters.counters;
+    return [...stored.faults, ...counters.faults];
   };
   for (; Date.now() < end; steps += BATCH) {
     if (random() < BATCH / RELOAD_ONE_IN) {
@@ -246,10 +251,9 @@ async function shake(name: string, seed: number, ms: number, prepare?: Record<st
     }
   }
   expect([...pageErrors, ...await checkStorage()], where(steps)).toEqual([]);
-  console.log(`[monkey] ${name}: ${steps} steps (${taps} taps, ${swipes} swipes, ${reloads} reloads), ${currencyChecks} currency checks, ${consoleErrors} console errors, seed ${seed}`);
+  console.log(`[monkey] ${name}: ${steps} steps (${taps} taps, ${swipes} swipes, ${reloads} reloads), currency checks: ${storedChecks} stored, ${counterChecks} shown; ${consoleErrors} console errors, seed ${seed}`);
   expect(taps).toBeGreaterThan(0);
-  // the currency check must have read the player's record
-  expect(currencyChecks, `currency checks of ${PLAYER_KEY}`).toBeGreaterThan(0);
+  return { storedChecks, counterChecks };
 }
 
 const half = (SECONDS * 1000) / 2;
@@ -257,17 +261,22 @@ const timeout = half + 120_000;
 
 describe('random input', () => {
   it('a fresh profile survives random taps, swipes and reloads', async () => {
-    await shake('fresh profile', SEED, half);
+    // consent given (its panel has tests of its own), so the run plays the opening: the tutorial
+    // stores no player record before it ends, so the counters on show are what it checks
+    const checks = await shake('fresh profile', SEED, half, { [CONSENT_KEY]: 'true' });
+    expect(checks.storedChecks + checks.counterChecks, 'currency checks').toBeGreaterThan(0);
   }, timeout);
 
   it('a profile past the opening starts without the tutorial and survives random taps, swipes and reloads', async () => {
     const profile = { [CONSENT_KEY]: 'true', [DataStorageUtil.GUIDE_FLAG_KEY]: 'true', [PLAYER_KEY]: JSON.stringify({ is_guide: true }) };
-    await shake('past the opening', SEED + 1, half, profile, async (page) => {
-      await page.waitForFunction(() => window.__game?.nodeRect('UI_MAIN_VIEW') != null, undefined, { timeout: 120_000 });
+    const checks = await shake('past the opening', SEED + 1, half, profile, async (page) => {
+      await page.waitForFunction(() => window.__game?.nodeRect('UI_MAIN_VIEW') != null, undefined, { timeout: STATE_TIMEOUT_MS });
       // the game has run a few seconds on its own: the tutorial would be up by now
       await page.evaluate(() => window.__game?.runFrames(30, 0.1));
       expect(await page.evaluate(() => window.__game?.nodeRect('UI_POPUP_GUIDE') ?? null)).toBeNull();
       expect(JSON.parse(await page.evaluate((k) => localStorage.getItem(k), PLAYER_KEY) ?? '{}')).toMatchObject({ is_guide: true });
     });
+    expect(checks.storedChecks, `currency checks of ${PLAYER_KEY}`).toBeGreaterThan(0);
+    expect(checks.counterChecks, 'currency checks of the counters on show').toBeGreaterThan(0);
   }, timeout);
 });
