@@ -13,6 +13,8 @@ import { SHOTS } from './steps';
 // without the test hook, even with VITE_TEST_HOOK=1 in the shell that started it.
 
 const ROOT = join(__dirname, '..');
+/** A page picture (540 × 960 PNG) above this size shows a drawn scene; the empty backdrop takes about 11 KB. */
+const DRAWN_PNG_BYTES = 40_000;
 /** Bounds npm ci from the registry and a build on a busy machine. */
 const START_TIMEOUT_MS = 900_000;
 
@@ -72,17 +74,23 @@ describe('a fresh clone', () => {
     const { page } = browser;
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
+    page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()}`));
     // past the consent panel, so the game goes on to load and start its storage
     await storeConsent(page);
     const response = await page.goto(new URL('index.html', url).href);
     expect(response?.status()).toBe(200);
-    // the game is up once its storage layer has written its first record, and has loaded its
-    // bundles once the page fetches nothing more
+    // the game is up once its storage layer has written its first record
     await page.waitForFunction((prefix) => Object.keys(localStorage).some((k) => k.startsWith(prefix)), DataStorageUtil.KEY_PREFIX, { timeout: STATE_TIMEOUT_MS });
-    await page.waitForLoadState('networkidle', { timeout: STATE_TIMEOUT_MS });
     expect(await page.evaluate(() => document.querySelector('canvas') !== null)).toBe(true);
-    expect(await page.evaluate(() => 'window.__game' in window || '__game' in window)).toBe(false);
-    await page.screenshot({ path: join(SHOTS, 'freshClone-start.png') });
+    expect(await page.evaluate(() => '__game' in window)).toBe(false);
+    // and draws a scene: a picture of the page holds far more than the empty backdrop's few bytes
+    const shot = join(SHOTS, 'freshClone-start.png');
+    for (const until = Date.now() + STATE_TIMEOUT_MS; (await page.screenshot({ path: shot })).length < DRAWN_PNG_BYTES;) {
+      expect(Date.now(), 'a drawn scene on the page').toBeLessThan(until);
+      await page.waitForTimeout(500);
+    }
+    expect(errors).toEqual([]);
 
     // neither the hook nor the game's probes are in the served scripts
     const scripts = filesUnder(join(dir, 'game/dist')).filter((f) => f.endsWith('.js'));
