@@ -97,9 +97,11 @@ describe('the consent panel in the browser', () => {
     await waitForNode(g.page, 'btn_no');
     await tapNode(g.page, 'btn_no');
     await settle(g.page, 300);
-    const before = await g.page.evaluate(() => window.__game?.frames() ?? -1);
+    // the game is over: frames run on (the loop's own and the test's) move no game time
+    const before = await g.page.evaluate(() => window.__game?.seconds() ?? -1);
+    expect(before).toBeGreaterThan(0);
     await settle(g.page, 500);
-    expect(await g.page.evaluate(() => window.__game?.frames() ?? -1)).toBe(before);
+    expect(await g.page.evaluate(() => window.__game?.seconds() ?? -1)).toBe(before);
     expect(await consent(g)).toBeNull();
     expect(g.errors).toEqual([]);
   });
