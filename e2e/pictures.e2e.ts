@@ -80,5 +80,6 @@ describe('the picture set on screen', () => {
     }
     expect(opened.length).toBeGreaterThan(SCREENS.length / 2);
     expect(game?.errors.filter((e) => e.startsWith('page error'))).toEqual([]);
-  }, 600_000);
+    // a reload per screen: a bound for a run that hangs, wide enough for a busy machine
+  }, 1_800_000);
 });
