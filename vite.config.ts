@@ -24,17 +24,24 @@ export default defineConfig({
     assetsDir: 'static',
   },
   plugins: [
-    {
-      name: 'copy-asset-bundles',
-      apply: 'build',
-      closeBundle() {
-        const src = resolve(__dirname, 'assets');
-        if (existsSync(src)) {
-          cpSync(src, resolve(__dirname, 'dist/assets'), { recursive: true });
-          minifyJson(resolve(__dirname, 'dist/assets'));
-          writeBundleManifests(src, resolve(__dirname, 'dist/assets'));
-        }
-      },
-    },
+    (() => {
+      // beside the build wherever it goes (--outDir included)
+      let outDir = resolve(__dirname, 'dist');
+      return {
+        name: 'copy-asset-bundles',
+        apply: 'build' as const,
+        configResolved(config: { root: string; build: { outDir: string } }) {
+          outDir = resolve(config.root, config.build.outDir);
+        },
+        closeBundle() {
+          const src = resolve(__dirname, 'assets');
+          if (existsSync(src)) {
+            cpSync(src, join(outDir, 'assets'), { recursive: true });
+            minifyJson(join(outDir, 'assets'));
+            writeBundleManifests(src, join(outDir, 'assets'));
+          }
+        },
+      };
+    })(),
   ],
 });

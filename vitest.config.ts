@@ -11,8 +11,9 @@ export default defineConfig({
   test: {
     environment: 'node',
     pool: 'threads',
-    // headless game tests boot the whole game; on a busy machine the default 5 s is too tight
-    testTimeout: 20_000,
+    // headless game tests boot the whole game: a bound for a test that hangs, wide enough for a
+    // machine kept busy by other work (game time is stepped, never waited for)
+    testTimeout: 120_000,
     ...(jsonDir ? { reporters: ['default', 'json'], outputFile: { json: `${jsonDir}/unit.json` } } : {}),
     projects: [
       { extends: true, test: { name: 'standalone', include: standalone.map((d) => `${d}/*.test.ts`) } },

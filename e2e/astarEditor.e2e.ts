@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { AStarMapReader } from '../src/script/astar/AStarMapReader';
 import type { ToAtarJsonData } from '../src/script/astar/AStarStruct';
-import { openGame, type GameSession } from './browser';
+import { STATE_TIMEOUT_MS, openGame, settle, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 
@@ -22,10 +22,10 @@ afterAll(async () => {
 
 /** The node's rectangle once it is on screen and has stopped moving (lists lay their rows out a frame later). */
 async function rect(name: string): Promise<ClientRect> {
-  await game.page.waitForFunction((n) => window.__game?.nodeRect(n) != null, name, { timeout: 30_000 });
+  await game.page.waitForFunction((n) => window.__game?.nodeRect(n) != null, name, { timeout: STATE_TIMEOUT_MS });
   for (;;) {
     const a = await game.page.evaluate((n) => window.__game!.nodeRect(n)!, name);
-    await game.page.waitForTimeout(100);
+    await settle(game.page, 100);
     const b = await game.page.evaluate((n) => window.__game!.nodeRect(n)!, name);
     if (a.x === b.x && a.y === b.y) return b;
   }
@@ -34,7 +34,7 @@ async function rect(name: string): Promise<ClientRect> {
 async function click(name: string): Promise<void> {
   const r = await rect(name);
   // the panel's click guard drops a second click on one node within 110 ms
-  await game.page.waitForTimeout(150);
+  await settle(game.page, 150);
   await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 30 });
 }
 
@@ -53,10 +53,10 @@ describe('the collision-map editor in the browser', () => {
     await page.mouse.down();
     for (const p of points.slice(1)) await page.mouse.move(p[0], p[1], { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(200);
+    await settle(page, 200);
     await page.screenshot({ path: join(root, 'e2e-shots', 'astar-editor.png') });
 
-    const download = page.waitForEvent('download', { timeout: 10_000 });
+    const download = page.waitForEvent('download', { timeout: STATE_TIMEOUT_MS });
     await click('btn_save');
     const file = await download;
     // named after the file; the browser may add the ending of the JSON type

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { storeConsent } from './browser';
+import { STATE_TIMEOUT_MS, storeConsent, settle } from './browser';
 import { DIST, SHOTS } from './steps';
 
 interface Session { server: ServedDir; browser: LaunchedChromium; page: Page; errors: string[] }
@@ -26,7 +26,7 @@ async function freshSession(): Promise<Session> {
 }
 
 async function mainSceneShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__game?.nodeRect('UI_GAME_SENCE') != null, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.nodeRect('UI_GAME_SENCE') != null, undefined, { timeout: STATE_TIMEOUT_MS });
 }
 
 beforeAll(() => {
@@ -52,32 +52,28 @@ describe('the built game in the browser', () => {
     });
 
     await page.goto(new URL('index.html', server.url).href);
-    await page.waitForFunction(() => window.__game?.labelText('process_name_txt') === '正在加载游戏数据', undefined, { timeout: 30_000 });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game?.labelText('process_name_txt') === '正在加载游戏数据', undefined, { timeout: STATE_TIMEOUT_MS });
+    await settle(page, 300);
     expect(await page.evaluate(() => window.__game?.labelText('txt_process'))).toMatch(/^\d+%$/);
     await page.screenshot({ path: join(SHOTS, 'boot-loading.png') });
     // The loading screen draws a frame now and then, not every frame; the main scene every frame.
-    const drawnOver = (frames: number): Promise<{ run: number; drawn: number }> => page.evaluate((n) => {
-      const g = window.__game;
-      if (!g) throw new Error('no test hook');
-      const run = g.frames(), drawn = g.framesDrawn();
-      g.runFrames(n, 1 / 60);
-      return { run: g.frames() - run, drawn: g.framesDrawn() - drawn };
-    }, frames);
-    await page.evaluate(() => window.__game?.hold(true));
+    // counted over the page's own frames (a batch of test frames draws only its last)
+    const drawnOver = async (frames: number): Promise<{ run: number; drawn: number }> => {
+      const from = await page.evaluate(() => ({ run: window.__game?.frames() ?? 0, drawn: window.__game?.framesDrawn() ?? 0 }));
+      await page.waitForFunction((f) => (window.__game?.frames() ?? 0) - f.run >= f.n, { ...from, n: frames }, { timeout: STATE_TIMEOUT_MS, polling: 50 });
+      const to = await page.evaluate(() => ({ run: window.__game?.frames() ?? 0, drawn: window.__game?.framesDrawn() ?? 0 }));
+      return { run: to.run - from.run, drawn: to.drawn - from.drawn };
+    };
     const loading = await drawnOver(30);
-    expect(loading.run).toBe(30);
     expect(loading.drawn).toBeGreaterThanOrEqual(1);
-    expect(loading.drawn).toBeLessThan(15);
-    await page.evaluate(() => window.__game?.hold(false));
+    expect(loading.drawn).toBeLessThan(loading.run / 2);
 
     releaseHeld();
     await mainSceneShown(page);
-    await page.waitForFunction(() => window.__game?.nodeRect('UI_MAIN_VIEW') != null, undefined, { timeout: 30_000 });
-    await page.evaluate(() => window.__game?.hold(true));
-    expect(await drawnOver(10)).toEqual({ run: 10, drawn: 10 });
-    await page.evaluate(() => window.__game?.hold(false));
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => window.__game?.nodeRect('UI_MAIN_VIEW') != null, undefined, { timeout: STATE_TIMEOUT_MS });
+    const main = await drawnOver(10);
+    expect(main.drawn).toBeGreaterThanOrEqual(main.run - 1);
+    await settle(page, 500);
     await page.screenshot({ path: join(SHOTS, 'boot-main.png') });
     expect(errors).toEqual([]);
   });
@@ -88,8 +84,8 @@ describe('the built game in the browser', () => {
     await page.route(manifest, (route: Route) => route.abort());
 
     await page.goto(new URL('index.html', server.url).href);
-    await page.waitForFunction(() => window.__game?.nodeRect('retry_btn') != null, undefined, { timeout: 30_000 });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game?.nodeRect('retry_btn') != null, undefined, { timeout: STATE_TIMEOUT_MS });
+    await settle(page, 300);
     await page.screenshot({ path: join(SHOTS, 'boot-load-error.png') });
     // The three refused tries, as the page reports them, and the game's own error line.
     const expected = (e: string): boolean => e.includes('kavodin.manifest.json') || e.includes('Failed to load resource: net::ERR_FAILED')

@@ -13,18 +13,44 @@ export function nodeRect(page: Page, name: string): Promise<ClientRect | null> {
   return page.evaluate((n) => window.__game?.nodeRect(n) ?? null, name) as Promise<ClientRect | null>;
 }
 
+/**
+ * How long a wait for a state may take before it fails: only a bound for a state that never comes,
+ * wide enough for a page drawing a frame a second on a machine busy with other work.
+ */
+export const STATE_TIMEOUT_MS = 120_000;
+
 /** Waits until a node of that name is on screen (or, with shown false, gone). */
 export async function waitForNode(page: Page, name: string, shown = true): Promise<void> {
-  await page.waitForFunction(([n, s]) => (window.__game?.nodeRect(n as string) != null) === s, [name, shown] as const, { timeout: 30_000 });
+  await page.waitForFunction(([n, s]) => (window.__game?.nodeRect(n as string) != null) === s, [name, shown] as const, { timeout: STATE_TIMEOUT_MS });
 }
 
-/** Clicks the middle of a node with a real mouse press, then waits `settleMs` (tap guards). */
+/** Game time moved in steps this long by the test's own frames. */
+export const STEP_SECONDS = 0.1;
+
+/** Runs `seconds` of game time at once, in frames of STEP_SECONDS (held loop or not). */
+export async function runGame(page: Page, seconds: number): Promise<void> {
+  const frames = Math.ceil(seconds / STEP_SECONDS - 1e-9);
+  if (frames > 0) await page.evaluate(([n, dt]) => window.__game?.runFrames(n, dt), [frames, STEP_SECONDS] as const);
+}
+
+/**
+ * Lets the game settle for `ms`: runs that much game time itself (tweens, open animations and
+ * game timers are done however slowly the page draws), then waits as long on the wall clock (the
+ * screens' repeat guard for taps reads it).
+ */
+export async function settle(page: Page, ms: number): Promise<void> {
+  if (ms <= 0) return;
+  await runGame(page, ms / 1000);
+  await page.waitForTimeout(ms);
+}
+
+/** Clicks the middle of a node with a real mouse press, then lets the game settle `settleMs` (tap guards). */
 export async function tapNode(page: Page, name: string, settleMs = 0): Promise<void> {
   const r = await nodeRect(page, name);
   expect(r, `node ${name} on screen`).not.toBeNull();
   const rect = r as ClientRect;
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2, { delay: 40 });
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await settle(page, settleMs);
 }
 
 /** The built game served on a free local port, open in a fresh headless Chromium. */
@@ -110,17 +136,17 @@ export async function putAwayStory(page: Page, { maxTaps = 30, shot }: { maxTaps
   for (let i = 0; i < maxTaps; i++) {
     if (shot && !pictured && (await nodeRect(page, 'UI_POPUP_PLOT/duihuakuang'))) {
       // a line typed out
-      await page.waitForTimeout(2500);
+      await settle(page, 2500);
       await page.screenshot({ path: shot });
       pictured = true;
     }
     const r = (await nodeRect(page, 'UI_POPUP_PLOT/duihuakuang')) ?? (await nodeRect(page, 'UI_POPUP_WEAK_GUIDE/dialogue_bg'));
     if (!r) {
       if (!(await nodeRect(page, 'UI_POPUP_PLOT'))) return;
-      await page.waitForTimeout(200);
+      await settle(page, 200);
       continue;
     }
     await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 20 });
-    await page.waitForTimeout(150);
+    await settle(page, 150);
   }
 }

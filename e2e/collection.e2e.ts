@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameSession } from './browser';
 import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
+import { settle } from './browser';
 
 // A save after the tutorial: seeds, products, a finished medicine and travel food in the bag; two
 // herbs and a prescription in the encyclopedia, whose story has been seen
@@ -42,21 +43,21 @@ describe('the bag and the encyclopedia in the browser', () => {
 
     await tap('bag_btn');
     await waitFor('UI_POPUP_BAG');
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     await shot('bag-seeds');
     expect(await label('UI_POPUP_BAG/title')).toBe('背包');
     expect(await label('UI_POPUP_BAG/bag_item/name_txt')).toBe('甘草');
     for (const [n, name] of [[2, 'products'], [3, 'medicines'], [4, 'travel']] as const) {
       await tap(`UI_POPUP_BAG/table_btn${n}`);
-      await page.waitForTimeout(500);
+      await settle(page, 500);
       await shot(`bag-${name}`);
     }
     expect(await label('UI_POPUP_BAG/bag_item/name_txt')).toBe('红薯');
     await tap('UI_POPUP_BAG/table_btn1');
-    await page.waitForTimeout(400);
+    await settle(page, 400);
     await tap('UI_POPUP_BAG/bag_item');
     await waitFor('UI_POPUP_CY_DETAILS');
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     await shot('bag-herb-card');
     expect(await label('UI_POPUP_CY_DETAILS/cy_name_txt')).toBe('甘草');
     await tap('UI_POPUP_CY_DETAILS/close_btn');
@@ -65,26 +66,26 @@ describe('the bag and the encyclopedia in the browser', () => {
     await waitFor('UI_POPUP_BAG', false);
 
     await tap('zhankai_btn');
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     await tap('tujian_btn');
     await waitFor('UI_POPUP_TUJIAN');
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     await shot('tujian-herbs');
     expect(await label('UI_POPUP_TUJIAN/cur_num')).toBe('2');
     expect(await label('UI_POPUP_TUJIAN/tujian_item/item_name_txt')).toBe('黄芪');
     await tap('UI_POPUP_TUJIAN/tujian_item');
     await waitFor('UI_POPUP_CY_DETAILS');
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     await shot('tujian-herb-card');
     expect(await label('UI_POPUP_CY_DETAILS/cy_name_txt')).toBe('黄芪');
     expect((await label('UI_POPUP_CY_DETAILS/details_desc_txt'))?.length ?? 0).toBeGreaterThan(0);
     await tap('UI_POPUP_CY_DETAILS/close_btn');
     await waitFor('UI_POPUP_CY_DETAILS', false);
     await tap('UI_POPUP_TUJIAN/sub_table_btn5');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await shot('tujian-wood');
     await tap('UI_POPUP_TUJIAN/table_btn2');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await shot('tujian-prescriptions');
     expect(await label('UI_POPUP_TUJIAN/cur_num')).toBe('1');
     expect(game.errors).toEqual([]);

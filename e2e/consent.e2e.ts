@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CONSENT_KEY, openGame, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
+import { STATE_TIMEOUT_MS, CONSENT_KEY, openGame, tapNode, waitForNode, settle, type GameSession, putAwayStory } from './browser';
 import { DIST, saveEntries, SHOTS, storeEntries } from './steps';
 
 let game: GameSession | null = null;
@@ -46,14 +46,14 @@ async function closeStartPopups(g: GameSession): Promise<void> {
       quiet = 0;
       await tapNode(g.page, 'close_btn');
     } else quiet++;
-    await g.page.waitForTimeout(400);
+    await settle(g.page, 400);
   }
 }
 
 const label = (g: GameSession, name: string): Promise<string | null> => g.page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
 const consent = (g: GameSession): Promise<string | null> => g.page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY);
 const shot = async (g: GameSession, name: string): Promise<void> => {
-  await g.page.waitForTimeout(300);
+  await settle(g.page, 300);
   await g.page.screenshot({ path: join(SHOTS, `consent-${name}.png`) });
 };
 
@@ -96,10 +96,12 @@ describe('the consent panel in the browser', () => {
     const { game: g } = await firstStart();
     await waitForNode(g.page, 'btn_no');
     await tapNode(g.page, 'btn_no');
-    await g.page.waitForTimeout(300);
-    const before = await g.page.evaluate(() => window.__game?.frames() ?? -1);
-    await g.page.waitForTimeout(500);
-    expect(await g.page.evaluate(() => window.__game?.frames() ?? -1)).toBe(before);
+    await settle(g.page, 300);
+    // the game is over: frames run on (the loop's own and the test's) move no game time
+    const before = await g.page.evaluate(() => window.__game?.seconds() ?? -1);
+    expect(before).toBeGreaterThan(0);
+    await settle(g.page, 500);
+    expect(await g.page.evaluate(() => window.__game?.seconds() ?? -1)).toBe(before);
     expect(await consent(g)).toBeNull();
     expect(g.errors).toEqual([]);
   });
@@ -126,7 +128,7 @@ describe('the consent panel in the browser', () => {
     await waitForNode(g.page, 'btn_yes');
     await tapNode(g.page, 'btn_yes');
     await waitForNode(g.page, 'UI_MAIN_VIEW');
-    await g.page.waitForTimeout(1200);
+    await settle(g.page, 1200);
     await closeStartPopups(g);
     await tapNode(g.page, 'close_scene_ui', 350);
     await tapNode(g.page, 'scene_qie3', 350);
@@ -136,7 +138,7 @@ describe('the consent panel in the browser', () => {
     await shot(g, 'boost-offer');
     await tapNode(g.page, 'yes_btn');
     await waitForNode(g.page, 'UI_POPUP_GENERAL', false);
-    await g.page.waitForFunction(() => (window.__game?.labelText('txtNotice') ?? '').startsWith('开始加速生长'), undefined, { timeout: 10_000 });
+    await g.page.waitForFunction(() => (window.__game?.labelText('txtNotice') ?? '').startsWith('开始加速生长'), undefined, { timeout: STATE_TIMEOUT_MS });
     expect(logs.some((l) => l.includes('视频播放开始') && l.includes('田加速'))).toBe(true);
     expect(g.errors).toEqual([]);
   });

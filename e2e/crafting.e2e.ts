@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { nodeRect, tapNode, waitForNode, type GameSession, putAwayStory } from './browser';
+import { nodeRect, tapNode, waitForNode, settle, type GameSession, putAwayStory } from './browser';
 import { openSave, pageSteps, saveEntries } from './steps';
 
 interface BagEntry { type: string; id: string | number; num: number }
@@ -44,7 +44,7 @@ async function tapBelowCentre(name: string, dy: number): Promise<void> {
   expect(r, `node ${name} on screen`).not.toBeNull();
   const k = r.width / 720;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2 + dy * k, { delay: 40 });
-  await page.waitForTimeout(350);
+  await settle(page, 350);
 }
 
 /** Closes the screens that come up on their own (sign-in, offline earnings). */
@@ -61,7 +61,7 @@ async function closePopups(): Promise<void> {
       let left = 0;
       for (const name of popups) if (await shown(name)) left++;
       if (left < open.length) break;
-      await page.waitForTimeout(100);
+      await settle(page, 100);
     }
   }
 }
@@ -70,14 +70,14 @@ describe('crafting in the browser', () => {
   it('draws a recipe from the heads-up display, then makes its medicine on the manual-crafting screen', async () => {
     await waitForNode(page, 'UI_MAIN_VIEW');
     // the daily sign-in comes up a second after the display
-    await page.waitForTimeout(1800);
+    await settle(page, 1800);
     await closePopups();
 
     // a screen that comes up on its own late (sign-in on a slow machine) can take the first tap
     for (let i = 0; i < 3 && !(await shown('UI_POPUP_SYNTHETIC')); i++) {
       await closePopups();
       await tap('synthetic_btn');
-      for (let t = 0; t < 20 && !(await shown('UI_POPUP_SYNTHETIC')); t++) await page.waitForTimeout(100);
+      for (let t = 0; t < 20 && !(await shown('UI_POPUP_SYNTHETIC')); t++) await settle(page, 100);
     }
     await waitForNode(page, 'UI_POPUP_SYNTHETIC');
     await shot('research', 900);
@@ -90,7 +90,7 @@ describe('crafting in the browser', () => {
     expect(await shown('synthetic_btn_txt')).toBe(false);
     await shot('research-disc', 1300);
     await waitForNode(page, 'UI_POPUP_SYNTHETIC_DETAILS');
-    await page.waitForTimeout(400);
+    await settle(page, 400);
     expect(await held('fangji', 102)).toBe(1);
     expect(await held('synthetic', 1)).toBe(0);
     await shot('research-card');
@@ -111,7 +111,7 @@ describe('crafting in the browser', () => {
     expect(await label('auto_num_txt')).toBe('1');
     await shot('manual-chosen');
     await tap('hecheng_btn');
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await held('fangji_chengp', 102)).toBe(1);
     expect([await held('chengping', 'cao_1'), await held('chengping', 'cai_17')]).toEqual([2, 2]);
     await shot('manual-made');

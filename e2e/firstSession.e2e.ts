@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { openGame, tapNode, waitForNode, settle, type GameSession } from './browser';
 import { DIST, SHOTS } from './steps';
 
 let game: GameSession | null = null;
@@ -19,7 +19,7 @@ const tap = (page: Page, name: string): Promise<void> => tapNode(page, name, 350
 /** The game up to the play area with the heads-up display, the screens that come up at start put away. */
 async function toPlayArea(page: Page): Promise<void> {
   await waitForNode(page, 'UI_MAIN_VIEW');
-  await page.waitForTimeout(1500);
+  await settle(page, 1500);
   await closeStartScreens(page);
 }
 
@@ -65,7 +65,7 @@ describe('a fresh profile in the browser', () => {
     game = await openGame(DIST);
     const page = game.page;
     await waitForNode(page, 'UI_MAIN_VIEW');
-    await page.waitForTimeout(2000);
+    await settle(page, 2000);
     // the served build draws with smoothed edges and without the frame statistics over the counters
     expect(await page.evaluate(() => window.__game?.renderInfo())).toEqual({ antialias: true, stats: false });
     const first = await storedState(page);
@@ -73,7 +73,7 @@ describe('a fresh profile in the browser', () => {
     for (let i = 0; i < 5; i++) {
       await page.reload();
       await waitForNode(page, 'UI_MAIN_VIEW');
-      await page.waitForTimeout(2000);
+      await settle(page, 2000);
       expect(await storedState(page), `after reload ${i + 1}`).toEqual(first);
     }
     expect(game.errors).toEqual([]);
@@ -93,11 +93,11 @@ describe('a fresh profile in the browser', () => {
       }
       await waitForNode(page, 'UI_POPUP_START_GAME');
       expect(await shown('top'), way).toBe(false);
-      await page.waitForTimeout(400);
+      await settle(page, 400);
       await page.screenshot({ path: join(SHOTS, `firstSession-insect-${way}.png`) });
       await tap(page, 'close_btn');
       await waitForNode(page, 'UI_POPUP_START_GAME', false);
-      await page.waitForTimeout(500);
+      await settle(page, 500);
       // back in the garden with the whole display, and no dialog comes back
       expect(await shown('UI_POPUP_START_GAME'), way).toBe(false);
       for (const n of ['top', 'others', 'scene_btns', 'left_btn', 'right_btn']) expect(await shown(n), `${way}: ${n}`).toBe(true);
@@ -129,7 +129,7 @@ describe('the heads-up display at the common screen shapes', () => {
     const page = game.page;
     await toPlayArea(page);
     const check = async (state: string): Promise<void> => {
-      await page.waitForTimeout(400);
+      await settle(page, 400);
       await page.screenshot({ path: join(SHOTS, `firstSession-hud-${shape}-${state}.png`) });
       const canvas = await page.evaluate(() => {
         const r = document.querySelector('canvas')?.getBoundingClientRect();

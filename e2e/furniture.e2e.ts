@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, waitForNode, type GameSession } from './browser';
+import { nodeRect, waitForNode, settle, type GameSession } from './browser';
 import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 // ---- a save past the opening: tutorial over, coins to spend, the stories of the first days seen ----
@@ -43,7 +43,7 @@ async function tapLevel(row: number, level: number): Promise<void> {
   const k = (panel?.width ?? SHOP_W) / SHOP_W;
   const x = (first?.x ?? 0) + (first?.width ?? 0) / 2 + level * LEVEL * k, y = (first?.y ?? 0) + (first?.height ?? 0) / 2 + row * ROW * k;
   await game.page.mouse.click(x, y, { delay: 40 });
-  await game.page.waitForTimeout(500);
+  await settle(game.page, 500);
 }
 
 interface Slot { scene_type: number; zhuozi_type: string; cur_id: number | null; unlock_ids: number[] }
@@ -55,7 +55,7 @@ describe('furniture in the browser', () => {
     await tap('zhankai_btn');
     await tap('furnitrue_btn');
     await waitForNode(game.page, 'UI_POPUP_SHOP_FURNITRUE');
-    await game.page.waitForTimeout(600);
+    await settle(game.page, 600);
     await shot('shop-clinic');
     expect(await label('title_txt')).toBe('1号桌子');
     // row 2 (table 2), level 1: the card offers it for 10,000 coins
@@ -68,7 +68,7 @@ describe('furniture in the browser', () => {
     await tap('unlock_btn');
     await waitForNode(game.page, 'UI_POPUP_FURNITURE_DETAILS', false);
     await shot('shop-table-bought');
-    await game.page.waitForTimeout(300);
+    await settle(game.page, 300);
     const slots = (await stored<{ zhuozi_arr: Slot[] }>('FurnitureModelKey')).zhuozi_arr;
     expect(slots.find((s) => s.zhuozi_type === 'scene1_zhuozi2')).toMatchObject({ cur_id: 10001, unlock_ids: [10001] });
     expect(await coins()).toBe(before - 10_000);
@@ -80,12 +80,12 @@ describe('furniture in the browser', () => {
     await game.page.mouse.click(20, 640, { delay: 40 });
     await waitForNode(game.page, 'UI_POPUP_FURNITURE_DETAILS', false);
     await tap('table_btn3');
-    await game.page.waitForTimeout(800);
+    await settle(game.page, 800);
     await shot('shop-other');
     await tap('close_btn');
     await waitForNode(game.page, 'UI_POPUP_SHOP_FURNITRUE', false);
     expect(await shown('scene1_zhuozi2')).toBe(true);
     await shot('clinic-table-2');
     expect(game.errors).toEqual([]);
-  }, 120_000);
+  });
 });

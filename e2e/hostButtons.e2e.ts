@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { nodeRect, openGame, tapNode, waitForNode, settle, type GameSession } from './browser';
 import { DIST, SHOTS } from './steps';
 
 let game: GameSession;
@@ -39,7 +39,7 @@ describe('the share button on a ByteDance host', () => {
     await waitForNode(game.page, 'btn_video_share');
     // the tutorial is stored as done: the day's sign-in comes up; put it away
     await waitForNode(game.page, 'UI_POPUP_SIGN');
-    await game.page.waitForTimeout(400);
+    await settle(game.page, 400);
     await tapNode(game.page, 'close_btn', 350);
     await waitForNode(game.page, 'UI_POPUP_SIGN', false);
     expect([await label('video_tip_label'), await calls()]).toEqual(['录屏中', ['start']]);
@@ -57,9 +57,9 @@ describe('the share button on a ByteDance host', () => {
     // a drag is no tap
     expect(await calls()).toEqual(['start']);
 
-    await game.page.waitForTimeout(3200);
+    await settle(game.page, 3200);
     await game.page.mouse.click(moved.x + moved.width / 2, moved.y + moved.height / 2, { delay: 40 });
-    await game.page.waitForTimeout(400);
+    await settle(game.page, 400);
     expect([await label('video_tip_label'), await calls()]).toEqual(['分享', ['start', 'stop', 'toast:视频分享成功后奖励10金币']]);
     await game.page.screenshot({ path: join(SHOTS, 'hostButtons-share.png') });
     expect(game.errors).toEqual([]);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameSession } from './browser';
 import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries, SHOTS, swipe as swipeArea } from './steps';
+import { settle } from './browser';
 
 // A save after the tutorial: one gem, the seed drill repaired, six herb plots of which one grows
 // cao_4, whose two remedies are one unlocked (by video) and one for coins, two kinds of seeds in the bag and a clinic milestone reached.
@@ -45,7 +46,7 @@ const steps = pageSteps(() => page, { suite: 'inventory', tapSettleMs: 400, shot
 const { rectOf, label, waitFor, tap, shot } = steps;
 
 async function stored<T>(key: string): Promise<T> {
-  await page.waitForTimeout(300);
+  await settle(page, 300);
   return steps.stored<T>(key);
 }
 
@@ -64,7 +65,7 @@ describe('inventory screens in the browser', () => {
     // the lucky cat's bubble opens the claim: 7 patients served of 5
     await tap('mao_qpbtn');
     await waitFor('UI_POPUP_GET_SYNTHETIC_PROP');
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await shot('claim-ready');
     await tap('yuansu_pic_anniu');
     await shot('claim-claimed');
@@ -77,28 +78,28 @@ describe('inventory screens in the browser', () => {
     await closePopups();
     await tap('cao_grid16');
     await waitFor('UI_POPUP_TIAN_DETAILS');
-    await page.waitForTimeout(1200);
+    await settle(page, 1200);
     await shot('field-card-growing');
     expect(await label('UI_POPUP_TIAN_DETAILS/right_txt')).toBe('成熟');
 
     // the crop's picture opens its herb card; the first remedy costs coins
     await tap('UI_POPUP_TIAN_DETAILS/icon');
     await waitFor('UI_POPUP_CY_DETAILS');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await shot('herb-card');
     expect(await label('UI_POPUP_CY_DETAILS/cy_details_item/name_txt')).toMatch(/^1、/);
     // the locked row is the one with its price showing
     await tap('UI_POPUP_CY_DETAILS/layout');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await shot('herb-card-unlocked');
     expect(await rectOf('UI_POPUP_CY_DETAILS/layout')).toBeNull();
     await tap('UI_POPUP_CY_DETAILS/cy_details_item');
     await waitFor('desc_view');
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await shot('herb-card-remedy');
     const first = await label('desc_name_txt');
     await tap('UI_POPUP_CY_DETAILS/right_btn');
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await shot('herb-card-remedy-next');
     expect(await label('desc_name_txt')).not.toBe(first);
     await tap('desc_close_btn');
@@ -108,7 +109,7 @@ describe('inventory screens in the browser', () => {
 
     // one gem ripens the crop; the card follows at the next tick; the left button harvests
     await tap('UI_POPUP_TIAN_DETAILS/right_txt');
-    await page.waitForTimeout(1500);
+    await settle(page, 1500);
     await shot('field-card-ripe');
     expect(await label('UI_POPUP_TIAN_DETAILS/left_txt')).toBe('直接收获5株');
     await tap('UI_POPUP_TIAN_DETAILS/left_txt');
@@ -122,7 +123,7 @@ describe('inventory screens in the browser', () => {
     // the seed drill: the batch list (the unknown seed left out), the preferences, random sowing
     await tap('bozhongji_btn');
     await waitFor('UI_POPUP_KEY_SOW');
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     await shot('seed-drill-batch');
     await tap('sub_table_btn2');
     await shot('seed-drill-random');
@@ -134,7 +135,7 @@ describe('inventory screens in the browser', () => {
     const plots = await stored<{ type: string; cur_id: string | number }[]>('TianModelKey');
     const sown = plots.filter((p) => ['cao_grid13', 'cao_grid14', 'cao_grid15', 'cao_grid16', 'cao_grid17', 'cao_grid18'].includes(p.type)).map((p) => p.cur_id);
     expect(sown.every((id) => id === 'cao_71' || id === 'cao_208')).toBe(true);
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     await shot('seed-drill-sown');
 
     // in the gardens the drill starts on vegetables with its category tabs
@@ -144,11 +145,11 @@ describe('inventory screens in the browser', () => {
     await waitFor('UI_POPUP_KEY_SOW');
     await waitFor('table_layout');
     await tap('table_btn4');
-    await page.waitForTimeout(400);
+    await settle(page, 400);
     await shot('seed-drill-gardens');
     await tap('UI_POPUP_KEY_SOW/close_btn');
     await waitFor('UI_POPUP_KEY_SOW', false);
     expect(errors).toEqual([]);
-  }, 240_000);
+  });
 
 });

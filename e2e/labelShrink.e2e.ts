@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { nodeRect, openGame, tapNode, type GameSession } from './browser';
+import { STATE_TIMEOUT_MS, nodeRect, openGame, tapNode, settle, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -77,10 +77,10 @@ afterAll(async () => {
 
 describe('a SHRINK label in the browser', () => {
   it('draws the text given after its prefab loaded, shrunk into its box', async () => {
-    await page.waitForFunction(() => window.__game?.labelText('status') === '' && window.__game.framesDrawn() > 2, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.labelText('status') === '' && window.__game.framesDrawn() > 2, undefined, { timeout: STATE_TIMEOUT_MS });
     await tapNode(page, 'button');
-    await page.waitForFunction(() => window.__game?.labelText('status') === '已点击 1 次', undefined, { timeout: 5_000 });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game?.labelText('status') === '已点击 1 次', undefined, { timeout: STATE_TIMEOUT_MS });
+    await settle(page, 300);
 
     const r = await nodeRect(page, 'status') as ClientRect;
     // the box is kept as the prefab made it (540 / 720 CSS pixels per design unit)

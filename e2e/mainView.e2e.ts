@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameSession } from './browser';
 import { openSave, pageSteps } from './steps';
+import { settle } from './browser';
 
 let game: GameSession;
 
@@ -20,7 +21,7 @@ describe('the heads-up display in the browser', () => {
     await waitFor('UI_MAIN_VIEW');
     // the tutorial is stored as done: the day's sign-in comes up; put it away
     await waitFor('UI_POPUP_SIGN');
-    await game.page.waitForTimeout(400);
+    await settle(game.page, 400);
     await tap('close_btn');
     await waitFor('UI_POPUP_SIGN', false);
     expect(await label('coin_txt')).toMatch(/^\d+$/);

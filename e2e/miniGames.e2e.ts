@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, waitForNode, type GameSession } from './browser';
+import { STATE_TIMEOUT_MS, openGame, waitForNode, settle, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -34,7 +34,7 @@ beforeAll(async () => {
   page = game.page;
   await waitForNode(page, 'UI_GAME_SENCE');
   await waitForNode(page, 'UI_MAIN_VIEW');
-  await page.waitForTimeout(1500);
+  await settle(page, 1500);
 });
 
 afterAll(async () => {
@@ -78,7 +78,7 @@ async function toArea(target: string): Promise<void> {
   for (let i = 0; i < 8 && (await area()) !== target; i++) {
     await closePopups();
     await tap(`UI_MAIN_VIEW/${index(target) > index(await area()) ? 'right_btn' : 'left_btn'}`);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
   }
   expect(await area()).toBe(target);
 }
@@ -97,7 +97,7 @@ async function startFromDialog(openers: readonly string[], counter: string, scre
     break;
   }
   await waitForNode(page, 'UI_POPUP_START_GAME/start_btn');
-  await page.waitForTimeout(600);
+  await settle(page, 600);
   await shot(`${name}-start`);
   const before = await playerRecord();
   expect(before[counter], counter).toBeGreaterThan(0);
@@ -107,7 +107,7 @@ async function startFromDialog(openers: readonly string[], counter: string, scre
   await tap('UI_POPUP_START_GAME/start_btn');
   await waitForNode(page, screen);
   await waitForNode(page, 'UI_POPUP_START_GAME', false);
-  await page.waitForTimeout(600);
+  await settle(page, 600);
   const after = await playerRecord();
   expect([after.energy, after[counter]]).toEqual([before.energy - 500, before[counter]! - 1]);
 }
@@ -175,7 +175,7 @@ async function closePopups(): Promise<void> {
     if (!open) return;
     const r = await rectOf('close_btn');
     if (r) await click(r);
-    await page.waitForTimeout(400);
+    await settle(page, 400);
   }
 }
 
@@ -203,7 +203,7 @@ describe('the counted mini-games in the browser', () => {
     await click(cards[0]!);
     await click(cards[other]!);
     await shot('cards-two-up');
-    await page.waitForTimeout(1200);
+    await settle(page, 1200);
     const done = new Set<string>();
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i]!;
@@ -212,10 +212,10 @@ describe('the counted mini-games in the browser', () => {
       const j = ids.indexOf(id, i + 1);
       await click(cards[i]!);
       await click(cards[j]!);
-      await page.waitForTimeout(150);
+      await settle(page, 150);
     }
     await waitForNode(page, 'game_end_view');
-    await page.waitForTimeout(2500);
+    await settle(page, 2500);
     await shot('cards-end');
     expect(await rectsOf('UI_POPUP_FLIP_CARDS/tian_desc_icon')).toHaveLength(6);
     expect(await products()).toBe(before + 6);
@@ -242,7 +242,7 @@ describe('the counted mini-games in the browser', () => {
           const g = window.__game;
           g?.runFrames(3, 0.1);
           return !!g?.nodeRect('UI_POPUP_GRAB_PROP/close_btn') || !!g?.nodeRect('UI_POPUP_GRAB_PROP/game_end_view');
-        }, undefined, { timeout: 30_000, polling: 50 });
+        }, undefined, { timeout: STATE_TIMEOUT_MS, polling: 50 });
         await advance(0.2);
       }
       expect(aimedCasts, 'casts aimed at a prize').toBeGreaterThan(0);
@@ -250,7 +250,7 @@ describe('the counted mini-games in the browser', () => {
       await page.evaluate(() => window.__game?.hold(false));
     }
     await waitForNode(page, 'UI_POPUP_GRAB_PROP/game_end_view');
-    await page.waitForTimeout(2500);
+    await settle(page, 2500);
     await shot('claw-end');
     expect((await rectsOf('UI_POPUP_GRAB_PROP/tian_desc_icon')).length).toBeGreaterThan(0);
     expect(await products()).toBeGreaterThan(before);
@@ -279,10 +279,10 @@ describe('the counted mini-games in the browser', () => {
       await page.mouse.move(basket.x + dx, basket.y - dy, { steps: 3 });
       if (i === 0) await shot('insect-aim');
       await page.mouse.up();
-      await page.waitForTimeout(3600);
+      await settle(page, 3600);
     }
     await waitForNode(page, 'UI_POPUP_INSECT/game_end_view');
-    await page.waitForTimeout(2500);
+    await settle(page, 2500);
     await shot('insect-end');
     expect((await rectsOf('UI_POPUP_INSECT/tian_desc_icon')).length).toBeGreaterThan(0);
     expect(await products()).toBeGreaterThan(before);

@@ -1,20 +1,25 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DataStorageUtil } from '../src/script/misc/storage/DataStorageUtil';
+import { PlayerModel } from '../src/script/model/player/PlayerModel';
 import { launchChromium } from '../tools/chromium.mjs';
 import { serveDir } from '../tools/serve.mjs';
+import { CONSENT_KEY, STATE_TIMEOUT_MS } from './browser';
 
 // A seeded random-input run over the built game: random taps and short swipes anywhere on the
-// screen with an occasional reload, from a fresh profile and from one past the opening. It fails
-// on a page error, a stored record that does not parse, a currency that is negative or not a
-// number, and a dead end (the display's button rows gone for more than 45 s, even after tapping a
-// screen's close button or backdrop as a player looking for the way back would).
+// screen with an occasional reload, from a fresh profile (consent given) and from one past the
+// opening. It fails on a page error, a stored record that does not parse, a currency that is
+// negative or not a number, and a dead end (the display's button rows gone for more than 45 game seconds, even after
+// tapping a screen's close button or backdrop as a player looking for the way back would). A run
+// that never read the player's currencies fails too.
 //   MONKEY_SECONDS: the whole run's length (default 120, both profiles together)
 //   MONKEY_SEED: the seed (default below); a failure names the seed and the step to replay it
 
 const dist = process.env.GAME_DIST ?? `${__dirname}/../dist`;
 const SECONDS = Number(process.env.MONKEY_SECONDS ?? 120);
 const SEED = Number(process.env.MONKEY_SEED ?? 20270101);
-const DEAD_END_MS = 45_000;
+/** Game seconds without the display's buttons that count as a dead end. */
+const DEAD_END_SECONDS = 45;
 /** One step in this many reloads the page. */
 const RELOAD_ONE_IN = 300;
 /** One step in this many is a swipe instead of a tap. */
@@ -22,7 +27,8 @@ const SWIPE_ONE_IN = 6;
 
 /** Stored texts that are not JSON by design (the language setting). */
 const BARE_KEYS = /_LANGUAGE_TYPE$/;
-const PLAYER_KEY = 'data_v_v1_PlayerModelKey';
+/** The player's record as the game stores it. */
+const PLAYER_KEY = `${DataStorageUtil.KEY_PREFIX}${DataStorageUtil.KEY_VERSION}_${PlayerModel.KEY}`;
 
 /** Steps sent to the page at once. */
 const BATCH = 12;
@@ -68,8 +74,11 @@ function seeded(seed: number): () => number {
   };
 }
 
-/** What is wrong with the stored values now: records that do not parse, records set aside as unreadable, bad currency. */
-async function storageFaults(page: Page): Promise<string[]> {
+/**
+ * What is wrong with the stored values now: records that do not parse, records set aside as
+ * unreadable, bad currency; and how many currencies were read (0 while no player record is stored).
+ */
+async function storageFaults(page: Page): Promise<{ faults: string[]; currencies: number }> {
   const all = await page.evaluate(() => {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
@@ -79,9 +88,10 @@ async function storageFaults(page: Page): Promise<string[]> {
     return out;
   });
   const faults: string[] = [];
+  let currencies = 0;
   for (const [key, raw] of Object.entries(all)) {
-    if (key.includes('_unreadable')) faults.push(`${key}: a stored record became unreadable (${raw.slice(0, 60)})`);
-    if (!key.startsWith('data_v_') || BARE_KEYS.test(key)) continue;
+    if (key.includes(DataStorageUtil.UNREADABLE_SUFFIX)) faults.push(`${key}: a stored record became unreadable (${raw.slice(0, 60)})`);
+    if (!key.startsWith(DataStorageUtil.KEY_PREFIX) || BARE_KEYS.test(key)) continue;
     try {
       JSON.parse(raw);
     } catch {
@@ -94,27 +104,30 @@ async function storageFaults(page: Page): Promise<string[]> {
       const p = JSON.parse(player) as Record<string, unknown>;
       for (const field of ['energy', 'diamond']) {
         const v = p[field];
-        if (v !== undefined && (typeof v !== 'number' || !Number.isFinite(v) || v < 0)) faults.push(`stored ${field} is ${String(v)}`);
+        if (v === undefined) continue;
+        currencies++;
+        if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) faults.push(`stored ${field} is ${String(v)}`);
       }
     } catch {
       // reported above
     }
   }
-  return faults;
+  return { faults, currencies };
 }
 
-/** The counters on show, when the display is there: whole numbers from 0. */
-async function counterFaults(page: Page): Promise<string[]> {
-  const shown = await page.evaluate(() => ['coin_txt', 'diamond_txt'].map((n) => [n, window.__game?.labelText(n) ?? null] as const));
-  return shown.filter(([, t]) => t !== null && !/^\d+$/.test(t.trim())).map(([n, t]) => `${n} shows "${String(t)}"`);
+/** The counters on show, when the display is there: whole numbers from 0; and how many were read. */
+async function counterFaults(page: Page): Promise<{ faults: string[]; counters: number }> {
+  const shown = await page.evaluate(() => ['coin_txt', 'diamond_txt'].map((n) => [n, window.__game?.labelText(n) ?? null] as const)).catch(() => []);
+  const read = shown.filter(([, t]) => t !== null);
+  return { faults: read.filter(([, t]) => !/^\d+$/.test(String(t).trim())).map(([n, t]) => `${n} shows "${String(t)}"`), counters: read.length };
 }
 
 const hudShown = (page: Page): Promise<boolean> => page.evaluate(() => window.__game?.nodeRect('others') != null).catch(() => false);
 
 /** What a player taps to get back when the display is gone: a screen's close button, then its backdrop. */
 const WAY_BACK = ['close_btn', 'mask', 'no_btn', 'left_btn'];
-/** How long the display may be gone before the run looks for a way back as a player would. */
-const LOOK_FOR_WAY_BACK_MS = 10_000;
+/** Game seconds the display may be gone before the run looks for a way back as a player would. */
+const LOOK_FOR_WAY_BACK_SECONDS = 10;
 
 /** Taps the first way back on show; false when there is none. */
 async function tapWayBack(page: Page): Promise<string | null> {
@@ -134,8 +147,16 @@ afterEach(async () => {
   close = null;
 });
 
-/** A run of `ms` milliseconds on a fresh browser profile; `prepare` fills its storage before the game loads. */
-async function shake(name: string, seed: number, ms: number, prepare?: Record<string, string>): Promise<void> {
+/** Game seconds run on the page so far (a reload starts again from 0). */
+const gameSeconds = (page: Page): Promise<number | null> => page.evaluate(() => window.__game?.seconds() ?? null).catch(() => null);
+
+/**
+ * A run of `ms` milliseconds on a fresh browser profile; `prepare` fills its storage before the
+ * game loads, and `ready` runs once the page is open, before the first input.
+ */
+async function shake(
+  name: string, seed: number, ms: number, prepare?: Record<string, string>, ready?: (page: Page) => Promise<void>,
+): Promise<{ storedChecks: number; counterChecks: number }> {
   const server = await serveDir(dist);
   const browser = await launchChromium({ viewport: { width: 540, height: 960 } });
   close = async () => {
@@ -154,6 +175,7 @@ async function shake(name: string, seed: number, ms: number, prepare?: Record<st
     }, prepare);
   }
   await page.goto(new URL('index.html', server.url).href);
+  await ready?.(page);
 
   const random = seeded(seed);
   const recent: string[] = [];
@@ -164,9 +186,18 @@ async function shake(name: string, seed: number, ms: number, prepare?: Record<st
   }).catch(() => null);
   const end = Date.now() + ms;
   let box = await canvasBox();
-  let lastHud = Date.now();
+  // game seconds without the display, counted over reloads
+  let goneFor = 0;
+  let lastSeconds: number | null = null;
   let nextLook = 0, nextStorage = 0;
-  let steps = 0, taps = 0, swipes = 0, reloads = 0;
+  let steps = 0, taps = 0, swipes = 0, reloads = 0, storedChecks = 0, counterChecks = 0;
+  const checkStorage = async (): Promise<string[]> => {
+    const stored = await storageFaults(page);
+    const counters = await counterFaults(page);
+    storedChecks += stored.currencies;
+    counterChecks += counters.counters;
+    return [...stored.faults, ...counters.faults];
+  };
   for (; Date.now() < end; steps += BATCH) {
     if (random() < BATCH / RELOAD_ONE_IN) {
       recent.push('reload');
@@ -200,22 +231,29 @@ async function shake(name: string, seed: number, ms: number, prepare?: Record<st
     const now = Date.now();
     if (now >= nextLook) {
       nextLook = now + 1000;
-      if (await hudShown(page)) lastHud = Date.now();
-      else if (Date.now() - lastHud > LOOK_FOR_WAY_BACK_MS) {
+      const seconds = await gameSeconds(page);
+      const shown = await hudShown(page);
+      if (seconds !== null) {
+        // after a reload the page's clock starts again: only what ran since counts
+        const ran = lastSeconds !== null && seconds >= lastSeconds ? seconds - lastSeconds : seconds;
+        lastSeconds = seconds;
+        goneFor = shown ? 0 : goneFor + ran;
+      }
+      if (!shown && goneFor > LOOK_FOR_WAY_BACK_SECONDS) {
         const back = await tapWayBack(page);
         if (back) recent.push(`way back: ${back}`);
       }
-      expect(Date.now() - lastHud, `the display's buttons gone for 45 s: ${where(steps)}`).toBeLessThan(DEAD_END_MS);
+      expect(goneFor, `the display's buttons gone for ${DEAD_END_SECONDS} game seconds: ${where(steps)}`).toBeLessThan(DEAD_END_SECONDS);
     }
     if (now >= nextStorage) {
       nextStorage = now + 5000;
-      expect([...await storageFaults(page), ...await counterFaults(page)], where(steps)).toEqual([]);
+      expect(await checkStorage(), where(steps)).toEqual([]);
     }
   }
-  await page.waitForTimeout(500);
-  expect([...pageErrors, ...await storageFaults(page), ...await counterFaults(page)], where(steps)).toEqual([]);
-  console.log(`[monkey] ${name}: ${steps} steps (${taps} taps, ${swipes} swipes, ${reloads} reloads), ${consoleErrors} console errors, seed ${seed}`);
+  expect([...pageErrors, ...await checkStorage()], where(steps)).toEqual([]);
+  console.log(`[monkey] ${name}: ${steps} steps (${taps} taps, ${swipes} swipes, ${reloads} reloads), currency checks: ${storedChecks} stored, ${counterChecks} shown; ${consoleErrors} console errors, seed ${seed}`);
   expect(taps).toBeGreaterThan(0);
+  return { storedChecks, counterChecks };
 }
 
 const half = (SECONDS * 1000) / 2;
@@ -223,10 +261,22 @@ const timeout = half + 120_000;
 
 describe('random input', () => {
   it('a fresh profile survives random taps, swipes and reloads', async () => {
-    await shake('fresh profile', SEED, half);
+    // consent given (its panel has tests of its own), so the run plays the opening: the tutorial
+    // stores no player record before it ends, so the counters on show are what it checks
+    const checks = await shake('fresh profile', SEED, half, { [CONSENT_KEY]: 'true' });
+    expect(checks.storedChecks + checks.counterChecks, 'currency checks').toBeGreaterThan(0);
   }, timeout);
 
-  it('a profile past the opening survives random taps, swipes and reloads', async () => {
-    await shake('past the opening', SEED + 1, half, { isGuide: 'true', [PLAYER_KEY]: JSON.stringify({ is_guide: true }) });
+  it('a profile past the opening starts without the tutorial and survives random taps, swipes and reloads', async () => {
+    const profile = { [CONSENT_KEY]: 'true', [DataStorageUtil.GUIDE_FLAG_KEY]: 'true', [PLAYER_KEY]: JSON.stringify({ is_guide: true }) };
+    const checks = await shake('past the opening', SEED + 1, half, profile, async (page) => {
+      await page.waitForFunction(() => window.__game?.nodeRect('UI_MAIN_VIEW') != null, undefined, { timeout: STATE_TIMEOUT_MS });
+      // the game has run a few seconds on its own: the tutorial would be up by now
+      await page.evaluate(() => window.__game?.runFrames(30, 0.1));
+      expect(await page.evaluate(() => window.__game?.nodeRect('UI_POPUP_GUIDE') ?? null)).toBeNull();
+      expect(JSON.parse(await page.evaluate((k) => localStorage.getItem(k), PLAYER_KEY) ?? '{}')).toMatchObject({ is_guide: true });
+    });
+    expect(checks.storedChecks, `currency checks of ${PLAYER_KEY}`).toBeGreaterThan(0);
+    expect(checks.counterChecks, 'currency checks of the counters on show').toBeGreaterThan(0);
   }, timeout);
 });

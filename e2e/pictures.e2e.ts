@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { openGame, type GameSession } from './browser';
+import { openGame, STATE_TIMEOUT_MS, type GameSession } from './browser';
 import { clickRect, closePopups, reachPlayArea, saveEntries, storeEntries } from './steps';
 
 // Pictures of every play area, the HUD and the screens, for looking at the drawn picture set.
@@ -54,7 +54,7 @@ const area = (page: Page): Promise<string> => page.evaluate(() => String(window.
 /** Waits for ten more drawn frames, so a tap's answer and the pictures that load are on screen. */
 async function settle(page: Page): Promise<void> {
   const drawn = await page.evaluate(() => window.__game?.framesDrawn() ?? 0);
-  await page.waitForFunction((n) => (window.__game?.framesDrawn() ?? 0) >= n + 10, drawn, { timeout: 30_000 });
+  await page.waitForFunction((n) => (window.__game?.framesDrawn() ?? 0) >= n + 10, drawn, { timeout: STATE_TIMEOUT_MS });
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -71,12 +71,12 @@ async function tap(page: Page, name: string): Promise<void> {
 
 async function openScreen(page: Page, type: string): Promise<void> {
   expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type), type).toBe(true);
-  await page.waitForFunction((t) => window.__game?.nodeRect(t) != null, type, { timeout: 30_000 });
+  await page.waitForFunction((t) => window.__game?.nodeRect(t) != null, type, { timeout: STATE_TIMEOUT_MS });
 }
 
 async function closeScreen(page: Page, type: string): Promise<void> {
   await tap(page, `${type}/close_btn`);
-  await page.waitForFunction((t) => window.__game?.nodeRect(t) == null, type, { timeout: 30_000 });
+  await page.waitForFunction((t) => window.__game?.nodeRect(t) == null, type, { timeout: STATE_TIMEOUT_MS });
 }
 
 describe('the picture set on screen', () => {
@@ -153,7 +153,7 @@ describe('the picture set on screen', () => {
     for (const type of SCREENS) {
       if (await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type)) {
         opened.push(type);
-        await page.waitForFunction((t) => window.__game?.nodeRect(t) != null, type, { timeout: 30_000 }).catch(() => {});
+        await page.waitForFunction((t) => window.__game?.nodeRect(t) != null, type, { timeout: STATE_TIMEOUT_MS }).catch(() => {});
         await shot(page, `screen-${type}`);
       }
       await page.reload();

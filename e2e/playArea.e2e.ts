@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameSession } from './browser';
 import { closePopups as closeOwnPopups, openSave, pageSteps, PREFIX, reachPlayArea, swipe as swipeArea } from './steps';
+import { settle } from './browser';
 
 // The fresh profile starts with a few herb seeds in the bag. The travelling merchant's story (16)
 // counts as seen, so a fast-forward does not keep bringing it up.
@@ -38,7 +39,7 @@ const closePopups = (): Promise<void> => closeOwnPopups(page, {
 /** Runs game seconds at once, then lets screens that opened meanwhile load, and puts them away. */
 async function runSeconds(n: number): Promise<void> {
   await page.evaluate((k) => window.__game?.runSeconds(k), n);
-  await page.waitForTimeout(1000);
+  await settle(page, 1000);
   await closePopups();
 }
 
@@ -61,7 +62,7 @@ describe('the play area in the browser', () => {
     await shot('plot-buy-dialog');
     await tap('yes_btn');
     await waitFor('UI_POPUP_GENERAL', false);
-    await page.waitForTimeout(1200);
+    await settle(page, 1200);
     expect(Number(await label('coin_txt'))).toBe(coins - 1000);
     await shot('plot-bought');
 
@@ -87,7 +88,7 @@ describe('the play area in the browser', () => {
     await shot('field-card');
     await tap('left_txt');
     await waitFor('UI_POPUP_TIAN_DETAILS', false);
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     await shot('plot-harvested');
     expect(await stored('BagModelKey')).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'chengping', id: 'cao_115' })]));
 
@@ -100,5 +101,5 @@ describe('the play area in the browser', () => {
     await closePopups();
     await shot('scene6-insects');
     expect(errors).toEqual([]);
-  }, 240_000);
+  });
 });

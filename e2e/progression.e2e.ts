@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameSession } from './browser';
 import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
+import { settle } from './browser';
 
 /** Steps of the main-task chain in order; the one with this id is current (the claw game). */
 const CUR_MAIN_STEP = 46;
@@ -55,7 +56,7 @@ const storedCoins = async (): Promise<number> => (await stored<{ energy?: number
 /** A tap on the dimmed mask above a pop-up's panel. */
 async function tapMask(): Promise<void> {
   await page.mouse.click(360, 8, { delay: 40 });
-  await page.waitForTimeout(400);
+  await settle(page, 400);
 }
 
 /** Closes the pop-ups that come up on their own (sign-in, weak hints, offline earnings, story). */
@@ -67,9 +68,9 @@ const closePopups = (): Promise<void> => closeOwnPopups(page, {
 async function runSeconds(n: number): Promise<void> {
   for (let left = n; left > 0; left -= 60) {
     await page.evaluate((k) => window.__game?.runSeconds(k), Math.min(60, left));
-    await page.waitForTimeout(150);
+    await settle(page, 150);
   }
-  await page.waitForTimeout(600);
+  await settle(page, 600);
 }
 
 /**
@@ -105,9 +106,9 @@ describe('progression screens in the browser', () => {
     expect(await label('receive_txt')).toBe('领取');
     await tap('receive_btn');
     expect(await label('receive_txt')).toBe('已领取');
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     expect(await storedCoins()).toBe(coins + 500);
-    await page.waitForTimeout(2500); // the toast fades
+    await settle(page, 2500); // the toast fades
     await shot('daily-claimed');
     await tapMask();
     await waitFor('UI_POPUP_TASK', false);
@@ -117,7 +118,7 @@ describe('progression screens in the browser', () => {
     await waitFor('achievement_item');
     await shot('achievements');
     await tap('receive_btn');
-    await page.waitForTimeout(2500);
+    await settle(page, 2500);
     await shot('achievements-claimed');
     await tapMask();
     await waitFor('UI_POPUP_ACHIEVEMENT', false);
@@ -169,5 +170,5 @@ describe('progression screens in the browser', () => {
     await waitFor('UI_POPUP_START_GAME');
     await shot('main-task-jump');
     expect(game.errors).toEqual([]);
-  }, 300_000);
+  });
 });

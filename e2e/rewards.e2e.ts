@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, putAwayStory, waitForNode, type GameSession } from './browser';
+import { nodeRect, putAwayStory, waitForNode, settle, type GameSession } from './browser';
 import { openSave, pageSteps, PREFIX, saveEntries } from './steps';
 
 const SEEDS = Array.from({ length: 20 }, (_, i) => `cao_${i + 1}`);
@@ -47,7 +47,7 @@ describe('mail orders and reward screens in the browser', () => {
     const before = await player();
     await tap('right_btn_txt');
     await waitForNode(page, 'UI_POPUP_SIGN', false);
-    await page.waitForTimeout(200);
+    await settle(page, 200);
     let p = await player();
     expect(p.sign_days).toHaveLength(1);
     expect(p.energy - before.energy).toBe(4000);
@@ -73,7 +73,7 @@ describe('mail orders and reward screens in the browser', () => {
     await waitForNode(page, 'dispatch_tip_view');
     await shot('mail-delivering', 100);
     // paid with the delivery, before the done view
-    await page.waitForTimeout(200);
+    await settle(page, 200);
     expect((await player()).energy - coins).toBe(2000);
     await waitForNode(page, 'dispatch_end_view');
     await shot('mail-done');
@@ -105,7 +105,7 @@ describe('mail orders and reward screens in the browser', () => {
     const beforeUnlock = await player();
     await tap('right_btn_txt');
     await waitForNode(page, 'UI_POPUP_UNLOCK_SCENE', false);
-    await page.waitForTimeout(200);
+    await settle(page, 200);
     p = await player();
     expect(p.is_caiyuan_unlock).toBe(true);
     expect(beforeUnlock.energy - p.energy).toBe(88000);
@@ -131,7 +131,7 @@ describe('mail orders and reward screens in the browser', () => {
       await putAwayStories();
       const r = await nodeRect(page, 'off_line_earnings');
       if (r) await tap('off_line_earnings');
-      await page.waitForTimeout(1500);
+      await settle(page, 1500);
     }
     await waitForNode(page, 'UI_POPUP_OFFLINE');
     await shot('offline');
@@ -139,7 +139,7 @@ describe('mail orders and reward screens in the browser', () => {
     const coins = (await player()).energy;
     await tap('anniu_h_txt');
     await waitForNode(page, 'UI_POPUP_OFFLINE', false);
-    await page.waitForTimeout(200);
+    await settle(page, 200);
     const p = await player();
     expect([p.energy - coins, p.off_coin_num, p.is_off_line]).toEqual([pool, 0, false]);
     expect(await shown('off_line_earnings')).toBe(false);

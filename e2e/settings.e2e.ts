@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, tapNode, waitForNode, type GameSession } from './browser';
+import { nodeRect, tapNode, waitForNode, settle, type GameSession } from './browser';
 import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 const root = join(__dirname, '..');
@@ -38,7 +38,7 @@ async function openSettings(): Promise<void> {
   }
   await tapNode(game.page, 'bangzhu_btn', 400);
   await waitForNode(game.page, 'UI_POPUP_SETTING');
-  await game.page.waitForTimeout(300);
+  await settle(game.page, 300);
 }
 
 /** Drags a slider's handle to the given fraction of its track. */
@@ -51,7 +51,7 @@ async function slide(name: string, to: number): Promise<void> {
   const x = track.x + track.width * to;
   for (let i = 1; i <= 6; i++) await game.page.mouse.move(handle.x + handle.width / 2 + ((x - handle.x - handle.width / 2) * i) / 6, y);
   await game.page.mouse.up();
-  await game.page.waitForTimeout(300);
+  await settle(game.page, 300);
 }
 
 /** Where the handle sits on its track, 0..1. */

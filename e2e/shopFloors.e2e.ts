@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type LaunchedChromium } from '../tools/chromium.mjs';
 import { serveDir, type ServedDir } from '../tools/serve.mjs';
-import { storeConsent, tapNode } from './browser';
+import { storeConsent, tapNode, runGame, settle } from './browser';
 import { closePopups as closeOwnPopups, DIST, pageSteps, reachPlayArea, saveEntries, SHOTS, storeEntries } from './steps';
 
 // ---- the busy save: tutorial over, both shops furnished, stocked and staffed ----
@@ -109,6 +109,8 @@ async function openOn(save: Record<string, string>): Promise<void> {
   await storeEntries(page, save);
   await page.goto(new URL('index.html', server.url).href);
   await reachPlayArea(page);
+  // from here on game time, walks included, moves only through the test's own frames
+  await page.evaluate(() => window.__game?.hold(true));
   await closePopups();
   expect(await shown('UI_POPUP_GUIDE')).toBe(false);
 }
@@ -132,15 +134,12 @@ const closePopups = (): Promise<void> => closeOwnPopups(page, {
   popups: ['UI_POPUP_GUIDE', 'UI_POPUP_SIGN', 'UI_POPUP_START_GAME', 'UI_POPUP_OFFLINE', 'UI_POPUP_SHOP_FURNITRUE'], story: true,
 });
 
-/** One game second at once (arrivals, staff and pots run on the game clock), then a little real time for the walks. */
-async function tick(): Promise<void> {
-  await page.evaluate(() => window.__game?.runSeconds(1));
-  await page.waitForTimeout(120);
-}
+/** One game second of short frames on the held loop: arrivals, staff, pots and walks alike. */
+const tick = (): Promise<void> => runGame(page, 1);
 
 async function runFloors(seconds: number): Promise<void> {
   for (let i = 0; i < seconds; i++) await tick();
-  await page.waitForTimeout(600);
+  await settle(page, 600);
   await closePopups();
 }
 
@@ -184,7 +183,7 @@ describe('the two shop floors at work', () => {
     expect(await tickUntilBag(HERB, 'down', 15, SHELF_HERBS)).toBe(true);
     await shot('herb-shop-restock');
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('the clinic: patients pay, sit with the doctors, go on to the counter and the pots; the staff work', async () => {
     await openOn(busySave({ floor: 'clinic' }));
@@ -203,7 +202,7 @@ describe('the two shop floors at work', () => {
     await shot('clinic-later');
     expect((await stored<{ scene1_jiedai_count: number }>('PlayerModDataKey')).scene1_jiedai_count).toBeGreaterThan(0);
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('a crowded clinic: one doctor and one pot for patients coming every 5 to 8 s; the waiting room and the queues fill', async () => {
     await openOn(busySave({ floor: 'clinic', doctors: 1, pots: 1, topFurniture: true }));
@@ -213,5 +212,5 @@ describe('the two shop floors at work', () => {
       expect(await shown('role')).toBe(true);
     }
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 });

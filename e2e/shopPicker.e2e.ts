@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameSession } from './browser';
 import { closePopups, openSave, pageSteps, saveEntries, swipe as swipeArea } from './steps';
+import { settle } from './browser';
 
 // The travelling merchant's story (16) counts as seen.
 const RECORDS: Record<string, unknown> = { PlotModelKey: [16] };
@@ -28,7 +29,7 @@ async function buy(row: string): Promise<void> {
   expect(r, `row ${row} on screen`).not.toBeNull();
   if (!r) return;
   await page.mouse.click(r.x + r.width * (0.5 + 220 / 640), r.y + r.height / 2, { delay: 40 });
-  await page.waitForTimeout(350);
+  await settle(page, 350);
 }
 
 /** Closes the screens that come up on their own, each by its own close button. */
@@ -42,7 +43,7 @@ async function buyPlot(plot: string): Promise<void> {
   await waitFor('UI_POPUP_GENERAL');
   await tap('yes_btn');
   await waitFor('UI_POPUP_GENERAL', false);
-  await page.waitForTimeout(1200);
+  await settle(page, 1200);
   await closeStartScreens();
 }
 
@@ -56,7 +57,7 @@ describe('the shop and the item picker in the browser', () => {
     await waitFor('UI_MAIN_VIEW');
     // the tutorial is stored as done: the day's sign-in comes up first
     await waitFor('UI_POPUP_SIGN');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await closeStartScreens();
 
     // a bought herb plot with no seed in the bag: the picker's empty state leads to the shop
@@ -73,7 +74,7 @@ describe('the shop and the item picker in the browser', () => {
     await waitFor('cao_1');
     await shot('shop-buy');
     await buy('cao_1');
-    await page.waitForTimeout(600);
+    await settle(page, 600);
         expect(await seedsHeld('cao_1')).toBe(1);
 
     // filter: spring keeps no herb seed; switching the side lists everything again
@@ -108,11 +109,11 @@ describe('the shop and the item picker in the browser', () => {
     expect(await page.evaluate(() => window.__game?.labelText('name_txt'))).toBe('甘草');
     await tap('bag_item');
     await waitFor('UI_POPUP_USE', false);
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     expect(await seedsHeld('cao_1')).toBe(0);
     const plots = await stored<{ type: string; cur_id: string | number }[]>('TianModelKey');
     expect(plots.find((p) => p.type === 'cao_grid16')?.cur_id).toBe('cao_1');
     await shot('sown');
     expect(game.errors).toEqual([]);
-  }, 240_000);
+  });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, waitForNode, type GameSession } from './browser';
+import { nodeRect, waitForNode, settle, type GameSession } from './browser';
 import { closePopups as closeOwnPopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 // ---- a save past the opening: tutorial over, the clinic furnished, doctor 1 at his top level at table 1 ----
@@ -65,7 +65,7 @@ async function tapFrom(name: string, dx: number, dy: number, panelWidth: number)
   const k = (panel?.width ?? panelWidth) / panelWidth;
   const x = (r?.x ?? 0) + (r?.width ?? 0) / 2 + dx * k, y = (r?.y ?? 0) + (r?.height ?? 0) / 2 - dy * k;
   await game.page.mouse.click(x, y, { delay: 40 });
-  await game.page.waitForTimeout(400);
+  await settle(game.page, 400);
 }
 
 /** Staff list rows are 230 px high, 12 px apart; the portrait sits 450 px left of the use button and 70 px above it. */
@@ -103,7 +103,7 @@ describe('staff and store level in the browser', () => {
     await game.page.evaluate(() => window.__game?.runSeconds(1));
     await shot('clinic-doctor-seated');
     expect(game.errors).toEqual([]);
-  }, 120_000);
+  });
 
   it('recruits the prescription maker, who comes on the floor and makes a prescription', async () => {
     expect(await shown('scene1_npc_maiyao')).toBe(false);
@@ -124,12 +124,12 @@ describe('staff and store level in the browser', () => {
     const made = async (): Promise<number> => (await stored<BagEntry[]>('BagModelKey')).filter((e) => e.type === PRODUCT).reduce((s, e) => s + e.num, 0);
     for (let i = 0; i < 25 && (await made()) === 0; i++) {
       await game.page.evaluate(() => window.__game?.runSeconds(1));
-      await game.page.waitForTimeout(100);
+      await settle(game.page, 100);
     }
     expect(await made()).toBeGreaterThan(0);
     await shot('clinic-maker-at-work');
     expect(game.errors).toEqual([]);
-  }, 120_000);
+  });
 
   it('browses the store levels and raises the service score through the doctors tab', async () => {
     await tap('store_level_icon');
@@ -145,5 +145,5 @@ describe('staff and store level in the browser', () => {
     // the doctors tab: table 1's doctor offers the replace list
     expect(await label('use_btn_txt')).toBe('更换');
     expect(game.errors).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { nodeRect, openGame, putAwayStory, waitForNode, type GameSession } from './browser';
+import { nodeRect, openGame, putAwayStory, settle, waitForNode, type GameSession } from './browser';
 
 const ROOT = join(__dirname, '..');
 /** Where the suites save their screenshots (ignored by git). */
@@ -35,11 +35,11 @@ export async function openSave(entries: Record<string, string>, viewport = FULL_
   return openGame(DIST, 'index.html', viewport, (page) => storeEntries(page, entries));
 }
 
-/** Waits for the play area and the heads-up display, then a moment for the screens that come up on their own. */
+/** Waits for the play area and the heads-up display, then lets the game run a moment for the screens that come up on their own. */
 export async function reachPlayArea(page: Page, settleMs = 800): Promise<void> {
   await waitForNode(page, 'UI_GAME_SENCE');
   await waitForNode(page, 'UI_MAIN_VIEW');
-  await page.waitForTimeout(settleMs);
+  await settle(page, settleMs);
 }
 
 /** Clicks the middle of a rectangle with a real mouse press. */
@@ -58,16 +58,16 @@ export interface ClosePopupsOptions {
 
 /**
  * Closes the pop-ups that come up on their own: while one of `popups` is open its close button is
- * clicked; done after two quiet looks in a row once the game has drawn 90 frames (at least one and
- * a half game seconds, so a pop-up the game schedules after the display has come even on a slow
- * machine), or after forty looks.
+ * clicked; done after two quiet looks in a row once the game has run a game second and a half (so
+ * a pop-up the game schedules after the display has come, however slowly the page draws), or after
+ * forty looks. Each look lets the game settle 0.4 s.
  */
 export async function closePopups(page: Page, { popups, story = false, own = false }: ClosePopupsOptions): Promise<void> {
   if (story) await putAwayStory(page, typeof story === 'string' ? { shot: story } : {});
-  const frames = (): Promise<number> => page.evaluate(() => window.__game?.frames() ?? 0);
-  const from = await frames();
+  const seconds = (): Promise<number> => page.evaluate(() => window.__game?.seconds() ?? 0);
+  const from = await seconds();
   let quiet = 0;
-  for (let i = 0; i < 40 && (quiet < 2 || (await frames()) - from < 90); i++) {
+  for (let i = 0; i < 40 && (quiet < 2 || (await seconds()) - from < 1.5); i++) {
     let open = '';
     for (const name of popups) if (await nodeRect(page, name)) open = name;
     const r = open ? await nodeRect(page, own ? `${open}/close_btn` : 'close_btn') : null;
@@ -75,7 +75,7 @@ export async function closePopups(page: Page, { popups, story = false, own = fal
       quiet = 0;
       await clickRect(page, r);
     } else quiet++;
-    await page.waitForTimeout(400);
+    await settle(page, 400);
   }
 }
 
@@ -85,7 +85,7 @@ export async function swipe(page: Page, dx: number, { x = 270, y = 560, settleMs
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) await page.mouse.move(x - dx / 2 + (dx * i) / 6, y);
   await page.mouse.up();
-  await page.waitForTimeout(settleMs);
+  await settle(page, settleMs);
 }
 
 /** The steps a suite takes on its one page, bound through `page()` (the page opens in a hook). */
@@ -101,14 +101,14 @@ export interface PageSteps {
   stored<T>(key: string): Promise<T>;
   /** A stored value (the prefix added) as the raw text. */
   storedRaw(key: string): Promise<string | null>;
-  /** Saves a screenshot `<suite>-<name>.png`, after `waitMs` for the screen to settle. */
+  /** Saves a screenshot `<suite>-<name>.png`, after letting the screen settle `waitMs`. */
   shot(name: string, waitMs?: number): Promise<void>;
 }
 
 export interface PageStepsOptions {
   /** The suite's name, the first word of its screenshots' names. */
   suite: string;
-  /** The wait after a tap (the screens' repeat guard is 300 ms). */
+  /** How long the game settles after a tap (the screens' repeat guard is 300 ms). */
   tapSettleMs: number;
   /** The wait before a screenshot unless the call names one. */
   shotWaitMs?: number;
@@ -127,14 +127,14 @@ export function pageSteps(page: () => Page, { suite, tapSettleMs, shotWaitMs = 4
       const r = await rectOf(name, under);
       expect(r, `node ${name} on screen`).not.toBeNull();
       await clickRect(page(), r as ClientRect);
-      await page().waitForTimeout(tapSettleMs);
+      await settle(page(), tapSettleMs);
     },
     async stored<T>(key: string): Promise<T> {
       return JSON.parse((await storedRaw(key)) ?? 'null') as T;
     },
     storedRaw,
     async shot(name, waitMs = shotWaitMs) {
-      if (waitMs > 0) await page().waitForTimeout(waitMs);
+      await settle(page(), waitMs);
       await page().screenshot({ path: join(SHOTS, `${suite}-${name}.png`) });
     },
   };

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nodeRect, openGame, tapNode, waitForNode, type GameSession } from './browser';
+import { nodeRect, openGame, tapNode, waitForNode, settle, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -24,7 +24,7 @@ afterAll(async () => {
 async function openTemplate(): Promise<void> {
   expect(await page.evaluate(() => window.__game?.openScreen('UI_TEMPLATE') ?? false)).toBe(true);
   await waitForNode(page, 'UI_TEMPLATE');
-  await page.waitForTimeout(500);
+  await settle(page, 500);
 }
 
 describe('the template screen in the browser', () => {
@@ -34,7 +34,7 @@ describe('the template screen in the browser', () => {
     await waitForNode(page, 'UI_POPUP_SIGN');
     await tapNode(page, 'right_btn_txt', 350);
     await waitForNode(page, 'UI_POPUP_SIGN', false);
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     expect(await nodeRect(page, 'UI_POPUP_PLOT')).toBeNull();
     await openTemplate();
     await page.screenshot({ path: join(shots, 'template-open.png') });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import type { TileMatchProbe } from '../src/TestProbes';
-import { nodeRect, openGame, waitForNode, type GameSession } from './browser';
+import { nodeRect, openGame, waitForNode, settle, type GameSession } from './browser';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -37,7 +37,7 @@ beforeAll(async () => {
   page = game.page;
   await waitForNode(page, 'UI_GAME_SENCE');
   await waitForNode(page, 'UI_MAIN_VIEW');
-  await page.waitForTimeout(800);
+  await settle(page, 800);
   await closePopups();
 });
 
@@ -49,12 +49,12 @@ const rect = (name: string): Promise<ClientRect | null> => nodeRect(page, name);
 const label = (name: string): Promise<string | null> => page.evaluate((n) => window.__game?.labelText(n) ?? null, name);
 const shown = async (name: string): Promise<boolean> => (await rect(name)) !== null;
 
-async function tap(name: string, settle = 350): Promise<void> {
+async function tap(name: string, settleMs = 350): Promise<void> {
   const r = await rect(name);
   expect(r, `node ${name} on screen`).not.toBeNull();
   const b = r as ClientRect;
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2, { delay: 40 });
-  await page.waitForTimeout(settle);
+  await settle(page, settleMs);
 }
 
 async function closePopups(): Promise<void> {
@@ -64,7 +64,7 @@ async function closePopups(): Promise<void> {
     for (const name of popups) if (await shown(name)) open = true;
     const r = open ? await rect('close_btn') : null;
     if (r) { quiet = 0; await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2, { delay: 40 }); } else quiet++;
-    await page.waitForTimeout(400);
+    await settle(page, 400);
   }
 }
 
@@ -299,17 +299,17 @@ describe('the hive-defence game in the browser', () => {
       await page.evaluate(() => window.__game?.hold(false));
     }
     await waitForNode(page, 'game_end_view');
-    await page.waitForTimeout(600);
+    await settle(page, 600);
     await shot('end');
     const win = await shown('success_end_view');
     // a win may bring the gem dialog over the end panel
     if (await shown('UI_POPUP_GENERAL')) await tap('yes_btn', 500);
     await tap('ok_btn', 800);
     await waitForNode(page, 'UI_POPUP_GAME_MAP', false);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await hive1()).toEqual({ index: 1, is_show: win, is_atk: false, reward_time: 1e9 });
     expect(game.errors).toEqual([]);
-  }, 240_000);
+  });
 
   it('a hive not found yet leads to the insect ground and its start dialog; closing it returns to the herb areas', async () => {
     await closePopups();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { putAwayStory, waitForNode, type GameSession } from './browser';
+import { putAwayStory, waitForNode, settle, type GameSession } from './browser';
 import { openSave, pageSteps, saveEntries } from './steps';
 
 // the tutorial is over, gems enough for the itinerant merchant to come by
@@ -56,7 +56,7 @@ describe('the itinerant merchant and the lucky wheel in the browser', () => {
     expect(await label('table_btn1_txt')).toBe('游商');
     const before = await player();
     await tap('cai_87/buy_btn');
-    await page.waitForTimeout(200);
+    await settle(page, 200);
     expect(before.diamond - (await player()).diamond).toBe(1);
     const bag = await stored<{ type: string; id: string; num: number }[]>('BagModelKey');
     expect(bag.find((e) => e.type === 'seed' && e.id === 'cai_87')?.num).toBe(1);
@@ -88,14 +88,14 @@ describe('the itinerant merchant and the lucky wheel in the browser', () => {
   it('a reload in the middle of a turn pays the prize at the next start', async () => {
     await openWheel();
     await tap('zhuanpan_anniu');
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     const wheel = await stored<WheelSave>('TurntableKey');
     expect(wheel.count).toBe(3);
     expect(wheel.pending).toBeGreaterThan(0);
     const before = await player();
     await page.reload();
     await waitForNode(page, 'UI_MAIN_VIEW');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect((await player()).energy - before.energy).toBe(wheel.pending);
     expect(await stored<WheelSave>('TurntableKey')).toMatchObject({ count: 3 });
     expect((await stored<WheelSave>('TurntableKey')).pending ?? 0).toBe(0);

@@ -1,7 +1,10 @@
 import { Vec2, webView, type Node } from './engine';
+import type { BrowserDriver } from './engine/browser/BrowserDriver';
 import { GameTestHook } from './engine/browser/GameTestHook';
+import type { Renderer } from './engine/render/Renderer';
 import { Facade } from './libs/wendrix/core/mvc/Facade';
 import { RandomSource } from './libs/wendrix/core/util/RandomSource';
+import { OpenUICommond } from './script/command/OpenUICommond';
 import { EGameUIType, UIConfig } from './script/config/UIConfig';
 import { PopupOrvanneView } from './script/view/popupOrvanne/PopupOrvanneView';
 import { MapLayerModel } from './script/model/mapLayerModel/MapLayerModel';
@@ -31,7 +34,15 @@ export interface TileMatchProbe {
 
 /** The queries the game answers to end-to-end tests through the page's test hook. */
 export class TestProbes {
+  /** Publishes the test hook on window.__game (every page of the build). */
+  static installHook(driver: BrowserDriver, renderer: Renderer): void {
+    GameTestHook.install(driver, renderer);
+  }
+
+  /** The game's screen opener and queries (the game page only). */
   static install(): void {
+    // tests open a screen by its type, as a game command would
+    GameTestHook.setScreenOpener((type, data) => Facade.getInstance().sendCmd(OpenUICommond, { uiType: type as EGameUIType, data }));
     // the seedable random source starts again from this seed
     GameTestHook.setProbe('seed', (arg) => { RandomSource.seed(Number(arg) || 0); return true; });
     GameTestHook.setProbe('tileMatch', (_arg, toClient) => TestProbes.tileMatch(toClient));

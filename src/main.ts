@@ -1,10 +1,10 @@
+/// <reference types="vite/client" />
 import { assetManager, director, engine, http, setAudioBackend, setStorageBackend, SystemTimeSource, webView } from './engine';
 import { BrowserDriver } from './engine/browser/BrowserDriver';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { DomInput } from './engine/browser/DomInput';
 import { DomTextEntry } from './engine/browser/DomTextEntry';
 import { DomWebView } from './engine/browser/DomWebView';
-import { GameTestHook } from './engine/browser/GameTestHook';
 import { HowlerAudioBackend } from './engine/browser/HowlerAudioBackend';
 import { HttpFileSource } from './engine/browser/HttpFileSource';
 import { LocalStorageBackend } from './engine/browser/LocalStorageBackend';
@@ -15,12 +15,14 @@ import { DEMO_SCENE } from './demo';
 import { buildGalleryScene } from './demo/buildGalleryScene';
 import { startFrameworkDemo } from './demo/framework/startFrameworkDemo';
 import { startGame } from './gameMain';
-import { Facade } from './libs/wendrix/core/mvc/Facade';
-import { OpenUICommond } from './script/command/OpenUICommond';
 import { GameConfig } from './script/config/GameConfig';
 import { GameFrameworkSetup } from './script/GameFrameworkSetup';
-import type { EGameUIType } from './script/config/UIConfig';
-import { TestProbes } from './TestProbes';
+
+/**
+ * The end-to-end test hook (`window.__game`) and the game's probes, in builds made with
+ * VITE_TEST_HOOK=1 only: the players' build leaves both out of its bundle.
+ */
+const TEST_HOOK = import.meta.env.VITE_TEST_HOOK === '1';
 
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
@@ -40,7 +42,8 @@ async function boot(): Promise<void> {
   new DomTextEntry((x, y) => renderer.designToClient(x, y)).attach();
   webView.setBackend(new DomWebView(() => renderer.canvas.getBoundingClientRect()));
   const driver = new BrowserDriver(engine);
-  GameTestHook.install(driver, renderer);
+  const probes = TEST_HOOK ? (await import('./TestProbes')).TestProbes : null;
+  probes?.installHook(driver, renderer);
   driver.start();
 
   // The game by default; ?scene=demo the engine demo, ?scene=gallery every drawn widget,
@@ -65,12 +68,10 @@ async function boot(): Promise<void> {
     });
     return;
   }
-  // end-to-end tests open a screen by its type, as a game command would
-  GameTestHook.setScreenOpener((type, data) => Facade.getInstance().sendCmd(OpenUICommond, { uiType: type as EGameUIType, data }));
   // One page owns the save: a second page of the game waits here, loading and writing nothing, until the first is gone.
   const notice = new PageNotice('游戏已在另一个窗口中打开', '关闭另一个窗口后，这里会自动继续');
   await SaveLock.forPage(() => notice.show(), () => notice.hide()).acquire();
-  TestProbes.install();
+  probes?.install();
   startGame();
 }
 

@@ -20,6 +20,8 @@ import { packageSizes } from './bench/packageSize.mjs';
 import { furnitureShopFrames } from './bench/furnitureShopBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// the browser benches read the pages through the test hook: every build here carries it
+process.env.VITE_TEST_HOOK = '1';
 const BUDGET_MS = 1000 / 60;
 /** Scrolling lists leave half a frame to the rest of the game. */
 const LIST_BUDGET_MS = 8;

@@ -14,8 +14,8 @@ afterEach(() => {
 });
 
 /**
- * Runs a copy of the CI entry in a scratch project whose `npm`, `chromium` and `fc-list` are
- * stand-ins: `npm test` writes the given reports into TEST_JSON_DIR and exits with `code`.
+ * Runs a copy of the CI entry in a scratch project whose `npm` is a stand-in: `npm test` writes
+ * the given reports into TEST_JSON_DIR and exits with `code`.
  */
 function runCi(reports: Record<string, { numPassedTests: number; numFailedTests: number }>, code: number): { status: number; out: string; calls: string[] } {
   dir = mkdtempSync(join(tmpdir(), 'ci-run-'));
@@ -30,8 +30,6 @@ function runCi(reports: Record<string, { numPassedTests: number; numFailedTests:
   const writes = Object.entries(reports)
     .map(([file, r]) => `echo '${JSON.stringify(r)}' > "$TEST_JSON_DIR/${file}"`).join('\n');
   stub('npm', `echo "npm $* TEST_JSON_DIR=\${TEST_JSON_DIR:-}" >> "${dir}/calls"\nif [ "$1" = test ]; then\n${writes}\nexit ${code}\nfi`);
-  stub('chromium', 'exit 0');
-  stub('fc-list', "echo 'Noto Sans CJK SC'");
   let status = 0;
   let out: string;
   // CI itself runs under TEST_JSON_DIR; the scratch run must start without it.
@@ -54,7 +52,7 @@ describe('.ci/run', () => {
     ['typecheck or lint failing before any test', {}, 1, 'Tests: 0 passed, 1 failed', 1],
   ])('runs npm test itself with JSON reports and closes with the count: %s', (_name, reports, code, line, status) => {
     const run = runCi(reports, code);
-    expect(run.calls).toEqual(['npm ci --no-audit --no-fund TEST_JSON_DIR=', 'npm test TEST_JSON_DIR=.ci/out']);
+    expect(run.calls).toEqual(['npm test TEST_JSON_DIR=.ci/out']);
     expect(run.out.trim().split('\n').at(-1)).toBe(line);
     expect(run.status).toBe(status);
   });

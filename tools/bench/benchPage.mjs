@@ -9,6 +9,8 @@ import { openGamePage } from './playAreaBrowser.mjs';
 async function buildPage(root, dist, { dir, page, entry }) {
   await build({
     configFile: false, root, base: './', publicDir: false, logLevel: 'error',
+    // the bench reads the page through the test hook
+    define: { 'import.meta.env.VITE_TEST_HOOK': JSON.stringify('1') },
     build: {
       outDir: join(dist, dir), emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096,
       rollupOptions: { input: join(root, entry), output: { entryFileNames: 'page.js', chunkFileNames: '[name]-[hash].js' } },

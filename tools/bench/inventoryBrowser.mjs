@@ -120,7 +120,7 @@ export async function inventoryTimes(dist, save, { shots = null } = {}) {
   }
 }
 
-// run alone: node tools/bench/inventoryBrowser.mjs (after vite build)
+// run alone: node tools/bench/inventoryBrowser.mjs (after VITE_TEST_HOOK=1 vite build)
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { spawnSync } = await import('node:child_process');
   const { join } = await import('node:path');

@@ -91,7 +91,7 @@ export async function miniGamesFrames(dist, { shots = null } = {}) {
   }
 }
 
-// run alone: node tools/bench/miniGamesBrowser.mjs (after vite build)
+// run alone: node tools/bench/miniGamesBrowser.mjs (after VITE_TEST_HOOK=1 vite build)
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { join } = await import('node:path');
   const root = join(import.meta.dirname, '..', '..');

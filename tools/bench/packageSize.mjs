@@ -73,7 +73,7 @@ export function packageSizes(root, dist) {
   return { main, texts, tables: tables.length };
 }
 
-// run alone: node tools/bench/packageSize.mjs (after vite build)
+// run alone: node tools/bench/packageSize.mjs (after VITE_TEST_HOOK=1 vite build)
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = join(import.meta.dirname, '..', '..');
   console.log(JSON.stringify(packageSizes(root, join(root, 'dist')), null, 1));

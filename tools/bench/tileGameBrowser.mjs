@@ -65,7 +65,7 @@ export function tileGameSave() {
   };
 }
 
-// run alone: node tools/bench/tileGameBrowser.mjs (after vite build)
+// run alone: node tools/bench/tileGameBrowser.mjs (after VITE_TEST_HOOK=1 vite build)
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = join(import.meta.dirname, '..', '..');
   const r = await tileGameFrames(root, join(root, 'dist'), tileGameSave(), { shots: join(root, 'e2e-shots') });

@@ -11,6 +11,8 @@ export interface ClientRect { x: number; y: number; width: number; height: numbe
 export interface GameTestApi {
   /** Frames run so far. */
   frames(): number;
+  /** Game seconds run so far (the sum of every frame's step). */
+  seconds(): number;
   /** Frames drawn so far. */
   framesDrawn(): number;
   /** Milliseconds from navigation to the first drawn frame of a scene, or null before it. */
@@ -25,7 +27,7 @@ export interface GameTestApi {
    * nodes of no size are left out.
    */
   shownRects(name: string): { path: string; rect: ClientRect }[];
-  /** Runs that many frames of one second each at once, so one-second timers fire once per frame. */
+  /** Runs that many frames of one second each at once, so one-second timers fire once per frame; only the last is drawn. */
   runSeconds(seconds: number): void;
   /** How the renderer draws: smoothed edges, frame statistics on show. */
   renderInfo(): { antialias: boolean; stats: boolean };
@@ -39,7 +41,7 @@ export interface GameTestApi {
   nodePoint(name: string): { x: number; y: number } | null;
   /** True stops the frame loop: time then moves only through `runSeconds` and `runFrames`; false restarts it. */
   hold(on: boolean): void;
-  /** Runs that many frames of `dt` seconds each at once. */
+  /** Runs that many frames of `dt` seconds each at once; only the last is drawn. */
   runFrames(frames: number, dt: number): void;
   /** Answers a query the game registered under that name (plain data), or null without one. */
   probe(name: string, arg?: unknown): unknown;
@@ -92,6 +94,17 @@ export class GameTestHook {
   }
 
   static install(driver: BrowserDriver, renderer: Renderer): GameTestApi {
+    // a batch of frames draws only its last: the page's state is what a test reads between batches
+    const run = (frames: number, dt: number): void => {
+      try {
+        for (let i = 0; i < frames; i++) {
+          renderer.drawing = i === frames - 1;
+          driver.tick(dt);
+        }
+      } finally {
+        renderer.drawing = true;
+      }
+    };
     const rectOf = (n: Node): ClientRect => {
       const b = n.getBoundingBoxToWorld();
       const tl = renderer.designToClient(b.xMin, b.yMax);
@@ -100,6 +113,7 @@ export class GameTestHook {
     };
     const api: GameTestApi = {
       frames: () => driver.frames,
+      seconds: () => engine.totalTime,
       framesDrawn: () => renderer.framesDrawn,
       firstFrameMs: () => renderer.firstSceneFrameAt,
       nodeRect(name, under) {
@@ -134,9 +148,7 @@ export class GameTestHook {
         const n = findActive(name);
         return n?.getComponent(Label)?.string ?? null;
       },
-      runSeconds(seconds) {
-        for (let i = 0; i < seconds; i++) driver.tick(1);
-      },
+      runSeconds: (seconds) => run(Math.ceil(seconds), 1),
       renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown }),
       nodeRects: (name) => findAll(name, true).map(rectOf),
       labelTexts: (name) => findAll(name, false).map((n) => n.getComponent(Label)?.string ?? ''),
@@ -155,9 +167,7 @@ export class GameTestHook {
         if (on) driver.stop();
         else driver.start();
       },
-      runFrames(frames, dt) {
-        for (let i = 0; i < frames; i++) driver.tick(dt);
-      },
+      runFrames: (frames, dt) => run(frames, dt),
       probe(name, arg) {
         const probe = GameTestHook._probes.get(name);
         return probe ? probe(arg, (x, y) => renderer.designToClient(x, y)) : null;

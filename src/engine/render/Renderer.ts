@@ -50,6 +50,8 @@ export class Renderer {
   readonly textures = new TextureCache();
   /** Frames drawn since start. */
   framesDrawn = 0;
+  /** False lets the engine's frames run undrawn (a batch of frames drawn only at its end). */
+  drawing = true;
   /** performance.now() (ms since navigation) after the first frame that drew a scene, or null. */
   firstSceneFrameAt: number | null = null;
 
@@ -121,7 +123,7 @@ export class Renderer {
 
     runtime.nodeDestroyHooks.push(this._releaseNodeHook);
     this._system = {
-      update: () => { if (this._drawDue()) this.drawFrame(); },
+      update: () => { if (this.drawing && this._drawDue()) this.drawFrame(); },
       reset: () => this._dropScene(),
     };
     engine.addSystem('render', this._system);
