@@ -114,10 +114,14 @@ describe('mail orders and reward screens in the browser', () => {
   });
 
   it('claims the offline earnings after a reload with the clock moved on', async () => {
-    // the saved clock half an hour behind the device: thirty minutes away
-    await page.evaluate((k) => {
-      const t = JSON.parse(localStorage.getItem(k) ?? '{}') as { time: number };
+    // the saved clock and the moment last seen half an hour behind the device: thirty minutes away
+    // (moved as the reloaded page starts: the page going away writes its clock once more)
+    await page.addInitScript((k) => {
+      if (window !== window.top || sessionStorage.getItem('clock_moved') !== null) return;
+      sessionStorage.setItem('clock_moved', '1');
+      const t = JSON.parse(localStorage.getItem(k) ?? '{}') as { time: number; seen_time?: number };
       t.time -= 1800;
+      if (typeof t.seen_time === 'number') t.seen_time -= 1800;
       localStorage.setItem(k, JSON.stringify(t));
     }, PREFIX + 'TimeModelKey');
     await page.reload();
