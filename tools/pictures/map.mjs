@@ -185,7 +185,9 @@ export const RULES = [
 
   // ---- store level, achievements, travel ----
   [/^img\/store_level_ui\/dengji_pic_dj01$/, { look: 'tile', icon: 'classical-building', bg: '#f7e3a0' }],
-  [/^img\/store_level_ui\/dengji_pic_xin0\d$/, { look: 'icon', icon: 'star' }],
+  // the store level's hearts: a full one for each heart the level has, grey for the rest
+  [/^img\/store_level_ui\/dengji_pic_xin02$/, { look: 'icon', icon: 'red-heart' }],
+  [/^img\/store_level_ui\/dengji_pic_xin01$/, { look: 'icon', icon: 'grey-heart' }],
   [/^img\/store_level_ui\/dengji_icon_yishu$/, { look: 'tile', icon: 'stethoscope', bg: '#d6e6f4' }],
   [/^img\/store_level_ui\/dengji_icon_fuwu$/, { look: 'tile', icon: 'handshake', bg: '#f6dcc0' }],
   [/^img\/store_level_ui\/dengji_icon_huanjing$/, { look: 'tile', icon: 'potted-plant', bg: '#d8ecc0' }],
