@@ -3,6 +3,7 @@
 // frame of each game second stepped (60 frames), the play-area screen open.
 // Run: npx tsx tools/bench/playArea.ts — prints a readable line per area, then one JSON line.
 // the boot fixture first: it loads the game in the order the start-up does
+import '../../test/script/gameSetup';
 import { closeOverlays, frame, freshBoot, mainSceneShown, startGame, stepUntil } from '../../test/script/bootFixture';
 import { engine } from '../../src/engine';
 import { Facade } from '../../src/libs/wendrix/core/mvc/Facade';

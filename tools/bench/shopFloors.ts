@@ -5,6 +5,7 @@
 // walks, figures and what they send).
 // Run: npx tsx tools/bench/shopFloors.ts — prints a readable line per floor, then one JSON line.
 // the fixture first: it loads the game in the order the start-up does
+import '../../test/script/gameSetup';
 import { bootShopFloors, closeOverlays, CLINIC_FLOOR, figuresOn, HERB_FLOOR, startProsperity } from '../../test/script/state/shopFloorsFixture';
 import { engine } from '../../src/engine';
 import { EGameSceneType } from '../../src/script/config/UIConfig';

@@ -3,6 +3,7 @@
 // (every plot growing, the whole roster unlocked and on duty).
 // Run: npx tsx tools/bench/state.ts [--days 30] [--seed 20230507] (prints one JSON line last).
 // the driver first: it loads the game in the order the start-up does
+import '../../test/script/gameSetup';
 import { flush, model } from '../../test/script/state/gameProcess';
 import { ScriptedPlayer } from '../../test/script/state/ScriptedPlayer';
 import { engine } from '../../src/engine';

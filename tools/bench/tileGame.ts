@@ -6,6 +6,7 @@
 // 200-match soak's pace.
 // Run: npx tsx tools/bench/tileGame.ts — prints readable lines, then one JSON line.
 // the harness first: it loads the framework in start-up order
+import '../../test/script/gameSetup';
 import { bootTileGame, ScriptedBee } from '../../test/script/utlis/TileMap/tileMatchHarness';
 import { createRequire } from 'node:module';
 import { engine } from '../../src/engine';
