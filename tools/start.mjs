@@ -12,7 +12,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 ensureDependencies();
 // the players' build never carries the test hook, whatever the shell holds
-const { VITE_TEST_HOOK: _hook, ...env } = process.env;
+// (and is a production build even when started from a test runner that sets NODE_ENV)
+const { VITE_TEST_HOOK: _hook, ...rest } = process.env;
+const env = { ...rest, NODE_ENV: 'production' };
 const built = sh(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build'], env);
 if (built !== 0) process.exit(built);
 
