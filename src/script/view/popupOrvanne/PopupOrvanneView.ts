@@ -1,4 +1,4 @@
-import { registerComponent, webView } from '../../../engine';
+import { registerComponent, WebView, webView } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { BuildSettings } from '../../config/BuildSettings';
@@ -26,14 +26,7 @@ export class PopupOrvanneView extends BaseView {
 
   /** The https address (parsed and normalised), or null for anything else. */
   static safeUrl(text: string): string | null {
-    if (!text) return null;
-    let url: URL;
-    try {
-      url = new URL(text);
-    } catch {
-      return null;
-    }
-    return url.protocol === 'https:' && url.hostname !== '' ? url.href : null;
+    return WebView.isHttps(text) ? new URL(text).href : null;
   }
 
   /** The game's title shown in the basic information. */
