@@ -44,6 +44,11 @@ export async function settle(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
+/** Whether every background load of the game has answered (screens then open without waiting for them). */
+export async function backgroundLoaded(page: Page): Promise<boolean> {
+  return (await page.evaluate(() => window.__game?.probe('backgroundLoaded') ?? false)) === true;
+}
+
 /** Clicks the middle of a node with a real mouse press, then lets the game settle `settleMs` (tap guards). */
 export async function tapNode(page: Page, name: string, settleMs = 0): Promise<void> {
   const r = await nodeRect(page, name);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { nodeRect, openGame, putAwayStory, waitForNode, type GameSession } from './browser';
+import { backgroundLoaded, nodeRect, openGame, putAwayStory, waitForNode, type GameSession } from './browser';
 import { clickRect, DIST, FULL_SIZE, saveEntries, SHOTS, storeEntries } from './steps';
 
 // The texts a new player reads, on screen: the loading screen's setting captions, the counters at
@@ -65,17 +65,33 @@ function save(player: Record<string, unknown>, more: Record<string, unknown> = {
 async function openHeld(player: Record<string, unknown> = {}, more: Record<string, unknown> = {}): Promise<Page> {
   game = await openGame(DIST, 'index.html', FULL_SIZE, (page) => storeEntries(page, save(player, more)));
   const { page } = game;
+  await settleHeld(page);
+  return page;
+}
+
+/**
+ * Waits for the main view, holds the frame loop and puts away what comes up on its own (the story,
+ * the sign-in, the offline earnings, the start screen): done after two quiet looks once a game
+ * second and a half has run and the background loads are in (a screen asked for at start waits
+ * for them, so on a busy machine it comes late).
+ */
+async function settleHeld(page: Page): Promise<void> {
   await waitForNode(page, 'UI_MAIN_VIEW');
   await evaluate(page, () => window.__game?.hold(true));
   await run(page, 20);
   await putAwayStory(page);
-  for (let i = 0; i < 6; i++) {
+  const from = await evaluate(page, () => window.__game?.seconds() ?? 0);
+  let quiet = 0;
+  const busy = async (): Promise<boolean> => (await evaluate(page, () => window.__game?.seconds() ?? 0)) - from < 1.5 || !(await backgroundLoaded(page));
+  for (let i = 0; i < 60 && (quiet < 2 || (await busy())); i++) {
     const open = await page.evaluate(() => ['UI_POPUP_SIGN', 'UI_POPUP_OFFLINE', 'UI_POPUP_START_GAME'].some((n) => window.__game?.nodeRect(n)));
-    if (!open) break;
-    await tap(page, 'close_btn');
+    if (open) {
+      quiet = 0;
+      await tap(page, 'close_btn');
+    } else quiet++;
     await run(page, 20);
+    if (!(await backgroundLoaded(page))) await page.waitForTimeout(200);
   }
-  return page;
 }
 
 const right = (r: ClientRect): number => r.x + r.width;
@@ -153,10 +169,7 @@ describe('texts a player can read', () => {
         await page.screenshot({ path: join(shots, 'toast.png') });
       }
       await page.reload();
-      await waitForNode(page, 'UI_MAIN_VIEW');
-      await evaluate(page, () => window.__game?.hold(true));
-      await run(page, 20);
-      await putAwayStory(page);
+      await settleHeld(page);
     }
   }, 600_000);
 

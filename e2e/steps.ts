@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { nodeRect, openGame, putAwayStory, settle, waitForNode, type GameSession } from './browser';
+import { backgroundLoaded, nodeRect, openGame, putAwayStory, settle, waitForNode, type GameSession } from './browser';
 
 const ROOT = join(__dirname, '..');
 /** Where the suites save their screenshots (ignored by git). */
@@ -67,7 +67,7 @@ export async function closePopups(page: Page, { popups, story = false, own = fal
   const seconds = (): Promise<number> => page.evaluate(() => window.__game?.seconds() ?? 0);
   const from = await seconds();
   let quiet = 0;
-  for (let i = 0; i < 40 && (quiet < 2 || (await seconds()) - from < 1.5); i++) {
+  for (let i = 0; i < 40 && (quiet < 2 || (await seconds()) - from < 1.5 || !(await backgroundLoaded(page))); i++) {
     let open = '';
     for (const name of popups) if (await nodeRect(page, name)) open = name;
     const r = open ? await nodeRect(page, own ? `${open}/close_btn` : 'close_btn') : null;

@@ -4,6 +4,7 @@ import { GameTestHook } from './engine/browser/GameTestHook';
 import type { Renderer } from './engine/render/Renderer';
 import { Facade } from './libs/wendrix/core/mvc/Facade';
 import { RandomSource } from './libs/wendrix/core/util/RandomSource';
+import { BackgroundLoader } from './script/bundle/BackgroundLoader';
 import { OpenUICommond } from './script/command/OpenUICommond';
 import { EGameUIType, UIConfig } from './script/config/UIConfig';
 import { PopupOrvanneView } from './script/view/popupOrvanne/PopupOrvanneView';
@@ -57,6 +58,8 @@ export class TestProbes {
       return webView.isOpen;
     });
     GameTestHook.setProbe('webViewOpen', () => webView.isOpen);
+    // every background load has answered: screens asked for from now on are built without waiting
+    GameTestHook.setProbe('backgroundLoaded', () => BackgroundLoader.getInstance().finished);
   }
 
   /** The running match, or null without one. */
