@@ -25,15 +25,26 @@ if (setPackage.license !== 'MIT' || setInfo.license?.spdx !== 'MIT') throw new E
 // ---- data tables (generated TypeScript modules, read as text) ----
 
 const dataDir = resolve(root, 'src/script/data');
-/** Every text of the language tables: key → Chinese text. */
+/** The rows of a large table, written as JSON cells per key (`rowsOf`); null for a table written as a literal. */
+function jsonTable(text) {
+  const m = /rowsOf\((\[[^\]]*\]), JSON\.parse\(String\.raw`([\s\S]*?)`\)\)/.exec(text);
+  if (!m) return null;
+  const fields = JSON.parse(m[1]);
+  return Object.values(JSON.parse(m[2])).map((cells) => Object.fromEntries(fields.map((f, i) => [f, cells[i]])));
+}
+/** Every text of the language tables: key → Chinese text (as escaped in the source). */
 const texts = new Map();
 for (const f of readdirSync(dataDir).filter((n) => n.startsWith('language') && n.endsWith('.ts'))) {
-  for (const m of readFileSync(resolve(dataDir, f), 'utf8').matchAll(/l_key: "([^"]*)", cn: "((?:[^"\\]|\\.)*)"/g)) texts.set(m[1], m[2]);
+  const text = readFileSync(resolve(dataDir, f), 'utf8');
+  const rows = jsonTable(text);
+  if (rows) for (const r of rows) texts.set(r.l_key, JSON.stringify(r.cn).slice(1, -1));
+  else for (const m of text.matchAll(/l_key: "([^"]*)", cn: "((?:[^"\\]|\\.)*)"/g)) texts.set(m[1], m[2]);
 }
-const kavodin = readFileSync(resolve(dataDir, 'kavodin.ts'), 'utf8');
+const kavodinRows = jsonTable(readFileSync(resolve(dataDir, 'kavodin.ts'), 'utf8'));
+if (!kavodinRows) throw new Error('kavodin.ts: no table rows found');
 /** Catalogue items in id order per prefix: { id, name }. */
-const items = [...kavodin.matchAll(/^\s+"([a-z]+)_(\d+)": \{.*?name_key: "([^"]*)"/gm)]
-  .map((m) => ({ prefix: m[1], n: Number(m[2]), id: `${m[1]}_${m[2]}`, name: texts.get(m[3]) ?? '' }))
+const items = kavodinRows
+  .flatMap((r) => { const m = /^([a-z]+)_(\d+)$/.exec(r.id); return m ? [{ prefix: m[1], n: Number(m[2]), id: r.id, name: texts.get(r.name_key) ?? '' }] : []; })
   .sort((a, b) => (a.prefix < b.prefix ? -1 : a.prefix > b.prefix ? 1 : a.n - b.n));
 const furniture = [...readFileSync(resolve(dataDir, 'furniture.ts'), 'utf8').matchAll(/icon_name: "([^"]*)", score: \d+, scene_type: (\d+), name_key: "([^"]*)"/g)]
   .map((m) => ({ icon: m[1], scene: Number(m[2]), name: texts.get(m[3]) ?? '' }));

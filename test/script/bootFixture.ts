@@ -1,4 +1,4 @@
-import { assetManager, director, engine, host, MemoryStorageBackend, type BundleManifest, type FileCallback, type FileSource, type HostRuntime } from '../../src/engine';
+import { assetManager, engine, host, MemoryStorageBackend, type BundleManifest, type FileCallback, type FileSource, type HostRuntime } from '../../src/engine';
 import { NodeFileSource } from '../../src/engine/headless';
 import { Facade } from '../../src/libs/wendrix/core/mvc/Facade';
 import { AudioUtil } from '../../src/libs/wendrix/core/util/AudioUtil';
@@ -11,9 +11,8 @@ import { PlatformMgr } from '../../src/script/platform/PlatformMgr';
 import { PlatformRuntime } from '../../src/script/platform/PlatformRuntime';
 import { EntityPoolMgr } from '../../src/script/utlis/EntityPoolMgr';
 import { ASSETS_ROOT, freshFramework, type Fresh } from '../libs/wendrix/frameworkFixture';
-// The launch and consent scenes name these components.
-import '../../src/script/Main';
-import '../../src/script/view/privacy/privacy';
+// the page's start (its module registers the components the consent and launch scenes name)
+import { startGame as startFirstScene } from '../../src/gameMain';
 
 // The item text tables are large modules: load them once up front, so the boot does not wait
 // on them in frame-counted steps.
@@ -117,9 +116,9 @@ export function freshBoot(options: {
   return { ...fresh, files };
 }
 
-/** Runs the first scene of the game. */
+/** Runs the first scene of the game, as the page does. */
 export function startGame(): void {
-  director.loadScene('scene/privacy');
+  startFirstScene();
 }
 
 /** One frame, then whatever promise callbacks it released. */

@@ -107,7 +107,7 @@ export class LabelFonts {
     if (LabelFonts._configured) return;
     LabelFonts._configured = true;
     // Larger atlas pages keep many CJK glyphs in one texture (fewer batch breaks).
-    DynamicBitmapFont.defaultOptions.textureSize = 1024;
+    DynamicBitmapFont.defaultOptions.textureSize = 512;
     CanvasTextMetrics.graphemeSegmenter = splitGlyphs;
   }
 }

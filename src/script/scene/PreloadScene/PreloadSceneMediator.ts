@@ -56,6 +56,11 @@ export class PreloadSceneMediator extends BaseMediator {
    * main scene draws every frame once its first screens are built (`BackgroundLoader`).
    */
   static readonly DRAW_INTERVAL = 0.1;
+  /**
+   * Seconds between two drawn frames while the main scene is built: the loading screen's last
+   * frame stays until its first screens are in, instead of frames of a half-built scene.
+   */
+  static readonly BUILD_DRAW_INTERVAL = 1;
 
   init(): void {
     Utils.hideLoadToast();
@@ -166,6 +171,7 @@ export class PreloadSceneMediator extends BaseMediator {
 
   startGame(): void {
     LogUtil.log('运行第一个MVC场景');
+    director.setDrawInterval(PreloadSceneMediator.BUILD_DRAW_INTERVAL);
     this.sendCmd(OpenSceneCmd, ESceneType.MainScene);
   }
 

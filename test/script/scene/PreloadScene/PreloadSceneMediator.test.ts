@@ -7,6 +7,7 @@ import { OpenSceneCmd } from '../../../../src/script/command/OpenSceneCmd';
 import { AddBunderConfig, BunderConfig } from '../../../../src/script/config/BunderConfig';
 import { EPrefab, EUIViewPrefab } from '../../../../src/script/config/ResConfig';
 import { PreloadSceneView } from '../../../../src/script/scene/PreloadScene/PreloadSceneView';
+import { PreloadSceneMediator } from '../../../../src/script/scene/PreloadScene/PreloadSceneMediator';
 import { BuildSettings } from '../../../../src/script/config/BuildSettings';
 import { ResloaderUtil } from '../../../../src/script/utlis/ResloaderUtil';
 import { freshBoot, mainSceneShown, sceneIs, startGame, stepSeconds, stepUntil, frame } from '../../bootFixture';
@@ -109,12 +110,14 @@ describe('loading stages', () => {
     const shown = recordPercentages();
 
     startGame();
+    // the consent and launch scenes before it draw at the loading screen's rate too
+    expect(director.getDrawInterval()).toBe(PreloadSceneMediator.DRAW_INTERVAL);
     await stepUntil(mainSceneShown);
 
     expect(events).toEqual(['scene PreloadScene', '正在加载游戏资源', '正在加载游戏数据', 'launch', '加载游戏附加资源', 'scene MainScene']);
     expect(checks).toEqual(['ten frames a second', 'bundles before prefabs', 'prefabs before launch', 'no other screen yet', 'add-ons before main scene']);
-    // the main scene draws every frame once its heads-up display is built
-    expect(director.getDrawInterval()).toBe(0.1);
+    // while the main scene is built the last loading frame stays; every frame is drawn once its heads-up display is built
+    expect(director.getDrawInterval()).toBe(PreloadSceneMediator.BUILD_DRAW_INTERVAL);
     await stepUntil(() => Facade.getInstance().getLayerList().some((m) => m.medName === 'UI_MAIN_VIEW' && m.view !== undefined));
     expect(director.getDrawInterval()).toBe(0);
     const wait = (at.get('加载游戏附加资源') as number) - (at.get('launch') as number);
