@@ -106,7 +106,8 @@ export class LabelFonts {
   private static _configure(): void {
     if (LabelFonts._configured) return;
     LabelFonts._configured = true;
-    // Larger atlas pages keep many CJK glyphs in one texture (fewer batch breaks).
+    // A page that gains glyphs is uploaded whole, at once: pages of 512 (some 80 glyphs each)
+    // upload four times faster than pages of 1024 and still batch well.
     DynamicBitmapFont.defaultOptions.textureSize = 512;
     CanvasTextMetrics.graphemeSegmenter = splitGlyphs;
   }
