@@ -8,7 +8,9 @@ import { engine, type EngineSystem } from '../core/Engine';
 import { director } from '../director/Director';
 import type { Node } from '../core/Node';
 import { runtime } from '../core/runtime';
+import type { Rect } from '../core/math';
 import { builtInVisuals, installTextMeasurer } from './builtinVisuals';
+import { keptRect, outsideKept } from './ClipCull';
 import { NodeView } from './NodeView';
 import { StatsOverlay } from './StatsOverlay';
 import { TextureCache } from './TextureCache';
@@ -247,7 +249,8 @@ export class Renderer {
     return v;
   }
 
-  private _sync(view: NodeView): void {
+  /** Mirrors a node and its subtree; `kept` is the world rectangle the clips around it keep (null: no clip). */
+  private _sync(view: NodeView, kept: Rect | null = null): void {
     const node = view.node;
     const frame = this._frame;
     view.root.visible = true;
@@ -275,6 +278,7 @@ export class Renderer {
     }
     if (view.slots.size !== drawn) view.pruneVisuals(frame);
     view.applyClip(clip);
+    const inner = clip ? keptRect(node, clip, kept) : kept;
 
     const children = node.children;
     const kids = view.kids;
@@ -288,9 +292,10 @@ export class Renderer {
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as Node;
       const cv = child._renderData as NodeView;
-      // Inactive and fully transparent subtrees cost nothing.
-      if (!child.active || child.opacity <= 0) { cv.root.visible = false; continue; }
-      this._sync(cv);
+      // Inactive and fully transparent subtrees cost nothing, nor do those a clip cuts away whole
+      // (the rows of a long list beyond its view).
+      if (!child.active || child.opacity <= 0 || (inner && outsideKept(child, inner))) { cv.root.visible = false; continue; }
+      this._sync(cv, inner);
     }
   }
 
