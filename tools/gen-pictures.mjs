@@ -27,7 +27,7 @@ if (setPackage.license !== 'MIT' || setInfo.license?.spdx !== 'MIT') throw new E
 const dataDir = resolve(root, 'src/script/data');
 /** The rows of a large table, written as JSON cells per key (`rowsOf`); null for a table written as a literal. */
 function jsonTable(text) {
-  const m = /rowsOf\((\[[^\]]*\]), JSON\.parse\(String\.raw`([\s\S]*?)`\)\)/.exec(text);
+  const m = /rowsOf<Row>\((\[[^\]]*\]), JSON\.parse\(String\.raw`([\s\S]*?)`\)\)/.exec(text);
   if (!m) return null;
   const fields = JSON.parse(m[1]);
   return Object.values(JSON.parse(m[2])).map((cells) => Object.fromEntries(fields.map((f, i) => [f, cells[i]])));

@@ -104,6 +104,26 @@ function jsonRows(def: TableDef, keys: readonly (string | number)[]): string[] |
   return lines.some((l) => l.includes('`') || l.includes('${')) ? null : lines;
 }
 
+/** The module beside the tables that turns their JSON cells into rows (file name without `.ts`). */
+export const ROWS_MODULE = 'tableRows';
+
+/** The text of that module. */
+export function emitRowsModule(): string {
+  return [
+    HEADER,
+    '/** Turns each key\'s array of cells into its row, fields in this order (a table written as JSON text). */',
+    'export function rowsOf<Row>(fields: readonly string[], table: { [key: string]: unknown }): { [key: string]: Row } {',
+    '  for (const key of Object.keys(table)) {',
+    '    const cells = table[key] as readonly unknown[];',
+    '    const row: { [field: string]: unknown } = {};',
+    '    for (let i = 0; i < fields.length; i++) row[fields[i] as string] = cells[i];',
+    '    table[key] = row;',
+    '  }',
+    '  return table as { [key: string]: Row };',
+    '}',
+  ].join('\n') + '\n';
+}
+
 /** The module text of one table, byte-stable: fixed field order, fixed number form, `\n` line ends. */
 export function emitModule(def: TableDef): string {
   const keys = validateTable(def);
@@ -112,24 +132,15 @@ export function emitModule(def: TableDef): string {
   const keyLit = (k: string | number): string => (def.keyType === 'int' ? String(k) : JSON.stringify(k));
   const out: string[] = [];
   out.push(HEADER);
+  const json = def.rows.length >= JSON_ROWS ? jsonRows(def, keys) : null;
+  if (json) out.push(`import { rowsOf } from './${ROWS_MODULE}';`);
   out.push(`export namespace GameData_${m} {`);
   out.push('  type Row = {');
   for (const f of def.fields) out.push(`    readonly ${f.name}: ${tsType[f.type]};`);
   out.push('  };');
   const objType = `{ readonly [key: ${keyTs === 'number' ? 'number' : 'string'}]: Row }`;
-  const json = def.rows.length >= JSON_ROWS ? jsonRows(def, keys) : null;
   if (json) {
-    out.push('  /** Turns each key\'s array of cells into its row, fields in this order. */');
-    out.push('  function rowsOf(fields: readonly string[], table: { [key: string]: unknown }): { [key: string]: Row } {');
-    out.push('    for (const key of Object.keys(table)) {');
-    out.push('      const cells = table[key] as readonly unknown[];');
-    out.push('      const row: { [field: string]: unknown } = {};');
-    out.push('      for (let i = 0; i < fields.length; i++) row[fields[i] as string] = cells[i];');
-    out.push('      table[key] = row;');
-    out.push('    }');
-    out.push('    return table as { [key: string]: Row };');
-    out.push('  }');
-    out.push(`  export const ${m}Obj: ${objType} = rowsOf(${JSON.stringify(def.fields.map((f) => f.name))}, JSON.parse(String.raw\`{`);
+    out.push(`  export const ${m}Obj: ${objType} = rowsOf<Row>(${JSON.stringify(def.fields.map((f) => f.name))}, JSON.parse(String.raw\`{`);
     out.push(...json);
     out.push('}`));');
   } else {

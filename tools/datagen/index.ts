@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { audio } from './audio';
-import { emitModule } from './emit';
+import { emitModule, emitRowsModule, ROWS_MODULE } from './emit';
 import { formula } from './formula';
 import { global } from './global';
 import { kavodin } from './kavodin';
@@ -34,9 +34,9 @@ export const generators: readonly TableGenerator[] = [
 
 export const DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/script/data');
 
-/** Module file name → module text, for every registered table. */
+/** Module file name → module text, for every registered table and the rows module they share. */
 export function emitAll(list: readonly TableGenerator[] = generators): Map<string, string> {
-  const out = new Map<string, string>();
+  const out = new Map<string, string>([[`${ROWS_MODULE}.ts`, emitRowsModule()]]);
   for (const g of list) {
     const def = g.build();
     if (def.module !== g.module) throw new Error(`datagen: generator ${g.module} built table ${def.module}`);

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { emitModule, JSON_ROWS } from '../../../tools/datagen/emit';
+import { emitModule, emitRowsModule, JSON_ROWS, ROWS_MODULE } from '../../../tools/datagen/emit';
 import { Prng } from '../../../tools/datagen/Prng';
 import { fieldList, type RowValues, type TableDef } from '../../../tools/datagen/types';
 
@@ -22,6 +22,7 @@ interface SampleTable {
 
 describe('emitModule', () => {
   const tmp = mkdtempSync(join(tmpdir(), 'emit-'));
+  writeFileSync(join(tmp, `${ROWS_MODULE}.ts`), emitRowsModule());
   afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
   async function load(def: TableDef, name: string): Promise<SampleTable> {

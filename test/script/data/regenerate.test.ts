@@ -22,7 +22,7 @@ describe('generated table modules', () => {
       if (!committed || !committed.equals(readFileSync(join(tmp, file)))) differing.push(file);
     }
     expect(differing, 'run `npx tsx tools/datagen/index.ts` and commit the result').toEqual([]);
-    expect(emitted.size).toBe(generators.length);
+    expect(emitted.size).toBe(generators.length + 1);
   });
 
   it('emit the same text twice in one process', () => {
