@@ -25,6 +25,7 @@ import { GameData_task } from '../../../src/script/data/task';
 import { GameData_tian_price } from '../../../src/script/data/tian_price';
 import { GameData_travel_props } from '../../../src/script/data/travel_props';
 import { LanguageTool, type TextTableName } from '../../../src/script/misc/LanguageTool';
+import { ROWS_MODULE } from '../../../tools/datagen/emit';
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 const MISSING = 'TODO:策划没配置';
@@ -174,7 +175,7 @@ describe('text key resolution', () => {
 
   it('covers every gameplay table and every text field of it', () => {
     const modules = readdirSync(join(ROOT, 'src/script/data'))
-      .filter((f) => f.endsWith('.ts') && !f.startsWith('language'))
+      .filter((f) => f.endsWith('.ts') && !f.startsWith('language') && f !== `${ROWS_MODULE}.ts`)
       .map((f) => basename(f, '.ts'))
       .sort();
     expect(Object.keys(GAMEPLAY).sort()).toEqual(modules);
