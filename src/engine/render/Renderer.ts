@@ -86,9 +86,11 @@ export class Renderer {
   static async create(options: RendererOptions = {}): Promise<Renderer> {
     if (instance) throw new Error('Renderer.create: the renderer already exists');
     const app = new Application();
+    // made at the size the first fit gives, so it need not remake its buffers at once
+    const first = fitInto(options.parent ?? document.body, options.designWidth ?? 720, options.designHeight ?? 1280);
     await app.init({
-      width: options.designWidth ?? 720,
-      height: options.designHeight ?? 1280,
+      width: first.width,
+      height: first.height,
       resolution: Math.min(2, globalThis.devicePixelRatio || 1),
       autoDensity: true,
       background: options.background ?? '#000000',
@@ -159,26 +161,18 @@ export class Renderer {
    * taller visible area (the Canvas fits width). The design area is centred, aspect kept.
    */
   fit(): void {
-    const pw = this._parent.clientWidth || window.innerWidth;
-    const ph = this._parent.clientHeight || window.innerHeight;
-    const fw = Math.max(1, Math.min(pw, (ph * this.designWidth) / this.designHeight));
-    const fh = Math.max(1, ph);
+    const { fw, fh, vw, vh, width, height, left, top } = fitInto(this._parent, this.designWidth, this.designHeight);
     this._frameW = fw;
     this._frameH = fh;
-    director.setFrameSize(fw, fh);
-    const visible = director.getVisibleSize();
-    const vw = visible.width > 0 ? visible.width : this.designWidth;
-    const vh = visible.height > 0 ? visible.height : this.designHeight;
     this._visibleW = vw;
     this._visibleH = vh;
-    const scale = Math.min(pw / vw, ph / vh);
-    const width = Math.max(1, Math.round(vw * scale));
-    const height = Math.max(1, Math.round(vh * scale));
-    const left = Math.floor((pw - width) / 2), top = Math.floor((ph - height) / 2);
     const canvas = this.canvas;
     canvas.style.left = `${left}px`;
     canvas.style.top = `${top}px`;
-    this.app.renderer.resize(width, height, Math.min(2, globalThis.devicePixelRatio || 1));
+    // a resize remakes the drawing buffers: only when the size changed
+    const renderer = this.app.renderer;
+    const resolution = Math.min(2, globalThis.devicePixelRatio || 1);
+    if (renderer.width !== width || renderer.height !== height || renderer.resolution !== resolution) renderer.resize(width, height, resolution);
     const s = width / vw;
     // y-up design space to Pixi's y-down: flip once here.
     this._world.scale.set(s, -s);
@@ -312,6 +306,25 @@ export class Renderer {
     this._sceneView?.root.removeFromParent();
     this._sceneView = null;
   }
+}
+
+/**
+ * The frame handed to the director (set here) for a parent element, the visible size it gives,
+ * and the canvas's size and place in CSS pixels.
+ */
+function fitInto(parent: HTMLElement, designWidth: number, designHeight: number) {
+  const pw = parent.clientWidth || window.innerWidth;
+  const ph = parent.clientHeight || window.innerHeight;
+  const fw = Math.max(1, Math.min(pw, (ph * designWidth) / designHeight));
+  const fh = Math.max(1, ph);
+  director.setFrameSize(fw, fh);
+  const visible = director.getVisibleSize();
+  const vw = visible.width > 0 ? visible.width : designWidth;
+  const vh = visible.height > 0 ? visible.height : designHeight;
+  const scale = Math.min(pw / vw, ph / vh);
+  const width = Math.max(1, Math.round(vw * scale));
+  const height = Math.max(1, Math.round(vh * scale));
+  return { fw, fh, vw, vh, width, height, left: Math.floor((pw - width) / 2), top: Math.floor((ph - height) / 2) };
 }
 
 function factoryFor(c: Component): VisualFactory | null {
