@@ -44,9 +44,6 @@ export class BackgroundLoader {
   private _prefabsDone = false;
   private _textsDone = false;
 
-  /** Whether the background loads have been started. */
-  get started(): boolean { return this._started; }
-
   /** Whether every background load has answered (a failed prefab is fetched again when its screen opens). */
   get finished(): boolean { return this._prefabsDone && this._textsDone; }
 

@@ -57,11 +57,6 @@ export class PaidRoundModel extends BaseModel {
     this.saveLocalData(PaidRoundModel.KEY, data);
   }
 
-  /** The round in progress, if any. */
-  getRound(): PaidRoundData | undefined {
-    return this._round ? { ...this._round } : undefined;
-  }
-
   /** A round has been paid for; saves. */
   begin(game: PaidRoundGame, fee: number, play: number): void {
     this._round = readRound({ game, fee, play });
