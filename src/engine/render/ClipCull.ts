@@ -15,11 +15,10 @@ export const CULL_MARGIN = 64;
 export function keptRect(node: Node, clip: ClipSpec, outer: Rect | null): Rect | null {
   if (clip.inverted) return outer;
   const r = clip.rect;
-  const corners = r
-    ? [node.convertToWorldSpaceAR({ x: r.x, y: r.y }), node.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y }),
-      node.convertToWorldSpaceAR({ x: r.x, y: r.y + r.height }), node.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y + r.height })]
-    : null;
-  const b = corners ? Rect.fromPoints(corners) : node.getBoundingBoxToWorld();
+  const w = r ? node.getWorldMatrix() : null;
+  const b = r && w
+    ? Rect.fromPoints([w.apply(r.x, r.y), w.apply(r.x + r.width, r.y), w.apply(r.x, r.y + r.height), w.apply(r.x + r.width, r.y + r.height)])
+    : node.getBoundingBoxToWorld();
   const m = CULL_MARGIN;
   let x0 = b.xMin - m, y0 = b.yMin - m, x1 = b.xMax + m, y1 = b.yMax + m;
   if (outer) {
