@@ -11,8 +11,6 @@ import { PlatformMgr } from '../../src/script/platform/PlatformMgr';
 import { PlatformRuntime } from '../../src/script/platform/PlatformRuntime';
 import { EntityPoolMgr } from '../../src/script/utlis/EntityPoolMgr';
 import { ASSETS_ROOT, freshFramework, type Fresh } from '../libs/wendrix/frameworkFixture';
-// the page's start (its module registers the components the consent and launch scenes name)
-import { startGame as startFirstScene } from '../../src/gameMain';
 
 // The item text tables are large modules: load them once up front, so the boot does not wait
 // on them in frame-counted steps.
@@ -116,10 +114,9 @@ export function freshBoot(options: {
   return { ...fresh, files };
 }
 
-/** Runs the first scene of the game, as the page does. */
-export function startGame(): void {
-  startFirstScene();
-}
+// Runs the first scene of the game, as the page does (its module registers the components the
+// consent and launch scenes name).
+export { startGame } from '../../src/gameMain';
 
 /** One frame, then whatever promise callbacks it released. */
 export async function frame(): Promise<void> {
