@@ -19,7 +19,8 @@ function runScript(step, into) {
       child.stderr.on('data', (d) => into.push(d));
     }
     child.on('error', (e) => {
-      (into ?? []).push(Buffer.from(`${npm}: ${e.message}\n`));
+      if (into) into.push(Buffer.from(`${npm}: ${e.message}\n`));
+      else console.error(`${npm}: ${e.message}`);
       resolve(1);
     });
     child.on('close', (code) => resolve(code ?? 1));
