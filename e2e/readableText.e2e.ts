@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { backgroundLoaded, nodeRect, openGame, putAwayStory, waitForNode, type GameSession } from './browser';
-import { clickRect, DIST, FULL_SIZE, saveEntries, SHOTS, storeEntries } from './steps';
+import { nodeRect, openGame, waitForNode, type GameSession } from './browser';
+import { clickRect, closePopups, DIST, FULL_SIZE, saveEntries, SHOTS, storeEntries } from './steps';
 
 // The texts a new player reads, on screen: the loading screen's setting captions, the counters at
 // their largest value, the rows, names and toasts of the screens, the bubbles and the dialogue box.
@@ -69,29 +69,12 @@ async function openHeld(player: Record<string, unknown> = {}, more: Record<strin
   return page;
 }
 
-/**
- * Waits for the main view, holds the frame loop and puts away what comes up on its own (the story,
- * the sign-in, the offline earnings, the start screen): done after two quiet looks once a game
- * second and a half has run and the background loads are in (a screen asked for at start waits
- * for them, so on a busy machine it comes late).
- */
+/** Waits for the main view, holds the frame loop and puts away what comes up on its own (the story, the sign-in, the offline earnings, the start screen). */
 async function settleHeld(page: Page): Promise<void> {
   await waitForNode(page, 'UI_MAIN_VIEW');
   await evaluate(page, () => window.__game?.hold(true));
   await run(page, 20);
-  await putAwayStory(page);
-  const from = await evaluate(page, () => window.__game?.seconds() ?? 0);
-  let quiet = 0;
-  const busy = async (): Promise<boolean> => (await evaluate(page, () => window.__game?.seconds() ?? 0)) - from < 1.5 || !(await backgroundLoaded(page));
-  for (let i = 0; i < 60 && (quiet < 2 || (await busy())); i++) {
-    const open = await page.evaluate(() => ['UI_POPUP_SIGN', 'UI_POPUP_OFFLINE', 'UI_POPUP_START_GAME'].some((n) => window.__game?.nodeRect(n)));
-    if (open) {
-      quiet = 0;
-      await tap(page, 'close_btn');
-    } else quiet++;
-    await run(page, 20);
-    if (!(await backgroundLoaded(page))) await page.waitForTimeout(200);
-  }
+  await closePopups(page, { popups: ['UI_POPUP_SIGN', 'UI_POPUP_OFFLINE', 'UI_POPUP_START_GAME'], story: true });
 }
 
 const right = (r: ClientRect): number => r.x + r.width;
