@@ -10,13 +10,38 @@ interface Playing {
   readonly errorHandler: () => void;
 }
 
-/** Plays clip urls through howler (Web Audio). One Howl per url, shared by every sound of it. */
+/** A sound asked for before the audio device is open. */
+interface Waiting {
+  readonly url: string;
+  readonly clip: AudioClip;
+  readonly options: AudioPlayOptions;
+  readonly onEnd: () => void;
+  paused: boolean;
+}
+
+/** Runs `fn` once the frame under way is on screen: after its animation frame, in a later task. */
+function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') { setTimeout(fn, 0); return; }
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+/**
+ * Plays clip urls through howler (Web Audio). One Howl per url, shared by every sound of it.
+ * Opening the audio device (the first Howl makes the audio context) takes tens of milliseconds,
+ * so the sounds asked for before it is open start once the frame under way has been drawn: the
+ * first music never holds up the screen that asked for it.
+ */
 export class HowlerAudioBackend implements AudioBackend {
   readonly persistent = true;
   private readonly _howls = new Map<string, Howl>();
   private readonly _failed = new Set<string>();
   private readonly _warned = new Set<string>();
   private readonly _playing = new Map<number, Playing>();
+  private readonly _waiting = new Map<number, Waiting>();
+  private _open = false;
+  private _opening = false;
+
+  constructor(private readonly _afterFrame: (fn: () => void) => void = afterNextFrame) {}
 
   play(id: number, clip: AudioClip, options: AudioPlayOptions, onEnd: () => void): boolean {
     const url = clip.url;
@@ -25,6 +50,59 @@ export class HowlerAudioBackend implements AudioBackend {
       return false;
     }
     if (this._failed.has(url)) return false;
+    if (!this._open) {
+      this._waiting.set(id, { url, clip, options: { ...options }, onEnd, paused: false });
+      if (!this._opening) {
+        this._opening = true;
+        this._afterFrame(() => this._openDevice());
+      }
+      return true;
+    }
+    this._start(id, url, clip, options, onEnd);
+    return true;
+  }
+
+  stop(id: number): void {
+    if (this._waiting.delete(id)) return;
+    const p = this._playing.get(id);
+    if (!p) return;
+    this._forget(id);
+    p.howl.stop(p.soundId);
+  }
+
+  pause(id: number): void {
+    const w = this._waiting.get(id);
+    if (w) { w.paused = true; return; }
+    const p = this._playing.get(id);
+    if (p) p.howl.pause(p.soundId);
+  }
+
+  resume(id: number): void {
+    const w = this._waiting.get(id);
+    if (w) { w.paused = false; return; }
+    const p = this._playing.get(id);
+    if (p) p.howl.play(p.soundId);
+  }
+
+  setVolume(id: number, volume: number): void {
+    const w = this._waiting.get(id);
+    if (w) { w.options.volume = volume; return; }
+    const p = this._playing.get(id);
+    if (p) p.howl.volume(volume, p.soundId);
+  }
+
+  /** Starts the waiting sounds in the order they were asked for; a paused one starts paused. */
+  private _openDevice(): void {
+    this._open = true;
+    const waiting = [...this._waiting];
+    this._waiting.clear();
+    for (const [id, w] of waiting) {
+      this._start(id, w.url, w.clip, w.options, w.onEnd);
+      if (w.paused) this.pause(id);
+    }
+  }
+
+  private _start(id: number, url: string, clip: AudioClip, options: AudioPlayOptions, onEnd: () => void): void {
     const howl = this._howl(url, clip.key);
     const soundId = howl.play();
     howl.loop(options.loop, soundId);
@@ -41,29 +119,6 @@ export class HowlerAudioBackend implements AudioBackend {
     this._playing.set(id, { howl, soundId, onEnd, endHandler, errorHandler });
     howl.on('end', endHandler, soundId);
     howl.on('playerror', errorHandler, soundId);
-    return true;
-  }
-
-  stop(id: number): void {
-    const p = this._playing.get(id);
-    if (!p) return;
-    this._forget(id);
-    p.howl.stop(p.soundId);
-  }
-
-  pause(id: number): void {
-    const p = this._playing.get(id);
-    if (p) p.howl.pause(p.soundId);
-  }
-
-  resume(id: number): void {
-    const p = this._playing.get(id);
-    if (p) p.howl.play(p.soundId);
-  }
-
-  setVolume(id: number, volume: number): void {
-    const p = this._playing.get(id);
-    if (p) p.howl.volume(volume, p.soundId);
   }
 
   private _howl(url: string, key: string): Howl {

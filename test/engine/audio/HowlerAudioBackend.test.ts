@@ -30,6 +30,8 @@ vi.mock('howler', () => ({ Howl: FakeHowl }));
 
 const { HowlerAudioBackend } = await import('../../../src/engine/browser/HowlerAudioBackend');
 const opts = { loop: false, volume: 0.5, channel: 'effect' as const };
+/** Opens the audio device at once. */
+const now = (fn: () => void): void => fn();
 
 afterEach(() => {
   FakeHowl.made = [];
@@ -38,7 +40,7 @@ afterEach(() => {
 
 describe('HowlerAudioBackend', () => {
   it('plays a url with its loop and volume, shares one Howl per url, and reports natural ends', () => {
-    const b = new HowlerAudioBackend();
+    const b = new HowlerAudioBackend(now);
     const clip = new AudioClip('effect/click', 'audio', '/assets/audio/effect/click.mp3');
     const ended: number[] = [];
     expect(b.play(1, clip, opts, () => ended.push(1))).toBe(true);
@@ -60,7 +62,7 @@ describe('HowlerAudioBackend', () => {
 
   it('a clip without a file or one that fails to load plays nothing and logs once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const b = new HowlerAudioBackend();
+    const b = new HowlerAudioBackend(now);
     const none = new AudioClip('effect/none', 'audio', null);
     expect(b.play(1, none, opts, () => {})).toBe(false);
     expect(b.play(2, none, opts, () => {})).toBe(false);
@@ -72,5 +74,27 @@ describe('HowlerAudioBackend', () => {
     expect(b.play(4, broken, opts, () => {})).toBe(false);
     expect(FakeHowl.made).toHaveLength(1);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('sounds asked for before the device opens start after the frame, as they stand then', () => {
+    let open: (() => void) | null = null;
+    const b = new HowlerAudioBackend((fn) => { open = fn; });
+    const music = new AudioClip('sound/bgm', 'audio', '/bgm.mp3');
+    const click = new AudioClip('effect/click', 'audio', '/click.mp3');
+    expect(b.play(1, music, { ...opts, loop: true, channel: 'music' }, () => {})).toBe(true);
+    expect(b.play(2, click, opts, () => {})).toBe(true);
+    b.play(3, click, opts, () => {});
+    b.setVolume(1, 0.2);
+    b.pause(1);
+    b.stop(2);
+    expect(FakeHowl.made).toHaveLength(0);
+    open!();
+    const [bgm, fx] = FakeHowl.made;
+    expect(bgm!.calls).toEqual(['play ', 'loop true 100', 'volume 0.2 100', 'pause 100']);
+    expect(fx!.calls).toEqual(['play ', 'loop false 100', 'volume 0.5 100']);
+    b.play(4, click, opts, () => {});
+    expect(fx!.calls.slice(3)).toEqual(['play ', 'loop false 101', 'volume 0.5 101']);
+    b.resume(1);
+    expect(bgm!.calls.at(-1)).toBe('play 100');
   });
 });
