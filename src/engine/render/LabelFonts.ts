@@ -1,4 +1,4 @@
-import { BitmapFont, BitmapFontManager, CanvasTextMetrics, DynamicBitmapFont, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { BitmapFont, BitmapFontManager, CanvasTextMetrics, DynamicBitmapFont, TextStyle, TextureSource, type TextStyleOptions } from 'pixi.js';
 import type { Label } from '../components/Label';
 import type { Color } from '../core/math';
 import { colorToTint } from './colorToTint';
@@ -21,6 +21,22 @@ function splitGlyphs(s: string): string[] {
 }
 
 interface CachedStyle { key: string; style: TextStyle }
+
+/** Glyph pages drawn on since they were last uploaded. */
+const stalePages = new Set<TextureSource>();
+/** While true (a frame being drawn), a page that gains glyphs uploads at once. */
+let uploadAtOnce = false;
+const deferred = new WeakSet<TextureSource>();
+
+/** Makes a page's uploads wait for the next drawn frame, so a page gaining glyphs for many labels uploads once. */
+function deferUploads(page: TextureSource): void {
+  if (deferred.has(page)) return;
+  deferred.add(page);
+  page.update = () => {
+    if (uploadAtOnce) TextureSource.prototype.update.call(page);
+    else stalePages.add(page);
+  };
+}
 
 /**
  * Dynamic bitmap fonts for labels: glyphs are drawn on first use into shared atlas pages, so a
@@ -103,9 +119,31 @@ export class LabelFonts {
     return { width: m.width * m.scale, height: m.height * m.scale };
   }
 
+  /**
+   * Draws `draw` with the glyph pages up to date: pages that gained glyphs since the last frame
+   * upload once each first, and glyphs added while it draws upload at once.
+   */
+  static drawWithPages(draw: () => void): void {
+    for (const page of stalePages) if (!page.destroyed) TextureSource.prototype.update.call(page);
+    stalePages.clear();
+    uploadAtOnce = true;
+    try {
+      draw();
+    } finally {
+      uploadAtOnce = false;
+    }
+  }
+
   private static _configure(): void {
     if (LabelFonts._configured) return;
     LabelFonts._configured = true;
+    // Glyphs are drawn into a page's canvas as texts are measured; the page's upload waits for the
+    // next frame (a page made by this call has no upload yet: it uploads whole when first drawn).
+    const ensure = DynamicBitmapFont.prototype.ensureCharacters;
+    DynamicBitmapFont.prototype.ensureCharacters = function (this: DynamicBitmapFont, chars: string): void {
+      ensure.call(this, chars);
+      for (const page of this.pages) deferUploads(page.texture.source);
+    };
     // A page that gains glyphs is uploaded whole, at once: pages of 512 (some 80 glyphs each)
     // upload four times faster than pages of 1024 and still batch well.
     DynamicBitmapFont.defaultOptions.textureSize = 512;
