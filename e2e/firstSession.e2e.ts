@@ -66,8 +66,9 @@ describe('a fresh profile in the browser', () => {
     const page = game.page;
     await waitForNode(page, 'UI_MAIN_VIEW');
     await settle(page, 2000);
-    // the served build draws with smoothed edges and without the frame statistics over the counters
-    expect(await page.evaluate(() => window.__game?.renderInfo())).toEqual({ antialias: true, stats: false });
+    // the served build draws with smoothed edges, without the frame statistics over the counters,
+    // and with short texture batches
+    expect(await page.evaluate(() => window.__game?.renderInfo())).toEqual({ antialias: true, stats: false, batchTextures: 4 });
     const first = await storedState(page);
     expect(Object.keys(first).length).toBeGreaterThan(5);
     for (let i = 0; i < 5; i++) {

@@ -59,7 +59,7 @@ async function run(): Promise<void> {
       workP95: quantile(work, 0.95),
       intervalP50: quantile(intervals, 0.5),
       intervalP95: quantile(intervals, 0.95),
-      renderer: renderer.app.renderer.name,
+      renderer: renderer.backend.name,
     };
     (window as unknown as { __bench: BrowserBenchResult }).__bench = result;
   };

@@ -29,8 +29,8 @@ export interface GameTestApi {
   shownRects(name: string): { path: string; rect: ClientRect }[];
   /** Runs that many frames of one second each at once, so one-second timers fire once per frame; only the last is drawn. */
   runSeconds(seconds: number): void;
-  /** How the renderer draws: smoothed edges, frame statistics on show. */
-  renderInfo(): { antialias: boolean; stats: boolean };
+  /** How the renderer draws: smoothed edges, frame statistics on show, textures one batched draw may sample. */
+  renderInfo(): { antialias: boolean; stats: boolean; batchTextures: number };
   /** Screen rectangles of every active node of that name, depth-first ("a/b": inside the first active "a"). */
   nodeRects(name: string): ClientRect[];
   /** Label texts of every node of that name under active parents (the node itself may be hidden), depth-first. */
@@ -149,7 +149,7 @@ export class GameTestHook {
         return n?.getComponent(Label)?.string ?? null;
       },
       runSeconds: (seconds) => run(Math.ceil(seconds), 1),
-      renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown }),
+      renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown, batchTextures: renderer.batchTextures }),
       nodeRects: (name) => findAll(name, true).map(rectOf),
       labelTexts: (name) => findAll(name, false).map((n) => n.getComponent(Label)?.string ?? ''),
       openScreen(type, data) {

@@ -2,7 +2,7 @@
 import 'pixi.js/unsafe-eval';
 // The filter pipeline (grey-toned sprites).
 import 'pixi.js/filters';
-import { Application, Container } from 'pixi.js';
+import { autoDetectRenderer, Container, ExtensionType, extensions, WebGLRenderer, type AutoDetectOptions, type Renderer as PixiRenderer } from 'pixi.js';
 import { Component } from '../core/Component';
 import { engine, type EngineSystem } from '../core/Engine';
 import { director } from '../director/Director';
@@ -11,6 +11,7 @@ import { runtime } from '../core/runtime';
 import type { Rect } from '../core/math';
 import { builtInVisuals, installTextMeasurer } from './builtinVisuals';
 import { keptRect, outsideKept } from './ClipCull';
+import { LabelFonts } from './LabelFonts';
 import { NodeView } from './NodeView';
 import { StatsOverlay } from './StatsOverlay';
 import { TextureCache } from './TextureCache';
@@ -35,6 +36,42 @@ export interface RendererOptions {
   background?: string;
   /** Smoothed edges (multisampling); fixed when the drawing context is made. Off when not given. */
   antialias?: boolean;
+}
+
+/**
+ * Textures one batched draw may sample. The batch shader picks each pixel's texture through a
+ * chain of branches, so every slot costs every pixel while fewer slots only end batches sooner:
+ * on the software renderer a browser falls back to without a usable GPU, a frame of the main
+ * scene takes a third less time with 4 than with 16.
+ */
+export const BATCH_TEXTURES = 4;
+
+/** Caps the batchable textures once the context's limits are read (it runs after them: lower priority), before any shader is made. */
+class BatchTextureLimit {
+  static extension = { type: [ExtensionType.WebGLSystem], name: 'batchTextureLimit', priority: -100 };
+  constructor(private readonly _renderer: { limits: { maxBatchableTextures: number } }) {}
+  contextChange(): void {
+    const limits = this._renderer.limits;
+    limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
+  }
+  destroy(): void {}
+}
+extensions.add(BatchTextureLimit);
+
+/**
+ * The drawing backend: WebGL made at once (the general look-up first makes a test context, which
+ * costs a context's making); where WebGL fails, whatever the device offers.
+ */
+async function makeBackend(options: Partial<AutoDetectOptions>): Promise<PixiRenderer> {
+  const gl = new WebGLRenderer();
+  try {
+    await gl.init(options);
+    return gl;
+  } catch (e) {
+    console.warn('[render] WebGL failed; trying the other renderers:', e);
+    try { gl.destroy({ removeView: true }); } catch { /* half made */ }
+    return autoDetectRenderer({ ...options, preference: 'webgl' });
+  }
 }
 
 const factories = new Map<string, VisualFactory>();
@@ -85,33 +122,32 @@ export class Renderer {
   /** Creates the process's renderer and attaches its canvas to the page. */
   static async create(options: RendererOptions = {}): Promise<Renderer> {
     if (instance) throw new Error('Renderer.create: the renderer already exists');
-    const app = new Application();
     // made at the size the first fit gives, so it need not remake its buffers at once
     const first = fitInto(options.parent ?? document.body, options.designWidth ?? 720, options.designHeight ?? 1280);
-    await app.init({
+    const backend = await makeBackend({
       width: first.width,
       height: first.height,
       resolution: Math.min(2, globalThis.devicePixelRatio || 1),
       autoDensity: true,
       background: options.background ?? '#000000',
       antialias: options.antialias ?? false,
-      autoStart: false,
-      preference: 'webgl',
       skipExtensionImports: true,
     });
-    app.ticker.stop();
     for (const [name, factory] of builtInVisuals()) if (!factories.has(name)) Renderer.registerVisual(name, factory);
     installTextMeasurer();
-    instance = new Renderer(app, options);
+    instance = new Renderer(backend, options);
     return instance;
   }
 
-  private constructor(readonly app: Application, options: RendererOptions) {
+  /** What the backend draws: the scene's world and the overlay above it. */
+  private _stage = new Container();
+
+  private constructor(readonly backend: PixiRenderer, options: RendererOptions) {
     this.designWidth = options.designWidth ?? 720;
     this.designHeight = options.designHeight ?? 1280;
     this._ctx = { textures: this.textures };
-    app.stage.addChild(this._world, this._overlay);
-    const canvas = app.canvas;
+    this._stage.addChild(this._world, this._overlay);
+    const canvas = backend.canvas;
     canvas.style.position = 'absolute';
     canvas.style.display = 'block';
     canvas.style.touchAction = 'none';
@@ -133,12 +169,14 @@ export class Renderer {
     engine.addSystem('render', this._system);
   }
 
-  get canvas(): HTMLCanvasElement { return this.app.canvas; }
+  get canvas(): HTMLCanvasElement { return this.backend.canvas; }
   /** Whether the drawing context smooths edges (what the context granted). */
   get antialias(): boolean {
-    const gl = (this.app.renderer as { gl?: WebGLRenderingContext }).gl;
+    const gl = (this.backend as { gl?: WebGLRenderingContext }).gl;
     return gl?.getContextAttributes()?.antialias ?? false;
   }
+  /** Textures one batched draw samples at most (the context's limit, capped at BATCH_TEXTURES). */
+  get batchTextures(): number { return (this.backend as { limits?: { maxBatchableTextures?: number } }).limits?.maxBatchableTextures ?? 0; }
   /** Whether the frame statistics are drawn. */
   get statsShown(): boolean { return this._stats !== null; }
   /** Where the screen sits on the page; pointer mapping (clientToDesign) follows it. */
@@ -170,7 +208,7 @@ export class Renderer {
     canvas.style.left = `${left}px`;
     canvas.style.top = `${top}px`;
     // a resize remakes the drawing buffers: only when the size changed
-    const renderer = this.app.renderer;
+    const renderer = this.backend;
     const resolution = Math.min(2, globalThis.devicePixelRatio || 1);
     if (renderer.width !== width || renderer.height !== height || renderer.resolution !== resolution) renderer.resize(width, height, resolution);
     const s = width / vw;
@@ -215,7 +253,7 @@ export class Renderer {
       this._stats.destroy();
       this._stats = null;
     }
-    this.app.render();
+    LabelFonts.drawWithPages(() => this.backend.render({ container: this._stage }));
     this.framesDrawn++;
     if (this.firstSceneFrameAt === null && scene) this.firstSceneFrameAt = performance.now();
   }
@@ -231,7 +269,8 @@ export class Renderer {
     this._resizeObserver?.disconnect();
     this._dropScene();
     this.textures.clear();
-    this.app.destroy({ removeView: true }, { children: true });
+    this._stage.destroy({ children: true });
+    this.backend.destroy({ removeView: true });
   }
 
   private _viewOf(node: Node): NodeView {
