@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { writeBundleManifests } from './src/engine/headless/bundleManifest';
+import { itemTextTables } from './tools/itemTextTables.mjs';
 
 /** Rewrites every JSON file under a folder without its indentation (prefabs are kept readable in the repo). */
 function minifyJson(dir: string): void {
@@ -10,6 +11,13 @@ function minifyJson(dir: string): void {
     if (statSync(p).isDirectory()) minifyJson(p);
     else if (name.endsWith('.json')) writeFileSync(p, JSON.stringify(JSON.parse(readFileSync(p, 'utf8'))));
   }
+}
+
+const onDemand = new Set(itemTextTables(__dirname));
+/** A compiled-in data table the start-up reads (the item-text tables load on demand, in chunks of their own). */
+function startUpTable(id: string): boolean {
+  const m = /[\\/]src[\\/]script[\\/]data[\\/](\w+)\.ts$/.exec(id);
+  return m !== null && !onDemand.has(m[1]!);
 }
 
 // Asset bundles are served as plain files next to the build.
@@ -22,6 +30,18 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
     assetsDir: 'static',
+    rolldownOptions: {
+      output: {
+        // The start-up script in three parts of similar size, which the browser fetches and
+        // compiles side by side: the libraries, the data tables, the game.
+        codeSplitting: {
+          groups: [
+            { name: 'libs', test: /[\\/]node_modules[\\/]/ },
+            { name: 'tables', test: startUpTable },
+          ],
+        },
+      },
+    },
   },
   plugins: [
     (() => {

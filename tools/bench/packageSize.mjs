@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { itemTextTables } from '../itemTextTables.mjs';
 
 /** Folders and pages the bench builds beside the game; not part of it. */
 const BENCH_OUTPUT = new Set(['bench', 'tilegame', 'shopfloors', 'tilegame.html', 'shopfloors.html']);
@@ -20,11 +21,6 @@ function files(dir, top = dir) {
   return out;
 }
 
-/** Names of the tables a source file imports with `import('../data/<name>')`. */
-function dynamicTables(root, source) {
-  const text = readFileSync(join(root, source), 'utf8');
-  return [...new Set([...text.matchAll(/import\(\s*'\.\.\/data\/(language_\w+)'\s*\)/g)].map((m) => m[1]))];
-}
 
 /** Values of a string enum in a TypeScript source file. */
 function enumValues(root, source, name) {
@@ -40,7 +36,7 @@ function enumValues(root, source, name) {
  * main package).
  */
 export function packageSizes(root, dist) {
-  const tables = dynamicTables(root, 'src/script/misc/LanguageTool.ts');
+  const tables = itemTextTables(root);
   if (tables.length === 0) throw new Error('the text lookup imports no item-text table on demand');
   const addOns = enumValues(root, 'src/script/config/BunderConfig.ts', 'AddBunderConfig');
   const sum = () => ({ raw: 0, gz: 0, files: 0 });
