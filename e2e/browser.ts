@@ -105,13 +105,19 @@ export async function openGame(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console error: ${m.text()}`); });
-  // A reload cancels what the page still had on its way (background loads): no fault of the game.
+  // A reload cancels what the page still had on its way (background loads), and what the old
+  // page asks for until the new one is in: no fault of the game.
   const inFlight = new Set<Request>();
   const superseded = new WeakSet<Request>();
+  let navigating = false;
   page.on('request', (r) => {
-    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) for (const q of inFlight) superseded.add(q);
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) {
+      navigating = true;
+      for (const q of inFlight) superseded.add(q);
+    } else if (navigating) superseded.add(r);
     inFlight.add(r);
   });
+  page.on('framenavigated', (f) => { if (f === page.mainFrame()) navigating = false; });
   page.on('requestfinished', (r) => inFlight.delete(r));
   page.on('requestfailed', (r) => {
     inFlight.delete(r);

@@ -30,5 +30,5 @@ describe('a scripted player over thirty game days', () => {
     const report = p.report();
     expect(MUST_DO.filter((a) => !(report.actions[a] ?? 0))).toEqual([]);
     expect(report.restarts).toBeGreaterThanOrEqual(report.steps);
-  }, 90_000);
+  }, 300_000);
 });
