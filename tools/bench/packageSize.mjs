@@ -21,7 +21,6 @@ function files(dir, top = dir) {
   return out;
 }
 
-
 /** Values of a string enum in a TypeScript source file. */
 function enumValues(root, source, name) {
   const text = readFileSync(join(root, source), 'utf8');

@@ -42,7 +42,7 @@ export interface RendererOptions {
  * Textures one batched draw may sample. The batch shader picks each pixel's texture through a
  * chain of branches, so every slot costs every pixel while fewer slots only end batches sooner:
  * on the software renderer a browser falls back to without a usable GPU, a frame of the main
- * scene takes a third less time with 4 than with 16.
+ * scene draws in about half the time with 4 as with the 32 such a context offers.
  */
 export const BATCH_TEXTURES = 4;
 
@@ -127,7 +127,7 @@ export class Renderer {
     const backend = await makeBackend({
       width: first.width,
       height: first.height,
-      resolution: Math.min(2, globalThis.devicePixelRatio || 1),
+      resolution: first.resolution,
       autoDensity: true,
       background: options.background ?? '#000000',
       antialias: options.antialias ?? false,
@@ -199,7 +199,7 @@ export class Renderer {
    * taller visible area (the Canvas fits width). The design area is centred, aspect kept.
    */
   fit(): void {
-    const { fw, fh, vw, vh, width, height, left, top } = fitInto(this._parent, this.designWidth, this.designHeight);
+    const { fw, fh, vw, vh, width, height, resolution, left, top } = fitInto(this._parent, this.designWidth, this.designHeight);
     this._frameW = fw;
     this._frameH = fh;
     this._visibleW = vw;
@@ -209,7 +209,6 @@ export class Renderer {
     canvas.style.top = `${top}px`;
     // a resize remakes the drawing buffers: only when the size changed
     const renderer = this.backend;
-    const resolution = Math.min(2, globalThis.devicePixelRatio || 1);
     if (renderer.width !== width || renderer.height !== height || renderer.resolution !== resolution) renderer.resize(width, height, resolution);
     const s = width / vw;
     // y-up design space to Pixi's y-down: flip once here.
@@ -349,7 +348,7 @@ export class Renderer {
 
 /**
  * The frame handed to the director (set here) for a parent element, the visible size it gives,
- * and the canvas's size and place in CSS pixels.
+ * the canvas's size and place in CSS pixels, and its drawing resolution.
  */
 function fitInto(parent: HTMLElement, designWidth: number, designHeight: number) {
   const pw = parent.clientWidth || window.innerWidth;
@@ -363,7 +362,8 @@ function fitInto(parent: HTMLElement, designWidth: number, designHeight: number)
   const scale = Math.min(pw / vw, ph / vh);
   const width = Math.max(1, Math.round(vw * scale));
   const height = Math.max(1, Math.round(vh * scale));
-  return { fw, fh, vw, vh, width, height, left: Math.floor((pw - width) / 2), top: Math.floor((ph - height) / 2) };
+  const resolution = Math.min(2, globalThis.devicePixelRatio || 1);
+  return { fw, fh, vw, vh, width, height, resolution, left: Math.floor((pw - width) / 2), top: Math.floor((ph - height) / 2) };
 }
 
 function factoryFor(c: Component): VisualFactory | null {
