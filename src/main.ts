@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { assetManager, director, engine, http, setAudioBackend, setStorageBackend, SystemTimeSource, webView } from './engine';
+import { assetManager, director, engine, http, MemoryStorageBackend, setAudioBackend, setStorageBackend, SystemTimeSource, webView } from './engine';
 import { BrowserDriver } from './engine/browser/BrowserDriver';
 import { BrowserHost } from './engine/browser/BrowserHost';
 import { DomInput } from './engine/browser/DomInput';
@@ -70,7 +70,16 @@ async function boot(): Promise<void> {
   }
   // One page owns the save: a second page of the game waits here, loading and writing nothing, until the first is gone.
   const notice = new PageNotice('游戏已在另一个窗口中打开', '关闭另一个窗口后，这里会自动继续');
-  await SaveLock.forPage(() => notice.show(), () => notice.hide()).acquire();
+  await SaveLock.forPage({
+    onHeldElsewhere: () => notice.show(),
+    onOwned: () => notice.hide(),
+    // another page took the save while this one was frozen: write nothing more, and wait afresh
+    onLost: () => {
+      setStorageBackend(new MemoryStorageBackend());
+      notice.show();
+      window.location.reload();
+    },
+  }).acquire();
   probes?.install();
   startGame();
 }
