@@ -93,14 +93,22 @@ export async function storeTutorialDone(page: Page): Promise<void> {
 /**
  * Opens the game page; `prepare` runs on the page before it loads (init scripts, routes). The
  * player's consent is stored first, unless `askConsent` wants the consent panel; a finished
- * tutorial is stored after `prepare`, unless `tutorial` wants a new player's opening.
+ * tutorial is stored after `prepare`, unless `tutorial` wants a new player's opening. With
+ * `hostName` the page is opened under that name (resolved to the local server) instead of the
+ * address: a plain-http origin that is not a secure context.
  */
 export async function openGame(
   dist: string, pagePath = 'index.html', viewport = { width: 540, height: 960 }, prepare?: (page: Page) => Promise<void>,
-  { askConsent = false, tutorial = false }: { askConsent?: boolean; tutorial?: boolean } = {},
+  { askConsent = false, tutorial = false, hostName }: { askConsent?: boolean; tutorial?: boolean; hostName?: string } = {},
 ): Promise<GameSession> {
   const server = await serveDir(dist);
-  const browser = await launchChromium({ viewport });
+  const origin = new URL(server.url);
+  const args: string[] = [];
+  if (hostName) {
+    args.push(`--host-resolver-rules=MAP ${hostName} ${origin.hostname}`);
+    origin.hostname = hostName;
+  }
+  const browser = await launchChromium({ viewport, args });
   const { page, context } = browser;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
@@ -128,7 +136,7 @@ export async function openGame(
   if (!askConsent) await storeConsent(page);
   await prepare?.(page);
   if (!tutorial) await storeTutorialDone(page);
-  await page.goto(new URL(pagePath, server.url).href);
+  await page.goto(new URL(pagePath, origin).href);
   return {
     server, context, page, errors,
     async close() {

@@ -30,9 +30,9 @@ export async function storeEntries(page: Page, entries: Record<string, string>):
 }
 
 /** The built game open on a profile holding these raw entries; the screenshot folder exists. */
-export async function openSave(entries: Record<string, string>, viewport = FULL_SIZE): Promise<GameSession> {
+export async function openSave(entries: Record<string, string>, viewport = FULL_SIZE, { hostName }: { hostName?: string } = {}): Promise<GameSession> {
   mkdirSync(SHOTS, { recursive: true });
-  return openGame(DIST, 'index.html', viewport, (page) => storeEntries(page, entries));
+  return openGame(DIST, 'index.html', viewport, (page) => storeEntries(page, entries), { hostName });
 }
 
 /** Waits for the play area and the heads-up display, then lets the game run a moment for the screens that come up on their own. */

@@ -7,4 +7,4 @@ export interface LaunchedChromium {
   page: Page;
   close(): Promise<void>;
 }
-export function launchChromium(options?: { viewport?: { width: number; height: number } }): Promise<LaunchedChromium>;
+export function launchChromium(options?: { viewport?: { width: number; height: number }; args?: readonly string[] }): Promise<LaunchedChromium>;

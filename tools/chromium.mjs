@@ -27,13 +27,13 @@ export function chromiumPath() {
   throw new Error('chromium is not installed (apt-get install chromium)');
 }
 
-/** Launches chromium on a new profile; close() also removes the profile. */
-export async function launchChromium({ viewport = { width: 540, height: 960 } } = {}) {
+/** Launches chromium on a new profile (`args`: flags beside the usual ones); close() also removes the profile. */
+export async function launchChromium({ viewport = { width: 540, height: 960 }, args = [] } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'game-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...args],
     viewport,
   });
   const page = context.pages()[0] ?? (await context.newPage());
