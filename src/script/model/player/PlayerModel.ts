@@ -100,6 +100,8 @@ export interface PlayerModData {
   zhuochong_game_sum: number;
   youshang_end_time: number;
   shop_show_count: number;
+  /** Id of the last unfinished paid round refunded at a start; 0 when none was. */
+  refunded_round_id: number;
   fengxiang_datas: FengxiangData[];
   key_sow_data: KeySowData;
 }
@@ -115,7 +117,7 @@ const NUMBER_DEFAULTS: Readonly<Record<NumField, number>> = {
   xiahai_game_time: 0, xiahai_game_count: 0, xiahai_ad_game_count: 0, scene1_jiedai_count: 0, fanpai_game_count: 0,
   fanpai_game_time: 0, fanpai_ad_game_count: 0, fanpai_adgame_time: 0, fanpai_game_sum: 0, zhuochong_game_count: 0,
   zhuochong_game_time: 0, zhuochong_ad_game_count: 0, zhuochong_adgame_time: 0, zhuochong_game_sum: 0,
-  youshang_end_time: 0, shop_show_count: 0,
+  youshang_end_time: 0, shop_show_count: 0, refunded_round_id: 0,
 };
 
 const BOOL_FIELDS: readonly BoolField[] = [
@@ -382,6 +384,9 @@ export class PlayerModel extends BaseModel {
   setYoushangEndTime(v: number): void { this._setNum('youshang_end_time', v); }
   getShopShowCount(): number { return this._nonNegative('shop_show_count', 0); }
   setShopShowCount(v: number): void { this._setNum('shop_show_count', v); }
+  /** Saved in the same record as the coins and plays given back, so a refund and its id are written together. */
+  getRefundedRoundId(): number { return this._data.refunded_round_id; }
+  setRefundedRoundId(id: number): void { this._setNum('refunded_round_id', id); }
 
   // ---- mini-game counters ----
 
