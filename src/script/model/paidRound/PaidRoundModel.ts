@@ -51,7 +51,6 @@ export class PaidRoundModel extends BaseModel {
   static override readonly className: string = 'PaidRoundModel';
   static readonly KEY = 'PaidRoundKey';
   static readonly HIVE_DEFENCE = HIVE_DEFENCE;
-  static readonly NO_ID = NO_ID;
 
   private _round: PaidRoundData | undefined = undefined;
   /** The highest round id loaded or given out. */
