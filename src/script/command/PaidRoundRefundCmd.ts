@@ -8,15 +8,18 @@ import { ToastTipCmd } from './ToastTipCmd';
 
 /**
  * At the start of play: a paid round that the page going away cut off gets its coins and its
- * play back, once, with a toast.
+ * play back, once, with a toast. The refund and the round's id change only the player record, in
+ * one write, so storage refusing a write never pays a round twice nor clears it unpaid.
  */
 export class PaidRoundRefundCmd extends SimpleCommand {
   execute(): void {
     const rounds = this.getModel(PaidRoundModel);
     const player = this.getModel(PlayerModel);
     if (!rounds || !player) return;
-    const round = rounds.takeUnfinished();
+    const round = rounds.unrefunded(player.getRefundedRoundId());
     if (!round) return;
+    player.setRefundedRoundId(round.id);
+    rounds.refunded();
     const play = round.play > 0 && MiniGamePlayRule.isKind(round.game) && MiniGamePlayRule.refundPlay(player, round.game);
     if (round.fee > 0) this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: round.fee });
     if (round.fee <= 0 && !play) return;

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { input, type Node } from '../../../src/engine';
+import { input, MemoryStorageBackend, type Node, type StorageWriteResult } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../src/libs/wendrix/core/util/RandomSource';
 import { OpenUICommond } from '../../../src/script/command/OpenUICommond';
 import { EKavodinGameGetType } from '../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../src/script/config/UIConfig';
+import { DataStorageUtil } from '../../../src/script/misc/storage/DataStorageUtil';
 import { PaidRoundModel } from '../../../src/script/model/paidRound/PaidRoundModel';
 import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
 import type { PopupGameMapMediator } from '../../../src/script/view/popupGameMap/PopupGameMapMediator';
@@ -74,10 +75,15 @@ function mapMediator(): PopupGameMapMediator {
 
 const refundToasts = (run: SceneRun): string[] => run.toasts.filter((t) => t.startsWith('上局未完成'));
 
+const WITH_PLAY = '上局未完成，返还500铜钱和1次游戏次数';
+
 describe('a paid round cut off by the page going away', () => {
-  const WITH_PLAY = '上局未完成，返还500铜钱和1次游戏次数';
   it.each<[string, () => Promise<void>, number[], string]>([
     ['memory cards: fee and play', payCards, [COINS - FEE, 2, 3, 3], WITH_PLAY],
+    ['memory cards with the plays full again by the next start: the fee alone', async () => {
+      await payCards();
+      model(PlayerModel).setFanpaiGameCount(3);
+    }, [COINS - FEE, 3, 3, 3], '上局未完成，返还500铜钱'],
     ['claw game: fee and play', () => payRound(EKavodinGameGetType.xiahai, EGameUIType.UI_POPUP_GRAB_PROP), [COINS - FEE, 3, 2, 3], WITH_PLAY],
     ['insect catching: fee and play', () => payRound(EKavodinGameGetType.zhuochong, EGameUIType.UI_POPUP_INSECT), [COINS - FEE, 3, 3, 2], WITH_PLAY],
     ['hive defence: the fee', payMatch, [COINS - FEE, 3, 3, 3], '上局未完成，返还500铜钱'],
@@ -129,10 +135,65 @@ describe('a paid round cut off by the page going away', () => {
   it.each<[string, unknown]>([
     ['an unknown game', { round: { game: 9, fee: 500, play: 1 } }],
     ['a negative fee', { round: { game: 3, fee: -500, play: 1 } }],
+    ['an id that is no whole number', { round: { id: 'a', game: 3, fee: 500, play: 1 } }],
     ['a list', [1, 2]],
   ])('a stored round of a foreign shape refunds nothing: %s', async (_case, stored) => {
     const run = await bootScene({ guided: true, stored: (now) => ({ ...save(now), [PaidRoundModel.KEY]: stored }) });
     expect(wallet()).toEqual([COINS, 3, 3, 3]);
     expect(refundToasts(run)).toEqual([]);
+  });
+});
+
+/** Storage refusing every write of one stored key from the boot on, until the page is closed. */
+function refusing(storedKey: string): () => void {
+  return () => {
+    const write = MemoryStorageBackend.prototype.setItem;
+    vi.spyOn(MemoryStorageBackend.prototype, 'setItem').mockImplementation(function (this: MemoryStorageBackend, key: string, value: string): StorageWriteResult {
+      return key === storedKey ? { ok: false, reason: 'quota', message: 'full' } : write.call(this, key, value);
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  };
+}
+
+/** A save whose memory-card round, recorded by an older build without an id, was cut off. */
+function olderSave(now: number): Record<string, unknown> {
+  const s = save(now);
+  return {
+    [PlayerModel.KEY]: { ...(s[PlayerModel.KEY] as Record<string, unknown>), energy: COINS - FEE, fanpai_game_count: 2 },
+    [PaidRoundModel.KEY]: { round: { game: EKavodinGameGetType.fanpai, fee: FEE, play: 1 } },
+  };
+}
+
+describe('a refund whose writes storage refuses', () => {
+  const PAID = 'paid in the run before';
+  const OLDER = 'left by an older build, without an id';
+  /** The start that refunds a memory-card round: one paid in an earlier run, or one an older build left. */
+  async function refundingStart(round: string, before: () => void): Promise<SceneRun> {
+    if (round === OLDER) return bootScene({ guided: true, stored: olderSave, before });
+    const first = await bootScene({ guided: true, stored: save });
+    await payCards();
+    await stepSeconds(2);
+    return bootScene({ reload: closePage(first, 5), before });
+  }
+
+  it.each<[string, string, boolean]>([
+    // refused key, the round, refunded again at the next start (the first refund never reached storage)
+    [PlayerModel.KEY, PAID, true],
+    [PlayerModel.KEY + DataStorageUtil.COPY_SUFFIX, PAID, true],
+    [PaidRoundModel.KEY, PAID, false],
+    [PaidRoundModel.KEY + DataStorageUtil.COPY_SUFFIX, PAID, false],
+    [PlayerModel.KEY, OLDER, true],
+    [PaidRoundModel.KEY, OLDER, false],
+  ])('%s refused, the round %s: the page closed before storage has room, it is paid back once', async (refused, round, again) => {
+    const refunding = await refundingStart(round, refusing(DataStorageUtil.getInstance().getKey(refused)));
+    expect([wallet(), refundToasts(refunding)]).toEqual([[COINS, 3, 3, 3], [WITH_PLAY]]);
+    await stepSeconds(2);
+
+    const next = await bootScene({ reload: closePage(refunding, 5) });
+    expect([wallet(), refundToasts(next)]).toEqual([[COINS, 3, 3, 3], again ? [WITH_PLAY] : []]);
+    await stepSeconds(2);
+
+    const last = await bootScene({ reload: closePage(next, 5) });
+    expect([wallet(), refundToasts(last)]).toEqual([[COINS, 3, 3, 3], []]);
   });
 });

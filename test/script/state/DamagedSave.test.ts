@@ -122,13 +122,28 @@ describe('the player record read field by field', () => {
     expect([p.getEnergy(), p.getDiamond(), p.getLoginDay(), p.getIsCYPUnlock(), p.getSignDays(), p.getFanpaiGameCount()])
       .toEqual([4321, 12, 5, true, [1, 2], 2]);
     expect(store.getItem(K(PlayerModel.KEY) + DataStorageUtil.UNREADABLE_SUFFIX)).toContain('"energy":"abc"');
-    // the damaged text never becomes the last good copy
-    for (let i = 1; i <= 2; i++) {
-      p.addEnergy(1);
+    // the damaged text never becomes the last good copy, from the first write after the load on
+    const copies: string[] = [];
+    for (let i = 0; i <= 2; i++) {
+      if (i > 0) p.addEnergy(1);
+      flush();
+      copies.push(store.getItem(K(PlayerModel.KEY) + COPY) ?? '');
+    }
+    expect(copies.filter((c) => c.includes('"abc"'))).toEqual([]);
+    expect(JSON.parse(copies[2] ?? '{}')).toMatchObject({ energy: 4322, diamond: 12 });
+  });
+
+  it('coins gained past 10^12 are kept at 10^12 through two saves and a restart', async () => {
+    const store = new MemoryStorageBackend();
+    store.setItem(DataStorageUtil.GUIDE_FLAG_KEY, 'true');
+    store.setItem(K(PlayerModel.KEY), JSON.stringify({ ...GOOD, energy: 1e12 - 10 }));
+    await bootGame(store, DEVICE_MS);
+    for (const gain of [100, 5]) {
+      model(PlayerModel).addEnergy(gain);
       flush();
     }
-    expect(store.getItem(K(PlayerModel.KEY) + COPY)).not.toContain('"abc"');
-    expect(JSON.parse(store.getItem(K(PlayerModel.KEY) + COPY) ?? '{}')).toMatchObject({ energy: 4322, diamond: 12 });
+    await bootGame(store, DEVICE_MS);
+    expect(model(PlayerModel).getEnergy()).toBe(1e12);
   });
 
   it.each([
@@ -212,7 +227,10 @@ describe('storage that refuses writes', () => {
     model(PlayerModel).addEnergy(100);
     await stepSeconds(60);
     expect(refusals()).toBe(1);
-    await stepSeconds(DataStorageUtil.REFUSAL_NOTICE_INTERVAL);
+    // three minutes after the first
+    await stepSeconds(119);
+    expect(refusals()).toBe(1);
+    await stepSeconds(2);
     expect(refusals()).toBe(2);
     expect(JSON.parse(store.getItem(K(PlayerModel.KEY)) ?? '{}')).toMatchObject({ energy: GOOD.energy });
 

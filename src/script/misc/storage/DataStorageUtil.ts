@@ -23,6 +23,22 @@ function fitsKind(v: unknown, def: unknown): boolean {
   return typeof v === typeof def;
 }
 
+/** What a record read field by field is checked against: the model's defaults and the extra checks. */
+interface RecordShape {
+  defaults: Readonly<JsonRecord>;
+  checks: Readonly<Record<string, FieldCheck>>;
+}
+
+/** Whether a present field holds a value of its default's kind that passes its check. */
+function fieldFits(shape: RecordShape, field: string, v: unknown): boolean {
+  return fitsKind(v, shape.defaults[field]) && (shape.checks[field]?.(v) ?? true);
+}
+
+/** The fields of the shape that the record holds with a value that does not fit. */
+function badFields(shape: RecordShape, record: JsonRecord): string[] {
+  return Object.keys(shape.defaults).filter((field) => field in record && !fieldFits(shape, field, record[field]));
+}
+
 /** A text this layer knows to be in storage, numbered so that two holdings compare without reading the texts. */
 interface Held {
   text: string | null;
@@ -87,8 +103,14 @@ export class DataStorageUtil extends BaseMgr {
   private _gen = 0;
   /** Stored keys last read from their copy. */
   private _restored = new Set<string>();
-  /** Unreadable texts not yet set aside (the side write was refused): their key is not overwritten until they are. */
-  private _asidePending = new Map<string, string>();
+  /** Unreadable texts not yet set aside (the side write was refused), in the order found: their key is not overwritten until they are. */
+  private _asidePending = new Map<string, string[]>();
+  /** Per record read field by field: what its fields are checked against, also when it is written. */
+  private _shapes = new Map<string, RecordShape>();
+  /** Per stored key read or written as JSON: whether it holds a list. */
+  private _isList = new Map<string, boolean>();
+  /** Stored keys whose pending value holds a field that does not fit: it is written, but never kept as the last good copy. */
+  private _unfit = new Set<string>();
 
   static getInstance(): DataStorageUtil {
     return (DataStorageUtil._instance ??= new DataStorageUtil());
@@ -160,30 +182,28 @@ export class DataStorageUtil extends BaseMgr {
    * its default's kind (and passing its check) is kept; a field holding anything else takes the
    * last good copy's value when that one passes, else it is left out, so the model gives it its
    * default as for a missing field. Fields without a default are kept as stored. A record with
-   * such a field is logged and its text kept aside, and its text never becomes the last good copy.
+   * such a field is logged and its text kept aside, and its text never becomes the last good copy;
+   * neither does a later save of the record that holds such a field.
    */
   getRecordItem(key: string, defaults: Readonly<JsonRecord>, checks: Readonly<Record<string, FieldCheck>> = {}): JsonRecord {
     const sk = this.getKey(key);
+    const shape: RecordShape = { defaults, checks };
+    this._shapes.set(sk, shape);
     const loaded = this._load(sk, false);
     const stored = (loaded.value ?? {}) as JsonRecord;
-    const fits = (field: string, v: unknown): boolean => fitsKind(v, defaults[field]) && (checks[field]?.(v) ?? true);
     const out: JsonRecord = { ...stored };
-    let copy: JsonRecord | undefined;
-    const bad: string[] = [];
-    for (const field of Object.keys(defaults)) {
-      if (!(field in stored) || fits(field, stored[field])) continue;
-      bad.push(field);
-      copy ??= (this._readCopy(sk, false) ?? {}) as JsonRecord;
-      if (field in copy && fits(field, copy[field])) out[field] = copy[field];
+    const bad = badFields(shape, stored);
+    if (bad.length === 0) return out;
+    const copy = (this._readCopy(sk, false) ?? {}) as JsonRecord;
+    for (const field of bad) {
+      if (field in copy && fieldFits(shape, field, copy[field])) out[field] = copy[field];
       else delete out[field];
     }
-    if (bad.length > 0) {
-      LogUtil.error('存档字段无法读取，按上次存档或默认值处理，原文另存:', sk, bad.join(','));
-      if (loaded.raw !== null && this._goodText.get(sk)?.text === loaded.raw) this._goodText.set(sk, this._copyOf(sk));
-      if (loaded.raw !== null) {
-        this._asidePending.set(sk, loaded.raw);
-        this._setAside(sk);
-      }
+    LogUtil.error('存档字段无法读取，按上次存档或默认值处理，原文另存:', sk, bad.join(','));
+    if (loaded.raw !== null) {
+      if (this._goodText.get(sk)?.text === loaded.raw) this._goodText.set(sk, this._copyOf(sk));
+      this._queueAside(sk, loaded.raw);
+      this._setAside(sk);
     }
     return out;
   }
@@ -196,8 +216,13 @@ export class DataStorageUtil extends BaseMgr {
   setObjectItem(key: string, value: unknown, isArray = false): void {
     const sk = this.getKey(key);
     this._record(sk);
-    if (key !== DataStorageUtil.KEY_ALL_KEYS_FLAG) this._copied.add(sk);
+    if (key !== DataStorageUtil.KEY_ALL_KEYS_FLAG) {
+      this._copied.add(sk);
+      this._isList.set(sk, isArray);
+    }
     this.addCacheKeyData(sk, JSON.stringify(value ?? (isArray ? [] : {})));
+    const shape = this._shapes.get(sk);
+    if (shape && isRecord(value) && badFields(shape, value).length > 0) this._unfit.add(sk);
   }
 
   /** Writes at once, without queue or index. */
@@ -236,6 +261,7 @@ export class DataStorageUtil extends BaseMgr {
     this.cacheData.clear();
     this.saveCache = [];
     this._asidePending.clear();
+    this._unfit.clear();
     this._copied.clear();
     this._goodText.clear();
     this._copyText.clear();
@@ -277,6 +303,7 @@ export class DataStorageUtil extends BaseMgr {
     if (!storedKey) return;
     if (!this.cacheData.has(storedKey)) this.saveCache.push(storedKey);
     this.cacheData.set(storedKey, value);
+    this._unfit.delete(storedKey);
   }
 
   /** The flush: writes every queued key once, the last queued first; refused writes stay queued. */
@@ -284,6 +311,7 @@ export class DataStorageUtil extends BaseMgr {
     if (this.bCloseSaveData || this.saveCache.length === 0) return;
     const kept: string[] = [];
     // a first copy or side key queues the index while writing: it is written in the same flush
+    // (a side key of the index itself goes into the index's own write)
     for (let pass = 0; pass < 2 && this.saveCache.length > 0; pass++) {
       const batch = this.saveCache;
       this.saveCache = [];
@@ -301,14 +329,22 @@ export class DataStorageUtil extends BaseMgr {
     }
   }
 
-  /** Writes a queued key (its unreadable text and last good copy first); false while storage refuses. */
+  /**
+   * Writes a queued key (its unreadable texts and last good copy first); false while storage
+   * refuses. A text with a field that does not fit is written, but the last good copy stays the
+   * last good text.
+   */
   private _writeQueued(k: string): boolean {
-    const v = this.cacheData.get(k);
-    if (v === undefined) return true;
+    if (!this.cacheData.has(k)) return true;
+    if (!this._setAside(k)) return false;
+    // read after the side write, which may have recorded its key in this very value (the index)
+    const v = this.cacheData.get(k) as string;
+    const fit = !this._unfit.has(k);
     const next = this._held(v);
-    if (!this._setAside(k) || !this._keepCopy(k, next) || !this._write(k, v)) return false;
+    if (!this._keepCopy(k, next, fit) || !this._write(k, v)) return false;
     this.cacheData.delete(k);
-    if (this._copied.has(k)) this._goodText.set(k, next);
+    this._unfit.delete(k);
+    if (this._copied.has(k)) this._goodText.set(k, fit ? next : this._copyOf(k));
     return true;
   }
 
@@ -334,6 +370,7 @@ export class DataStorageUtil extends BaseMgr {
    * nothing when neither serves.
    */
   private _load(storedKey: string, isArray: boolean): Loaded {
+    this._isList.set(storedKey, isArray);
     const raw = this._store.getItem(storedKey);
     if (raw === null) return { value: undefined, raw };
     const parsed = DataStorageUtil._parse(raw, isArray);
@@ -344,7 +381,7 @@ export class DataStorageUtil extends BaseMgr {
     }
     if (raw !== '') {
       LogUtil.error('存储的数据无法读取，按默认值处理，原文另存:', storedKey);
-      this._asidePending.set(storedKey, raw);
+      this._queueAside(storedKey, raw);
       this._setAside(storedKey);
     }
     const copy = this._readCopy(storedKey, isArray);
@@ -366,13 +403,34 @@ export class DataStorageUtil extends BaseMgr {
     return text === null ? undefined : DataStorageUtil._parse(text, isArray);
   }
 
+  /**
+   * The copy of a stored key as first read from storage. A copy that is not readable in the key's
+   * shape is no copy: it is set aside like any unreadable text, and the next write makes a new one.
+   */
   private _copyOf(storedKey: string): Held {
     let held = this._copyText.get(storedKey);
     if (held === undefined) {
-      held = this._held(this._store.getItem(storedKey + DataStorageUtil.COPY_SUFFIX));
+      const copyKey = storedKey + DataStorageUtil.COPY_SUFFIX;
+      let text = this._store.getItem(copyKey);
+      if (text !== null && !this._readable(storedKey, text)) {
+        LogUtil.error('存档的备份无法读取，原文另存:', copyKey);
+        if (text !== '') {
+          this._queueAside(copyKey, text);
+          this._setAside(copyKey);
+        }
+        text = null;
+      }
+      held = this._held(text);
       this._copyText.set(storedKey, held);
     }
     return held;
+  }
+
+  /** The text parses in the key's shape (either, when the key was never read or written as JSON). */
+  private _readable(storedKey: string, text: string): boolean {
+    const isList = this._isList.get(storedKey);
+    if (isList !== undefined) return DataStorageUtil._parse(text, isList) !== undefined;
+    return (DataStorageUtil._parse(text, true) ?? DataStorageUtil._parse(text, false)) !== undefined;
   }
 
   private _held(text: string | null): Held {
@@ -382,22 +440,23 @@ export class DataStorageUtil extends BaseMgr {
   /**
    * Before a record or list is overwritten, its readable text in storage goes to its copy (unless
    * the copy holds that very text, known by number, not by reading it); a record without a copy
-   * yet gets one of the text being written. False while that write is refused.
+   * yet gets one of the text being written, when that text fits. False while that write (or the
+   * side write of an unreadable copy) is refused.
    */
-  private _keepCopy(storedKey: string, next: Held): boolean {
+  private _keepCopy(storedKey: string, next: Held, nextFits: boolean): boolean {
     if (!this._copied.has(storedKey)) return true;
     let good = this._goodText.get(storedKey);
     if (good === undefined) {
       const raw = this._store.getItem(storedKey);
-      good = this._held(raw !== null && (DataStorageUtil._parse(raw, true) ?? DataStorageUtil._parse(raw, false)) !== undefined ? raw : null);
+      good = this._held(raw !== null && this._readable(storedKey, raw) ? raw : null);
       this._goodText.set(storedKey, good);
     }
     const held = this._copyOf(storedKey);
     // the text being replaced; on a first write with no copy yet, the new text itself
-    const keep = good.text !== null ? good : held.text === null ? next : held;
+    const keep = good.text !== null ? good : held.text === null && nextFits ? next : held;
     if (keep.gen === held.gen || keep.text === null) return true;
     const copyKey = storedKey + DataStorageUtil.COPY_SUFFIX;
-    if (!this._write(copyKey, keep.text)) return false;
+    if (!this._setAside(copyKey) || !this._write(copyKey, keep.text)) return false;
     this._copyText.set(storedKey, keep);
     this._record(copyKey);
     return true;
@@ -423,20 +482,30 @@ export class DataStorageUtil extends BaseMgr {
     this.onWriteRefused?.(DataStorageUtil.REFUSAL_TEXT);
   }
 
-  /** Keeps an unreadable text under a free side key; false while that write is refused. */
+  private _queueAside(storedKey: string, raw: string): void {
+    const pending = this._asidePending.get(storedKey);
+    if (!pending) this._asidePending.set(storedKey, [raw]);
+    else if (!pending.includes(raw)) pending.push(raw);
+  }
+
+  /** Keeps each unreadable text of a key under a free side key; false while such a write is refused. */
   private _setAside(storedKey: string): boolean {
-    const raw = this._asidePending.get(storedKey);
-    if (raw === undefined) return true;
+    const pending = this._asidePending.get(storedKey);
+    if (pending === undefined) return true;
     const base = storedKey + DataStorageUtil.UNREADABLE_SUFFIX;
-    let side = base;
-    for (let i = 2; ; i++) {
-      const held = this._store.getItem(side);
-      if (held === null || held === raw) break;
-      side = base + i;
+    while (pending.length > 0) {
+      const raw = pending[0] as string;
+      let side = base;
+      for (let i = 2; ; i++) {
+        const held = this._store.getItem(side);
+        if (held === null || held === raw) break;
+        side = base + i;
+      }
+      if (this._store.getItem(side) !== raw && !this._write(side, raw)) return false;
+      pending.shift();
+      this._record(side);
     }
-    if (this._store.getItem(side) !== raw && !this._write(side, raw)) return false;
     this._asidePending.delete(storedKey);
-    this._record(side);
     return true;
   }
 

@@ -100,6 +100,8 @@ export interface PlayerModData {
   zhuochong_game_sum: number;
   youshang_end_time: number;
   shop_show_count: number;
+  /** Id of the last unfinished paid round refunded at a start; 0 when none was. */
+  refunded_round_id: number;
   fengxiang_datas: FengxiangData[];
   key_sow_data: KeySowData;
 }
@@ -115,7 +117,7 @@ const NUMBER_DEFAULTS: Readonly<Record<NumField, number>> = {
   xiahai_game_time: 0, xiahai_game_count: 0, xiahai_ad_game_count: 0, scene1_jiedai_count: 0, fanpai_game_count: 0,
   fanpai_game_time: 0, fanpai_ad_game_count: 0, fanpai_adgame_time: 0, fanpai_game_sum: 0, zhuochong_game_count: 0,
   zhuochong_game_time: 0, zhuochong_ad_game_count: 0, zhuochong_adgame_time: 0, zhuochong_game_sum: 0,
-  youshang_end_time: 0, shop_show_count: 0,
+  youshang_end_time: 0, shop_show_count: 0, refunded_round_id: 0,
 };
 
 const BOOL_FIELDS: readonly BoolField[] = [
@@ -181,8 +183,9 @@ export class PlayerModel extends BaseModel {
   static override readonly className: string = 'PlayerModel';
   static readonly KEY = 'PlayerModDataKey';
 
-  private readonly _coin = new MoneyValue();
-  private readonly _gem = new MoneyValue();
+  // capped at the bound a stored balance is read against, so a balance the game writes always reads back
+  private readonly _coin = new MoneyValue(RecordBounds.CURRENCY_MAX);
+  private readonly _gem = new MoneyValue(RecordBounds.CURRENCY_MAX);
   private _data: PlayerModData = PlayerModel._defaults();
 
   /** Fills the rule caches: the prescriptions first, then the items and the other cached tables. */
@@ -381,6 +384,9 @@ export class PlayerModel extends BaseModel {
   setYoushangEndTime(v: number): void { this._setNum('youshang_end_time', v); }
   getShopShowCount(): number { return this._nonNegative('shop_show_count', 0); }
   setShopShowCount(v: number): void { this._setNum('shop_show_count', v); }
+  /** Saved in the same record as the coins and plays given back, so a refund and its id are written together. */
+  getRefundedRoundId(): number { return this._data.refunded_round_id; }
+  setRefundedRoundId(id: number): void { this._setNum('refunded_round_id', id); }
 
   // ---- mini-game counters ----
 
@@ -477,7 +483,10 @@ export class PlayerModel extends BaseModel {
     if (noti) this.sendNoti(noti);
   }
 
-  private _setNum(field: NumField, v: number, noti?: string): void {
+  /** Stores a counter, within the bounds it is read against at load. */
+  private _setNum(field: NumField, value: number, noti?: string): void {
+    const bound = PlayerModel._bounds()[field];
+    const v = bound ? Math.min(Math.max(value, bound[0]), bound[1]) : value;
     if (!Object.is(this._data[field], v)) {
       this._data[field] = v;
       this.saveData();
@@ -532,20 +541,29 @@ export class PlayerModel extends BaseModel {
     };
   }
 
-  /** Bounds of the stored numbers: the balances and the mini-game counters within their tables' limits. */
-  private static _checks(): Record<string, FieldCheck> {
+  private static _boundsOf: Partial<Record<NumField, readonly [number, number]>> | null = null;
+
+  /** Lowest and highest value of the bounded counters: the offline coins, and the mini-game counters within their tables' limits. */
+  private static _bounds(): Partial<Record<NumField, readonly [number, number]>> {
+    if (PlayerModel._boundsOf) return PlayerModel._boundsOf;
     const v = (key: string): number => Utils.getGlobalValue(key).get_int_value();
+    const bounds: Partial<Record<NumField, readonly [number, number]>> = { off_coin_num: [0, RecordBounds.CURRENCY_MAX] };
+    for (const game of ['xiahai', 'fanpai', 'zhuochong'] as const) {
+      bounds[`${game}_game_count`] = [0, v(game + '_game_max_count')];
+      bounds[`${game}_ad_game_count`] = [0, v(game + '_game_day_ad_count')];
+      // seconds gathered towards plays: time away adds to them even while the plays are full
+      bounds[`${game}_game_time`] = [0, RecordBounds.SECONDS_AWAY_MAX];
+    }
+    return (PlayerModel._boundsOf = bounds);
+  }
+
+  /** Checks of the stored numbers: the balances and the bounded counters. */
+  private static _checks(): Record<string, FieldCheck> {
     const checks: Record<string, FieldCheck> = {
       energy: RecordBounds.currency,
       diamond: RecordBounds.currency,
-      off_coin_num: RecordBounds.currency,
     };
-    for (const game of ['xiahai', 'fanpai', 'zhuochong']) {
-      checks[game + '_game_count'] = RecordBounds.range(0, v(game + '_game_max_count'));
-      checks[game + '_ad_game_count'] = RecordBounds.range(0, v(game + '_game_day_ad_count'));
-      // seconds gathered towards plays: time away adds to them even while the plays are full
-      checks[game + '_game_time'] = RecordBounds.range(0, RecordBounds.SECONDS_AWAY_MAX);
-    }
+    for (const [field, [min, max]] of Object.entries(PlayerModel._bounds())) checks[field] = RecordBounds.range(min, max);
     return checks;
   }
 

@@ -97,6 +97,18 @@ describe('stored form and write-behind', () => {
     expect(Object.keys(index()).sort())
       .toEqual([K('BagModelKey'), K('BagModelKey_last_good'), K('LANGUAGE_TYPE'), K('MUSIC'), K('all_local_key'), K('v1')].sort());
   });
+
+  it('one flush leaves every key it wrote in the index, also a side key of the index itself', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    store.setItem(K('all_local_key'), '{"broken');
+    store.refuse = (key) => key.endsWith('_unreadable');
+    s().init();
+    store.refuse = () => false;
+    s().setObjectItem('BagModelKey', [1], true);
+    host.simulateHide();
+    expect(store.getItem(K('all_local_key_unreadable'))).toBe('{"broken');
+    expect(store.keys().filter((k) => k.startsWith('data_v_') && !(k in index()))).toEqual([]);
+  });
 });
 
 describe('unreadable values', () => {
@@ -164,17 +176,37 @@ describe('last good copies', () => {
     if (raw !== '') expect(store.getItem(K('PlayerModDataKey') + '_unreadable')).toBe(raw);
   });
 
-  it('a record is not overwritten while its copy cannot be written', () => {
+  it.each([
+    // refused side key, stored text, its copy and side text once storage has room
+    ['_last_good', '[1]', '[1]', null],
+    ['_unreadable', '[1', '[2]', '[1'],
+  ])('a record is not overwritten while its %s text cannot be written', (suffix, raw, copy, aside) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    store.setItem(K('BagModelKey'), '[1]');
+    store.setItem(K('BagModelKey'), raw);
     s().init();
-    store.refuse = (key) => key.endsWith('_last_good');
+    store.refuse = (key) => key.endsWith(suffix);
+    s().getObjectItem('BagModelKey', true);
     s().setObjectItem('BagModelKey', [2], true);
     engine.step(0.2);
-    expect([store.getItem(K('BagModelKey')), s().saveCache]).toEqual(['[1]', [K('BagModelKey')]]);
+    expect([store.getItem(K('BagModelKey')), s().saveCache]).toEqual([raw, [K('BagModelKey')]]);
     store.refuse = () => false;
     engine.step(0.05);
-    expect([store.getItem(K('BagModelKey')), store.getItem(COPY('BagModelKey'))]).toEqual(['[2]', '[1]']);
+    expect([store.getItem(K('BagModelKey')), store.getItem(COPY('BagModelKey')), store.getItem(K('BagModelKey_unreadable'))])
+      .toEqual(['[2]', copy, aside]);
+  });
+
+  it.each([
+    ['unreadable', '{"broken'],
+    ['of the other shape', '{"a":1}'],
+  ])('a record and its copy both unreadable: the copy (%s) is kept aside and the first write makes a new one', (_what, badCopy) => {
+    store.setItem(K('BagModelKey'), '[{"i');
+    store.setItem(COPY('BagModelKey'), badCopy);
+    s().init();
+    expect(s().getObjectItem('BagModelKey', true)).toEqual([]);
+    s().setObjectItem('BagModelKey', [3], true);
+    engine.step(0.05);
+    expect([store.getItem(COPY('BagModelKey')), store.getItem(COPY('BagModelKey') + '_unreadable'), store.getItem(K('BagModelKey_unreadable'))])
+      .toEqual(['[3]', badCopy, '[{"i']);
   });
 });
 
@@ -204,6 +236,40 @@ describe('records read field by field', () => {
     expect(store.getItem(K('TravelModelKey') + '_unreadable')).toBe('{"coins":"abc"}');
     expect(f.logs.messages('error')).toEqual(['存档字段无法读取，按上次存档或默认值处理，原文另存:']);
   });
+
+  it('an unreadable text whose side write is refused at start, read from a copy with a field out of bounds: both are kept aside', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    store.setItem(K('TravelModelKey'), '{"coins":');
+    store.setItem(K('TravelModelKey') + '_last_good', '{"coins":-1}');
+    store.refuse = (key) => key.includes('_unreadable');
+    s().init();
+    expect(s().getRecordItem('TravelModelKey', DEFAULTS, CHECKS)).toEqual({});
+    store.refuse = () => false;
+    s().setObjectItem('TravelModelKey', { coins: 4 });
+    engine.step(0.05);
+    const sides = ['_unreadable', '_unreadable2'].map((x) => store.getItem(K('TravelModelKey') + x)).sort();
+    expect([store.getItem(K('TravelModelKey')), ...sides]).toEqual(['{"coins":4}', '{"coins":', '{"coins":-1}']);
+  });
+
+  it.each([
+    // stored before, the saves (each flushed), the copy after them
+    ['a record of fitting fields', { coins: 5 }, [{ coins: -1 }, { coins: -2, on: true }], '{"coins":5}'],
+    ['nothing', undefined, [{ coins: 2e12 }, { coins: 3 }], '{"coins":3}'],
+  ])('saves holding a field out of bounds are written but never become the copy: over %s', (_what, stored, saves, copy) => {
+    if (stored) store.setItem(K('TravelModelKey'), JSON.stringify(stored));
+    s().init();
+    s().getRecordItem('TravelModelKey', DEFAULTS, CHECKS);
+    const copies: (string | null)[] = [];
+    for (const v of saves) {
+      s().setObjectItem('TravelModelKey', v);
+      engine.step(0.05);
+      expect(store.getItem(K('TravelModelKey'))).toBe(JSON.stringify(v));
+      copies.push(store.getItem(K('TravelModelKey') + '_last_good'));
+    }
+    expect(copies).toEqual([stored ? copy : null, copy]);
+    restart();
+    expect(s().getRecordItem('TravelModelKey', DEFAULTS, CHECKS).coins).toBe(JSON.parse(copy).coins);
+  });
 });
 
 describe('refused writes', () => {
@@ -232,13 +298,14 @@ describe('refused writes', () => {
     const start = Math.round(engine.totalTime);
     store.refuse = () => true;
     s().setItem('MUSIC', '1');
-    engine.step(DataStorageUtil.REFUSAL_NOTICE_INTERVAL + 10);
+    engine.step(190);
     store.refuse = () => false;
     engine.step(0.05);
     store.refuse = () => true;
     s().setItem('MUSIC', '0');
     engine.step(0.05);
-    expect(told.map((t) => t - start)).toEqual([0, DataStorageUtil.REFUSAL_NOTICE_INTERVAL, DataStorageUtil.REFUSAL_NOTICE_INTERVAL + 10]);
+    // three minutes apart
+    expect(told.map((t) => t - start)).toEqual([0, 180, 190]);
   });
 
   it('what waits is written when the game goes to the background, before the next flush', () => {

@@ -113,6 +113,21 @@ describe('PlayerModel: operations', () => {
     expect(run.sent).toEqual([]);
   });
 
+  it.each<[string, (p: PlayerModel) => void, keyof PlayerModData, (p: PlayerModel) => number, number]>([
+    ['coins past 10^12', (p) => p.addEnergy(2e12), 'energy', (p) => p.getEnergy(), 1e12],
+    ['gems past 10^12', (p) => p.addDiamond(2e12), 'diamond', (p) => p.getDiamond(), 1e12],
+    ['offline coins past 10^12', (p) => p.setOffCoinNum(5e12), 'off_coin_num', (p) => p.getOffCoinNum(), 1e12],
+    ['memory-card plays past their cap of 3', (p) => p.setFanpaiGameCount(99), 'fanpai_game_count', (p) => p.getFanpaiGameCount(), 3],
+    ['claw-game video plays below 0', (p) => p.setXiahaiAdGameCount(-2), 'xiahai_ad_game_count', (p) => p.getXiahaiAdGameCount(), 0],
+    ['insect-catching seconds past ten years', (p) => p.setZhuochongGameTime(1e12), 'zhuochong_game_time', (p) => p.getZhuochongGameTime(), 315_360_000],
+  ])('%s are held and saved within the bounds a load reads them against', (_case, write, field, read, expected) => {
+    const run = bootState([PlayerModel], { stored: { [KEY]: { energy: 1000, diamond: 3, xiahai_ad_game_count: 2 } } });
+    write(player());
+    expect([read(player()), savedRecord(run)[field]]).toEqual([expected, expected]);
+    bootState([PlayerModel], { stored: { [KEY]: savedRecord(run) } });
+    expect(read(player())).toBe(expected);
+  });
+
   it.each<[string, (p: PlayerModel, v: boolean) => void, (p: PlayerModel) => boolean, keyof PlayerModData, string | undefined]>([
     ['setIsChengjiuTip', (p, v) => p.setIsChengjiuTip(v), (p) => p.getIsChengjiuTip(), 'is_cehngjiu_tip', AppNotification.MOD_RED_TIP_UPDATE],
     ['setIsMeiriTip', (p, v) => p.setIsMeiriTip(v), (p) => p.getIsMeiriTip(), 'is_meiri_tip', AppNotification.MOD_RED_TIP_UPDATE],
@@ -140,16 +155,16 @@ describe('PlayerModel: operations', () => {
     expect(savedRecord(run)[field]).toBe(true);
   });
 
-  it.each<[string, (p: PlayerModel) => void, keyof PlayerModData, string | undefined]>([
-    ['setScene1JiedaiCount', (p) => p.setScene1JiedaiCount(4), 'scene1_jiedai_count', AppNotification.NOTI_SCENE1_JIEDAI_UPDATE],
-    ['setFanpaiGameCount', (p) => p.setFanpaiGameCount(4), 'fanpai_game_count', AppNotification.MOD_NOTI_SCENE5_BAOXIANG_UPDATE],
-    ['setOffCoinNum', (p) => p.setOffCoinNum(4), 'off_coin_num', undefined],
-    ['setZhuochongAdGameCount', (p) => p.setZhuochongAdGameCount(4), 'zhuochong_ad_game_count', undefined],
-  ])('%s stores and saves the count, then announces what its table says', (_name, set, field, noti) => {
+  it.each<[string, (p: PlayerModel, v: number) => void, keyof PlayerModData, number, string | undefined]>([
+    ['setScene1JiedaiCount', (p, v) => p.setScene1JiedaiCount(v), 'scene1_jiedai_count', 4, AppNotification.NOTI_SCENE1_JIEDAI_UPDATE],
+    ['setFanpaiGameCount', (p, v) => p.setFanpaiGameCount(v), 'fanpai_game_count', 2, AppNotification.MOD_NOTI_SCENE5_BAOXIANG_UPDATE],
+    ['setOffCoinNum', (p, v) => p.setOffCoinNum(v), 'off_coin_num', 4, undefined],
+    ['setZhuochongAdGameCount', (p, v) => p.setZhuochongAdGameCount(v), 'zhuochong_ad_game_count', 4, undefined],
+  ])('%s stores and saves the count, then announces what its table says', (_name, set, field, value, noti) => {
     const run = bootState([PlayerModel], { watch: KEY });
-    set(player());
-    expect(run.sent.map((n) => [n.name, (n.queued as PlayerModData)[field]])).toEqual(noti ? [[noti, 4]] : []);
-    expect(savedRecord(run)[field]).toBe(4);
+    set(player(), value);
+    expect(run.sent.map((n) => [n.name, (n.queued as PlayerModData)[field]])).toEqual(noti ? [[noti, value]] : []);
+    expect(savedRecord(run)[field]).toBe(value);
   });
 
   it.each<[string, (p: PlayerModel, v: number) => void, keyof PlayerModData, unknown, string | undefined]>([
