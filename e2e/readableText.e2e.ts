@@ -180,6 +180,20 @@ describe('texts a player can read', () => {
     }
   }, 600_000);
 
+  it('a locked row of the shop shows its button grey, its caption and price still readable', async () => {
+    // seeds of an open herb and of one the store level has not reached, on the sell side
+    const page = await openHeld({ energy: 5000, shop_show_count: 5 }, {
+      BagModelKey: [{ type: 'seed', id: 'cao_1', num: 2 }, { type: 'seed', id: 'cao_9', num: 1 }],
+      StoreLevelModelKey: { cur_level: 1, yishu_num: 0, fuwu_num: 0, huanjing_num: 0 },
+    });
+    expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_SHOP', { ce_table_type: 'sell' }) ?? false)).toBe(true);
+    await runUntil(page, 'UI_POPUP_SHOP/cao_9');
+    await run(page, 20);
+    await shot(page, 'shop-locked-row');
+    expect(await nodeRect(page, 'cao_9/buy_btn_off'), 'the locked row greyed').not.toBeNull();
+    expect(await nodeRect(page, 'cao_1/buy_btn_off'), 'the open row not greyed').toBeNull();
+  });
+
   it('the story box shows no empty name plate', async () => {
     const page = await openHeld({ energy: 5000 });
     expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_PLOT', { id: 5 }) ?? false)).toBe(true);
