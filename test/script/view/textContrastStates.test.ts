@@ -45,6 +45,12 @@ interface ScreenCase {
 
 const tapping = (name: string) => (root: Node): Promise<void> => tap(root, name);
 
+/** Boots a save holding `stored` and opens the screen. */
+const bootThenOpen = (type: EGameUIType, stored: Record<string, unknown> = {}) => async (): Promise<Node> => {
+  await bootInventory({ stored });
+  return openScreen(type);
+};
+
 /** The texts of the labels of that name on show below `root`. */
 function shownTexts(root: Node, name: string): string[] {
   const out: string[] = [];
@@ -69,10 +75,7 @@ function signedDays(count: number, today: boolean) {
 
 const SCREENS: Readonly<Record<string, ScreenCase>> = {
   encyclopedia: {
-    open: async () => {
-      await bootInventory({ stored: { PlotModelKey: [5] } });
-      return openScreen(EGameUIType.UI_POPUP_TUJIAN);
-    },
+    open: bootThenOpen(EGameUIType.UI_POPUP_TUJIAN, { PlotModelKey: [5] }),
     states: [
       ...Array.from({ length: 8 }, (_, i): State => [`herbs, category ${i + 1} chosen`, tapping(`sub_table_btn${i + 1}`), `sub_table_btn${i === 0 ? 2 : 1}_txt`]),
       ['prescriptions chosen', tapping('table_btn2'), 'table_btn1_txt'],
@@ -94,10 +97,7 @@ const SCREENS: Readonly<Record<string, ScreenCase>> = {
     ],
   },
   bag: {
-    open: async () => {
-      await bootInventory();
-      return openScreen(EGameUIType.UI_POPUP_BAG);
-    },
+    open: bootThenOpen(EGameUIType.UI_POPUP_BAG),
     states: [
       ['seeds chosen', async () => {}, 'table_btn2_txt'],
       ['products chosen', tapping('table_btn2'), 'table_btn1_txt'],
@@ -117,10 +117,10 @@ const SCREENS: Readonly<Record<string, ScreenCase>> = {
     ],
   },
   shop: {
-    open: async () => {
-      await bootInventory({ stored: { [PlayerModel.KEY]: { shop_show_count: 5 }, [StoreLevelModel.KEY]: { cur_level: 1, yishu_num: 0, fuwu_num: 0, huanjing_num: 0 } } });
-      return openScreen(EGameUIType.UI_POPUP_SHOP);
-    },
+    // store level 1: rows of higher levels are locked; the shop's story already seen
+    open: bootThenOpen(EGameUIType.UI_POPUP_SHOP, {
+      [PlayerModel.KEY]: { shop_show_count: 5 }, [StoreLevelModel.KEY]: { cur_level: 1, yishu_num: 0, fuwu_num: 0, huanjing_num: 0 },
+    }),
     states: [
       ['seeds, 草类 chosen', async () => {}, 'table_btn2_txt'],
       ['a locked row: its button disabled', async (root) => {
