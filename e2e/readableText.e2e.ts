@@ -156,6 +156,44 @@ describe('texts a player can read', () => {
     }
   }, 600_000);
 
+  it('the tabs not chosen read on their plates, and the first tap on one chooses it', async () => {
+    const page = await openHeld({ energy: 5000, is_cyp_unlock: true, shop_show_count: 5 });
+    // screen, picture name, a tab not chosen at opening, and what shows only while that tab is chosen
+    for (const [type, name, tab, chosen] of [
+      ['UI_POPUP_TUJIAN', 'tabs-encyclopedia', 'sub_table_btn3', 'sub_table_btn3/sub_table_btn3_sel'],
+      ['UI_POPUP_STAFF', 'tabs-staff', 'table_btn1', 'table_btn1/table_btn1_sel'],
+      ['UI_POPUP_BAG', 'tabs-bag', 'table_btn3', 'table_btn3/table_btn3_plate'],
+      ['UI_POPUP_SHOP_FURNITRUE', 'tabs-furniture', 'table_btn3', 'table_btn3/table_btn3_sel'],
+      ['UI_POPUP_SHOP', 'tabs-shop', 'table_btn2', 'table_btn2/sel'],
+    ] as const) {
+      expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type), type).toBe(true);
+      await runUntil(page, type);
+      await run(page, 20);
+      await shot(page, name);
+      expect(await nodeRect(page, `${type}/${chosen}`), `${type}: ${tab} not chosen at opening`).toBeNull();
+      await tap(page, `${type}/${tab}`);
+      await run(page, 20);
+      await shot(page, `${name}-chosen`);
+      expect(await nodeRect(page, `${type}/${chosen}`), `${type}: ${tab} chosen by one tap`).not.toBeNull();
+      await page.reload();
+      await settleHeld(page);
+    }
+  }, 600_000);
+
+  it('a locked row of the shop shows its button grey, its caption and price still readable', async () => {
+    // seeds of an open herb and of one the store level has not reached, on the sell side
+    const page = await openHeld({ energy: 5000, shop_show_count: 5 }, {
+      BagModelKey: [{ type: 'seed', id: 'cao_1', num: 2 }, { type: 'seed', id: 'cao_9', num: 1 }],
+      StoreLevelModelKey: { cur_level: 1, yishu_num: 0, fuwu_num: 0, huanjing_num: 0 },
+    });
+    expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_SHOP', { ce_table_type: 'sell' }) ?? false)).toBe(true);
+    await runUntil(page, 'UI_POPUP_SHOP/cao_9');
+    await run(page, 20);
+    await shot(page, 'shop-locked-row');
+    expect(await nodeRect(page, 'cao_9/buy_btn_off'), 'the locked row greyed').not.toBeNull();
+    expect(await nodeRect(page, 'cao_1/buy_btn_off'), 'the open row not greyed').toBeNull();
+  });
+
   it('the story box shows no empty name plate', async () => {
     const page = await openHeld({ energy: 5000 });
     expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_PLOT', { id: 5 }) ?? false)).toBe(true);

@@ -11,6 +11,8 @@ import { btn, button, closeHint, closeTip, closeX, fill, label, sortSearchBar, s
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
 const BROWN = '#8a6a3a';
+/** The ground of a tab not chosen: the dark caption reads on it. */
+const PALE = '#e4d2a8';
 
 const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] });
 const panelFill = () => fill('#f3e6c8', { stroke: BROWN, radius: 24, lineWidth: 6 });
@@ -25,7 +27,7 @@ const keyText = (name, key, fontSize, box, extra = {}) => ({
   name, ...box, color: box.color ?? INK, components: [label('', fontSize, { overflow: 'shrink', ...extra }), textKey(key)],
 });
 
-/** A tab: its own picture shows its state; a plate and the caption on top. */
+/** A tab: its own picture shows its state; a plate (shown while chosen, in the bag) and the caption on top. */
 const tab = (name, x, y, w, h, key, fontSize = 32) => ({
   name, x, y, width: w, height: h, components: [sprite('img/bag_ui/beibao_weixuanzhong'), button()],
   children: [
@@ -79,10 +81,13 @@ const bag = {
 const CATS = ['l_ui_209', 'l_ui_210', 'l_ui_211', 'l_ui_212', 'l_ui_213', 'l_ui_214', 'l_ui_215', 'l_ui_216'];
 const PANEL_W = 690, PANEL_H = 1040;
 
-/** A category tab: hangs from the top of its strip and drops when selected. */
+/** A category tab: hangs from the top of its strip and drops onto its dark plate "_sel" when selected. */
 const catTab = (key, i) => ({
-  name: `sub_table_btn${i + 1}`, x: -301 + i * 86, width: 80, height: 120, components: [fill(BROWN, { radius: 14 }), button()],
-  children: [keyText(`sub_table_btn${i + 1}_txt`, key, 28, { y: 20, width: 40, height: 76, color: LIGHT }, { enableWrapText: true, bold: true })],
+  name: `sub_table_btn${i + 1}`, x: -301 + i * 86, width: 80, height: 120, components: [fill(PALE, { radius: 14, stroke: BROWN, lineWidth: 3 }), button()],
+  children: [
+    { name: `sub_table_btn${i + 1}_sel`, width: 80, height: 120, components: [fill(BROWN, { radius: 14 })] },
+    keyText(`sub_table_btn${i + 1}_txt`, key, 28, { y: 20, width: 40, height: 76, color: LIGHT }, { enableWrapText: true, bold: true }),
+  ],
 });
 
 const tujian = {

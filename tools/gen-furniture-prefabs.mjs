@@ -12,11 +12,12 @@ const INK = '#5a3d28';
 const screen = (name, panel, children, tip = true) => adapterPopup(name, panel, children, { tip });
 
 
-/** A floor tab: its caption, with the chosen-or-not picture as a strip along its foot. */
+/** A floor tab: its caption (light on the dark plate "_sel" shown while chosen), with the chosen-or-not picture as a strip along its foot. */
 const tab = (name, x, y, key) => ({
   name, x, y, width: 200, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
   children: [
-    { name: `${name}_txt`, y: 6, width: 190, height: 80, color: INK, components: [label('', 34, { bold: true, overflow: 'shrink' }), textKey(key)] },
+    { name: `${name}_sel`, width: 200, height: 96, components: [fill('#8a6a3a', { radius: 18 })] },
+    { name: `${name}_txt`, y: 6, width: 190, height: 80, color: '#fffaf0', components: [label('', 34, { bold: true, overflow: 'shrink' }), textKey(key)] },
     { name: `${name}_pic`, y: -40, width: 170, height: 12, components: [sprite('img/bag_ui/beibao_weixuanzhong')] },
   ],
 });

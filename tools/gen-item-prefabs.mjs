@@ -239,6 +239,8 @@ const items = {
     row('season_layout', 270, 36, { x: -25, y: -46, active: false }, [dark('season_title_txt', 24, 130), dark('season_txt', 24, 130)]),
     node('unlock_layout', { x: -25, y: -46, w: 270, h: 36, active: false }, [dark('unlock_txt', 24, 270, { color: '#a33a2a' })]),
     node('buy_btn', { x: 220, w: 176, h: 112, comps: [flat('#6f8f3e', 20), button()] }, [
+      // grey while the row is locked; the caption still reads on it
+      node('buy_btn_off', { w: 176, h: 112, active: false, comps: [flat('#736c60', 20)] }),
       node('buy_btn_txt', { y: 24, w: 166, h: 40, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '购买', fontSize: 32, lineHeight: 40 } }] }),
       row('price_layout', 166, 40, { y: -24 }, [jinbi({}, 'buy_jinbi'), zuanshi({ active: false }, 'buy_zuanshi'),
         node('price_txt', { w: 100, h: 36, color: '#fffaf0', comps: [{ type: 'Label', props: { string: '0', fontSize: 26, lineHeight: 34, overflow: 'shrink' } }] })]),

@@ -9,6 +9,8 @@ import { button, closeTip, closeX, fill, label, sortSearchBar, sprite, text, tex
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
+/** The ground of a shop tab not chosen. */
+const PALE = '#ead8b0';
 
 /** The dimmed full-screen mask that closes at once on a touch. */
 const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] });
@@ -16,11 +18,13 @@ const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill(
 
 /**
  * A tab button: a flat fill, the highlight "sel" shown while selected, a thin picture strip "bg"
- * (the tab picture of its state) and its caption `${name}_txt`.
+ * (the tab picture of its state) and its caption `${name}_txt` (light on "sel"; with `pale` the tab's
+ * own ground is light, and the shop darkens the caption while the tab is not chosen).
  */
-function tab(name, { x = 0, y = 0, w = 200, h = 84, key = '', fontSize = 30, extra = [] } = {}) {
+function tab(name, { x = 0, y = 0, w = 200, h = 84, key = '', fontSize = 30, pale = false, extra = [] } = {}) {
+  const ground = pale ? fill(PALE, { radius: 18, stroke: '#8a6a3a', lineWidth: 3 }) : fill('#8a6a3a', { radius: 18 });
   return {
-    name, x, y, width: w, height: h, components: [fill('#8a6a3a', { radius: 18 }), button()],
+    name, x, y, width: w, height: h, components: [ground, button()],
     children: [
       { name: 'sel', width: w, height: h, active: false, components: [fill('#6f8f3e', { radius: 18 })] },
       { name: 'bg', y: -h / 2 + 5, width: w - 24, height: 6, components: [sprite('img/bag_ui/bag_pic_xuanzhong')] },
@@ -56,15 +60,15 @@ const shop = {
     {
       name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill(), { type: 'BlockInputEvents' }],
       children: [
-        tab('table_btn1', { x: -170, y: 510, w: 260, h: 90, key: 'l_ui_120', fontSize: 34 }),
-        tab('table_btn2', { x: 105, y: 510, w: 260, h: 90, key: 'l_ui_43', fontSize: 34 }),
+        tab('table_btn1', { x: -170, y: 510, w: 260, h: 90, key: 'l_ui_120', fontSize: 34, pale: true }),
+        tab('table_btn2', { x: 105, y: 510, w: 260, h: 90, key: 'l_ui_43', fontSize: 34, pale: true }),
         { ...closeX('close_btn', 295, 515), width: 90, height: 90 },
-        ...SUB_X.map((x, i) => tab(`seed_table_btn${i + 1}`, { x, y: 405, w: 124, h: 80, fontSize: 28, key: ['l_ui_209', 'l_ui_210', 'l_ui_145', 'l_ui_211', 'l_ui_212'][i] })),
+        ...SUB_X.map((x, i) => tab(`seed_table_btn${i + 1}`, { x, y: 405, w: 124, h: 80, fontSize: 28, pale: true, key: ['l_ui_209', 'l_ui_210', 'l_ui_145', 'l_ui_211', 'l_ui_212'][i] })),
         { name: 'shui_tip', x: -215, y: 315, width: 220, height: 60, active: false, components: [fill('#3e7f8f', { radius: 16 })],
           children: [{ name: 'shui_tip_txt', width: 210, height: 60, color: LIGHT, components: [label('', 30), textKey('l_ui_195')] }] },
         { name: 'ce_layout', x: 150, y: 315, width: 380, height: 70, children: [
-          tab('ce_table_btn1', { x: -95, w: 180, h: 70, key: 'l_ui_53' }),
-          tab('ce_table_btn2', { x: 95, w: 180, h: 70, key: 'l_ui_144' }),
+          tab('ce_table_btn1', { x: -95, w: 180, h: 70, key: 'l_ui_53', pale: true }),
+          tab('ce_table_btn2', { x: 95, w: 180, h: 70, key: 'l_ui_144', pale: true }),
         ] },
         scrollList(-140, 660, 790),
         { name: 'null_txt', y: -100, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },

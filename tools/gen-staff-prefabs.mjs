@@ -8,6 +8,8 @@ import { outline, adapterPopup, btn, button, closeX, fill, label, sprite, text, 
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
+const LIGHT = '#fffaf0';
+const BROWN = '#8a6a3a';
 
 /** A screen: the mask, then the panel with its controls under "adapter", then overlays. */
 const screen = (name, panel, children, overlays = []) => adapterPopup(name, panel, children, { overlays });
@@ -33,11 +35,12 @@ function list(scrollName, contentName, y, w, h) {
     }],
   };
 }
-/** A tab: its caption, with the chosen-or-not picture as a strip along its foot. */
+/** A tab: its caption (light on the dark plate "_sel" shown while chosen), with the chosen-or-not picture as a strip along its foot. */
 const tab = (name, x, y, key) => ({
   name, x, y, width: 300, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
   children: [
-    { name: `${name}_txt`, y: 6, width: 300, height: 80, color: INK, components: [label('', 36, { bold: true }), textKey(key)] },
+    { name: `${name}_sel`, width: 300, height: 96, components: [fill(BROWN, { radius: 18 })] },
+    { name: `${name}_txt`, y: 6, width: 300, height: 80, color: LIGHT, components: [label('', 36, { bold: true }), textKey(key)] },
     { name: `${name}_pic`, y: -40, width: 260, height: 12, components: [sprite('img/bag_ui/dianyuam_pic_kuang00')] },
   ],
 });

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contrast, labelsOf, rgba, type DocNode, type LabelSeen } from './textContrast';
+import { contrast, labelsOf, needed, rgba, type DocNode, type LabelSeen } from './textContrast';
 
 const ROOT = resolve(__dirname, '../../..');
 const ASSETS = join(ROOT, 'assets');
@@ -44,8 +44,6 @@ function groundOf(screenFile: string, nodeName: string): LabelSeen['behind'] {
   return hit.behind;
 }
 
-const needed = (fontSize: number): number => (fontSize >= 24 ? 3 : 4.5);
-
 describe('text contrast', () => {
   it.each([
     ['black on white', '#000000', '#ffffff', 21],
@@ -56,7 +54,7 @@ describe('text contrast', () => {
     expect(contrast(rgba(a), rgba(b))).toBeCloseTo(ratio, 1);
   });
 
-  it('reads a label against the fill behind it, a translucent mask over either extreme, a cover over it, and its outline', () => {
+  it('reads a label against the fill behind it, a translucent mask over either extreme, a cover over it, its outline, a faded parent and a tint', () => {
     const fill = (c: string) => [{ type: 'SceneGroundFill', props: { fill: c } }];
     const lab = (name: string, color: string, extra: DocNode['components'] = []): DocNode =>
       ({ name, color, width: 100, height: 30, components: [{ type: 'Label', props: { fontSize: 30 } }, ...extra] });
@@ -71,6 +69,10 @@ describe('text contrast', () => {
         { name: 'plate', y: -300, active: false, width: 120, height: 40, components: fill('#3b2a1a') },
         { ...lab('plate_txt', '#fffaf0'), y: -300 },
         { ...lab('outlined', '#fffaf0', [{ type: 'LabelOutline', props: { color: '#2b1608', width: 3 } }]), y: 300 },
+        // a tab faded as a whole: its caption fades with it into the panel
+        { name: 'faded', x: 150, y: 250, width: 100, height: 40, opacity: 110, children: [lab('faded_txt', '#5a3d28')] },
+        // a node's colour tints its own fill, not its children's texts
+        { name: 'tinted', x: 150, y: -300, width: 100, height: 40, color: '#606060', components: fill('#ffffff'), children: [lab('tinted_txt', '#ffffff')] },
         // a dark cover laid over a cell dims its text with its ground
         { name: 'cell', y: -500, width: 200, height: 100, components: fill('#fffaf0'),
           children: [lab('cell_txt', '#5a3d28'), { name: 'cover', width: 200, height: 100, components: fill('#3a2a1ad0') }] },
@@ -85,6 +87,8 @@ describe('text contrast', () => {
     expect(seen.plate_txt?.ratio).toBeGreaterThan(10);
     expect(seen.outlined?.ratio).toBeGreaterThan(10);
     expect(seen.cell_txt?.ratio).toBeLessThan(3);
+    expect(seen.faded_txt?.ratio).toBeLessThan(2.5);
+    expect(seen.tinted_txt?.ratio).toBeGreaterThan(5);
   });
 
   it('every label a player reads stands out from what lies behind it, in every layout', () => {

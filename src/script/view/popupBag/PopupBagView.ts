@@ -7,6 +7,7 @@ import '../../misc/ScreeningView';
 import type { BagPropInfo } from '../../model/bag/BagModel';
 import { IconSetter } from '../../utlis/IconSetter';
 import { PooledRows } from '../../utlis/PooledRows';
+import { TabLook } from '../../utlis/TabLook';
 import { GridList, type GridShape } from '../../utlis/GridList';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../platformWidget/ByteMiniCloseTip';
@@ -72,12 +73,11 @@ export class PopupBagView extends BaseView {
     this.ui?.onClickTOUCH_END('mask', PopupBagView.CLICK_MASK);
   }
 
-  /** Highlights tab `index` (0 to 3); the filter row shows on the seed and product tabs. */
+  /** Highlights tab `index` (0 to 3) with its picture and plate; the filter row shows on the seed and product tabs. */
   drawTabs(index: number, subLayout: boolean): void {
-    TABS.forEach((name, i) => IconSetter.set(this.getNode(name), i === index ? TAB_ON : TAB_OFF));
     TABS.forEach((name, i) => {
-      const plate = UIHelper.findNode(this.getNode(name), `${name}_plate`);
-      if (plate) plate.opacity = i === index ? 255 : 110;
+      IconSetter.set(this.getNode(name), i === index ? TAB_ON : TAB_OFF);
+      TabLook.show(this.getNode(name), i === index, `${name}_plate`);
     });
     UIHelper.active(this.getNode('sub_layout'), subLayout);
   }

@@ -7,6 +7,7 @@ import { LanguageTool } from '../../misc/LanguageTool';
 import type { KavodinItem } from '../../model/data_models/kavodin/KavodinItem';
 import type { TravelPropItem } from '../../model/data_models/travelPropData/TravelPropItem';
 import { IconSetter } from '../../utlis/IconSetter';
+import { TabLook } from '../../utlis/TabLook';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 import { ShopRowList, type ShopHerbLook } from './ShopRowList';
@@ -156,8 +157,7 @@ export class PopupShopView extends BaseView {
       UIHelper.setLabel(f('buy_btn_txt'), LanguageTool.getText(row.button_key));
       UIHelper.active(f('unlock_layout'), !row.unlocked);
       if (row.unlock_txt !== undefined) UIHelper.setLabel(f('unlock_txt'), row.unlock_txt);
-      UIHelper.setButtonInteractable(buy, row.unlocked);
-      if (buy) buy.opacity = row.unlocked ? 255 : 140;
+      ShopRowList.enableBuy(buy, row.unlocked);
     } else {
       UIHelper.active(f('seed'), false);
       UIHelper.active(f('growth_state'), false);
@@ -168,8 +168,7 @@ export class PopupShopView extends BaseView {
       UIHelper.setLabel(f('season_title_txt'), row.attr_title);
       UIHelper.setLabel(f('season_txt'), row.attr_value);
       UIHelper.setLabel(f('buy_btn_txt'), LanguageTool.getText('l_ui_53'));
-      UIHelper.setButtonInteractable(buy, true);
-      if (buy) buy.opacity = 255;
+      ShopRowList.enableBuy(buy, true);
     }
     const event = seed ? PopupShopView.CLICK_ITEM_SEED_BUY_BTN : PopupShopView.CLICK_ITEM_TRAVEL_BUY_BTN;
     const press: ShopRowPress = { node, item: row.item };
@@ -182,10 +181,10 @@ export class PopupShopView extends BaseView {
     }
   }
 
-  /** Highlights a tab button: its "sel" backdrop and the picture of its state on its strip "bg". */
+  /** Highlights a tab button: its "sel" plate under a light caption, and the picture of its state on its strip "bg". */
   private _select(name: string, on: boolean, pictures: readonly [string, string]): void {
     const btn = this.getNode(name);
-    UIHelper.active(UIHelper.findNode(btn, 'sel'), on);
+    TabLook.show(btn, on, 'sel');
     IconSetter.set(UIHelper.findNode(btn, 'bg'), 'img/bag_ui/' + pictures[on ? 0 : 1]);
   }
 

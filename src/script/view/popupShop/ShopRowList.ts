@@ -50,6 +50,12 @@ export class ShopRowList {
     ScrollingAddItem.i.init(owner, scroll, calls, true, keepOffset ? EScrollingAddItemType.offset : EScrollingAddItemType.top, true, page);
   }
 
+  /** A row's buy button takes taps, or is disabled: grey under its caption, which still reads. */
+  static enableBuy(buy: Node | null | undefined, on: boolean): void {
+    UIHelper.setButtonInteractable(buy, on);
+    UIHelper.active(UIHelper.findNode(buy, 'buy_btn_off'), !on);
+  }
+
   /** Gives every row of the content back to the pool, each readied by `reset` and renamed. */
   static recycle(content: Node, reset: (row: Node) => void): void {
     const rows = [...content.children];

@@ -5,6 +5,7 @@ import { ESceneFurnitrueType } from '../../config/Enumes';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { ResloaderUtil } from '../../utlis/ResloaderUtil';
+import { TabLook } from '../../utlis/TabLook';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import { Utils } from '../../utlis/Utils';
@@ -78,7 +79,7 @@ export class PopupShopFurnitrueView extends BaseView {
   showTab(floor: ESceneFurnitrueType): void {
     for (const [name, f] of TABS) {
       this._picture(this.getNode(`${name}_pic`), f === floor ? TAB_ON : TAB_OFF);
-      UIHelper.setOpacity(this.getNode(name), f === floor ? 255 : 160);
+      TabLook.show(this.getNode(name), f === floor);
     }
   }
 

@@ -6,6 +6,7 @@ import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { AsyncIconSetter } from '../../utlis/AsyncIconSetter';
 import { ScrollingAddItem } from '../../utlis/ScrollingAddItem';
+import { TabLook } from '../../utlis/TabLook';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
 import '../sceneGame/SceneGroundFill';
@@ -60,11 +61,11 @@ export class PopupStaffView extends BaseView {
 
   // ---- tabs and lists ----
 
-  /** The chosen tab in full, the other dimmed; each with its picture. */
+  /** The chosen tab on its plate, the other plain; each with its picture. */
   showTab(tab: EStaffType): void {
     for (const [name, t] of TABS) {
       this._icons.set(this.getNode(`${name}_pic`), t === tab ? TAB_ON : TAB_OFF);
-      UIHelper.setOpacity(this.getNode(name), t === tab ? 255 : 150);
+      TabLook.show(this.getNode(name), t === tab);
     }
   }
 

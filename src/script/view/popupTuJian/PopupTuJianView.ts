@@ -6,6 +6,7 @@ import '../../misc/LanguageText';
 import { LanguageTool } from '../../misc/LanguageTool';
 import { IconSetter } from '../../utlis/IconSetter';
 import { PooledRows } from '../../utlis/PooledRows';
+import { TabLook } from '../../utlis/TabLook';
 import { GridList, type GridShape } from '../../utlis/GridList';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../platformWidget/ByteMiniCloseTip';
@@ -55,7 +56,7 @@ export class PopupTuJianView extends BaseView {
     });
   }
 
-  /** Raises the selected tab, shows the categories on the herb tab and drops the selected one. */
+  /** Raises the selected tab, shows the categories on the herb tab and drops the selected one on its plate. */
   drawTabs(tab: number, herbs: boolean, category: number): void {
     TABS.forEach((name, i) => {
       const n = this.getNode(name);
@@ -65,7 +66,7 @@ export class PopupTuJianView extends BaseView {
     UIHelper.active(this.getNode('sub_tables'), herbs);
     SUB_TABS.forEach((name, i) => {
       const n = this.getNode(name);
-      if (n) n.opacity = i === category ? 255 : 170;
+      TabLook.show(n, i === category);
       this._moveTo(n, i === category ? SUB_DOWN : 0);
     });
   }

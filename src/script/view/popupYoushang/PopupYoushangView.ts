@@ -83,8 +83,7 @@ export class PopupYoushangView extends BaseView {
     UIHelper.setLabel(f('buy_btn_txt'), LanguageTool.getText('l_ui_53'));
     const buy = f('buy_btn');
     if (!buy) return;
-    UIHelper.setButtonInteractable(buy, true);
-    buy.opacity = 255;
+    ShopRowList.enableBuy(buy, true);
     const press: YoushangRowPress = { node, item: row.item };
     this.ui?.onClick(buy, PopupYoushangView.CLICK_ITEM_SEED_BUY_BTN, true, undefined, press);
   }

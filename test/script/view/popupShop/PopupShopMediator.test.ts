@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, ScrollView, type Node } from '../../../../src/engine';
+import { engine, input, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { EKVCategoryType, EPropType, EShopSeedSubTable } from '../../../../src/script/config/Enumes';
@@ -12,7 +12,7 @@ import { CurUtils } from '../../../../src/script/utlis/CurUtils';
 import type { ShopPopupData } from '../../../../src/script/view/popupShop/PopupShopMediator';
 import { frame } from '../../bootFixture';
 import { cmdsNamed, model, notesNamed } from '../sceneGame/sceneGameFixture';
-import { bootInventory, closed, fillBag, isOpen, labelOf, listRows, openScreen, reveal, settle } from './inventoryFixture';
+import { allPages, bootInventory, closed, fillBag, isOpen, labelOf, listRows, openScreen, reveal, settle } from './inventoryFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,15 +26,6 @@ async function openShop(options: { level?: number; coins?: number; guided?: bool
   const run = await bootInventory({ guided: options.guided, stored });
   const root = await openScreen(SHOP, options.data);
   return { run, root };
-}
-
-/** Builds every page of the list, as scrolling to its end would. */
-async function allPages(root: Node): Promise<void> {
-  const scroll = root.findDeep('scrollview') as Node;
-  for (let i = 0; i < 20 && root.findDeep('next_tip')?.active; i++) {
-    scroll.emit(ScrollView.EventType.SCROLL_ENDED);
-    for (let f = 0; f < 14; f++) await frame();
-  }
 }
 
 const ids = (root: Node): string[] => listRows(root).map((r) => r.name);

@@ -26,6 +26,15 @@ export async function bootInventory(options: Parameters<typeof bootPlayArea>[0] 
   return run;
 }
 
+/** Builds every page of the screen's paged list, as scrolling to each page's end does. */
+export async function allPages(root: Node): Promise<void> {
+  const scroll = root.findDeep('scrollview') as Node;
+  for (let i = 0; i < 20 && root.findDeep('next_tip')?.active; i++) {
+    scroll.emit(ScrollView.EventType.SCROLL_ENDED);
+    for (let f = 0; f < 14; f++) await frame();
+  }
+}
+
 /** Scrolls the list so that the row is in view. */
 export async function reveal(root: Node, row: Node): Promise<void> {
   const sv = root.findDeep('scrollview')?.getComponent(ScrollView);
