@@ -1,6 +1,8 @@
 // Path search cost: our AStar against PathFinding.js (npm "pathfinding", 8 directions, no corner
 // cutting) on the same grids and the same seeded start/end pairs, timed in alternating batches
 // (./interleave.ts) so that the ratio holds still on a busy machine. Target: ≥ 5× on every grid.
+// Each finder is built once per map before the timing (cells, step masks, components, landmarks):
+// that building is left out of the searches' times and timed on its own.
 // Run: npx tsx tools/bench/astar.ts (prints a table, then one JSON line last).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -25,6 +27,8 @@ const BATCH = 250;
 const ROUNDS = 3;
 /** How many times faster than PathFinding.js every grid must be. */
 const TARGET = 5;
+/** Builds of each grid's finder timed, after as many untimed; the median is shown. */
+const BUILDS = 21;
 
 interface Grid { name: string; cols: number; rows: number; blocked: Set<string> }
 
@@ -77,14 +81,33 @@ function totals(paths: readonly { x: number; y: number }[][]): Totals {
   return { found: found.length, cells: found.reduce((n, p) => n + p.length, 0), cost: found.reduce((n, p) => n + cost(p), 0) };
 }
 
-interface Result { grid: string; ours: Totals; pf: Totals; costDiffers: number; timing: Interleaved }
+interface Result { grid: string; ours: Totals; pf: Totals; costDiffers: number; timing: Interleaved; buildMs: number }
+
+/** The finder of a grid, built and initialised as a path proxy does once per map. */
+function build(g: Grid, collision: Record<string, number>): AStar {
+  const astar = new AStar(30, 30, g.cols - 1, g.rows - 1);
+  astar.init(collision);
+  return astar;
+}
+
+/** Median time of building the grid's finder, in ms. */
+function buildMs(g: Grid, collision: Record<string, number>): number {
+  for (let i = 0; i < BUILDS; i++) build(g, collision);
+  const times: number[] = [];
+  for (let i = 0; i < BUILDS; i++) {
+    const t0 = performance.now();
+    build(g, collision);
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] as number;
+}
 
 function bench(g: Grid, seed: number): Result {
   const pairs = pairsOn(g, seed);
   const collision: Record<string, number> = {};
   for (const k of g.blocked) collision[k] = -1;
-  const astar = new AStar(30, 30, g.cols - 1, g.rows - 1);
-  astar.init(collision);
+  const astar = build(g, collision);
   const matrix = Array.from({ length: g.rows }, (_, y) => Array.from({ length: g.cols }, (_, x) => (g.blocked.has(`${x}|${y}`) ? 1 : 0)));
   const base = new PF.Grid(g.cols, g.rows, matrix);
   const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles });
@@ -105,23 +128,26 @@ function bench(g: Grid, seed: number): Result {
     return (p.length === 0) !== (q.length === 0) || cost(p) !== cost(q);
   }).length;
   const timing = interleaved(pairs.length, BATCH, ROUNDS, ours, pf);
-  return { grid: g.name, ours: totals(oursPaths), pf: totals(pfPaths), costDiffers, timing };
+  return { grid: g.name, ours: totals(oursPaths), pf: totals(pfPaths), costDiffers, timing, buildMs: buildMs(g, collision) };
 }
 
 LogUtil.setLogStatus(false);
 const results = [bench(shipped('yaopu'), 1), bench(shipped('fangji'), 2), bench(randomGrid(3), 4)];
 const pad = (s: string | number, n: number): string => String(s).padStart(n);
-console.log(`${'grid'.padEnd(22)}${pad('AStar µs', 10)}${pad('PF µs', 10)}${pad('×', 7)}${pad('(rounds)', 14)}${pad('found', 13)}${pad('cells (ours / PF)', 22)}${pad('cost (ours / PF)', 24)}${pad('costs differ', 14)}`);
+console.log(`${'grid'.padEnd(22)}${pad('AStar µs', 10)}${pad('PF µs', 10)}${pad('×', 7)}${pad('(rounds)', 14)}${pad('found', 13)}${pad('cells (ours / PF)', 22)}${pad('cost (ours / PF)', 24)}${pad('costs differ', 14)}${pad('build ms', 10)}${pad('≈ searches', 12)}`);
 for (const r of results) {
   const t = r.timing;
   console.log(`${r.grid.padEnd(22)}${pad(t.aUs.toFixed(2), 10)}${pad(t.bUs.toFixed(2), 10)}${pad(t.ratio.toFixed(1), 7)}${pad(`${t.roundMin.toFixed(1)}–${t.roundMax.toFixed(1)}`, 14)}`
-    + `${pad(`${r.ours.found}/${r.pf.found}`, 13)}${pad(`${r.ours.cells} / ${r.pf.cells}`, 22)}${pad(`${r.ours.cost} / ${r.pf.cost}`, 24)}${pad(r.costDiffers, 14)}`);
+    + `${pad(`${r.ours.found}/${r.pf.found}`, 13)}${pad(`${r.ours.cells} / ${r.pf.cells}`, 22)}${pad(`${r.ours.cost} / ${r.pf.cost}`, 24)}${pad(r.costDiffers, 14)}`
+    + `${pad(r.buildMs.toFixed(2), 10)}${pad(Math.round((r.buildMs * 1000) / t.aUs), 12)}`);
 }
 console.log(`(µs and × from the least time of each of ${results[0]?.timing.batches ?? 0} batches of ${BATCH} searches over ${ROUNDS} rounds, the two finders alternating batch by batch; in brackets the ratios of single rounds; target ≥ ${TARGET}× on every grid)`);
+console.log(`(each finder is built once per map, before the timing: its building is left out of the µs above; "build ms" is the median of ${BUILDS} builds, "≈ searches" how many of its searches take as long)`);
 console.log(JSON.stringify({
   target: TARGET,
   astar: results.map((r) => ({
     grid: r.grid, oursUs: r.timing.aUs, pfUs: r.timing.bUs, speedup: r.timing.ratio, speedupRoundMin: r.timing.roundMin, speedupRoundMax: r.timing.roundMax,
     oursCells: r.ours.cells, pfCells: r.pf.cells, oursCost: r.ours.cost, pfCost: r.pf.cost, found: r.ours.found, pfFound: r.pf.found, costDiffers: r.costDiffers,
+    buildMs: r.buildMs,
   })),
 }));

@@ -33,6 +33,8 @@ const DX = [-1, -1, -1, 0, 0, 1, 1, 1] as const;
 const LANDMARKS = 4;
 /** Components smaller than this get no landmark: their searches are short anyway. */
 const LANDMARK_MIN_CELLS = 64;
+/** Maps of at most this many free cells keep the cheapest costs to each end searched for (2 bytes a cell). */
+const EXACT_MAX_CELLS = 512;
 const DY = [-1, 0, 1, -1, 1, -1, 0, 1] as const;
 /** Cost of the step to neighbour k. */
 const STEP = Int32Array.from(DX.map((dx, k) => (dx !== 0 && DY[k] !== 0 ? DIAGONAL : STRAIGHT)));
@@ -54,7 +56,8 @@ const STEP = Int32Array.from(DX.map((dx, k) => (dx !== 0 && DY[k] !== 0 ? DIAGON
  * expansion order. An end in another component than the start fails at once.
  *
  * Built once per map: each cell's allowed steps as a bit mask, the components, and a few
- * landmarks with their cheapest costs to every cell (lower bounds for the shortcut). Search state
+ * landmarks with their cheapest costs to every cell (lower bounds for the shortcut); on small maps
+ * instead the exact costs to each end, worked out at the first search to it. Search state
  * lives in typed arrays tagged per search, so nothing is reset or copied per search. The cells sit
  * in a frame of walls one cell wide (index = (x + 1) · stride + y + 1), which spares the bounds
  * checks.
@@ -105,6 +108,20 @@ export class AStar {
   private _comp: Int32Array | null = null;
   /** Cheapest cost from each landmark to each cell, LANDMARKS per cell (−1 where unreachable). */
   private _lm: Int32Array | null = null;
+  /**
+   * On small maps instead of the landmarks: per end, the cheapest cost from every free cell, by
+   * their dense numbers (`_dense`; −1 where unreachable), worked out at the first search to it.
+   */
+  private _exact: Int16Array | null = null;
+  /** Whether the costs to each end (by its dense number) are worked out. */
+  private _exactDone: Uint8Array | null = null;
+  /** Dense number of each free cell (−1 on walls), the free cells by dense number, and how many. */
+  private _dense: Int32Array | null = null;
+  private _denseCells: Int32Array | null = null;
+  private _denseCount = 0;
+  /** Where the end's costs start in `_exact` in the current search, −1 without them. */
+  private _exactRow = -1;
+  private _exactScratch: Int32Array | null = null;
   private readonly _lmEnd = new Int32Array(LANDMARKS);
   /** Where the shortcut's search stands, so that it can go on past the end's cost. */
   private readonly _grown = { entries: 0, live: 0, curF: 0, gEnd: -1, past: 0, fMax: 0 };
@@ -363,18 +380,24 @@ export class AStar {
    * The g* needed here are those of the cells on some cheapest path, which an A* with consistent
    * lower bounds of the cost to the end finds with far fewer expansions (`_grow`): it closes every
    * cell of f ≤ g*(end) before stopping. The bounds are the grid distance (10 per straight and 14
-   * per diagonal step, obstacles left out) and the landmarks' differences.
+   * per diagonal step, obstacles left out) and the landmarks' differences; on small maps the exact
+   * costs to the end, which close little more than the cheapest paths themselves.
    */
-  private _shortcut(si: number, ei: number, landmarks: boolean): Vec2[] | null {
+  private _shortcut(si: number, ei: number, asBuilt: boolean): Vec2[] | null {
     const cellX = this._cellX, cellY = this._cellY;
     const ex = cellX[ei] as number, ey = cellY[ei] as number;
-    const lm = landmarks ? this._lm : null;
+    // the costs kept per map hold only while the map holds as built
+    const exact = asBuilt ? this._exact : null;
+    const lm = asBuilt && !exact ? this._lm : null;
     const lmEnd = this._lmEnd;
     if (lm) for (let j = 0; j < LANDMARKS; j++) lmEnd[j] = lm[ei * LANDMARKS + j] as number;
     this._useLm = lm !== null;
+    const dense = this._dense as Int32Array;
+    this._exactRow = exact ? this._exactRowOf(ei) : -1;
     const dx = Math.abs(ex - (cellX[si] as number)), dy = Math.abs(ey - (cellY[si] as number));
     let h = dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx;
     if (lm) for (let j = 0; j < LANDMARKS; j++) h = Math.max(h, Math.abs((lm[si * LANDMARKS + j] as number) - (lmEnd[j] as number)));
+    if (exact) h = exact[this._exactRow + (dense[si] as number)] as number;
     const open = this._searchId * 4 + 1;
     this._tag1[si] = open;
     this._g1[si] = 0;
@@ -432,6 +455,10 @@ export class AStar {
     // does the end then, so that landmark bounds nothing.
     const lm = this._useLm ? this._lm : null;
     const lmEnd = this._lmEnd;
+    // exact costs: the start and end are in one component, so every cell reached has one
+    const exact = this._exactRow >= 0 ? this._exact : null;
+    const exactRow = this._exactRow;
+    const dense = this._dense as Int32Array;
     const e0 = lmEnd[0] as number;
     const e1 = lmEnd[1] as number;
     const e2 = lmEnd[2] as number;
@@ -466,9 +493,13 @@ export class AStar {
         if (t !== open) {
           tag[n] = open;
           g[n] = tentative;
-          const nx = cx + (DX[k] as number), ny = cy + (DY[k] as number);
-          const dx = ex > nx ? ex - nx : nx - ex, dy = ey > ny ? ey - ny : ny - ey;
-          let h = dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx;
+          let h: number;
+          if (exact) h = exact[exactRow + (dense[n] as number)] as number;
+          else {
+            const nx = cx + (DX[k] as number), ny = cy + (DY[k] as number);
+            const dx = ex > nx ? ex - nx : nx - ex, dy = ey > ny ? ey - ny : ny - ey;
+            h = dx > dy ? 10 * dx + 4 * dy : 10 * dy + 4 * dx;
+          }
           if (lm) {
             const b = n * LANDMARKS;
             let d = (lm[b] as number) - e0; if (d < 0) d = -d; if (d > h) h = d;
@@ -780,9 +811,10 @@ export class AStar {
   // ---- landmarks ----
 
   /**
-   * Components of the free cells, and the landmarks: per component of at least
-   * LANDMARK_MIN_CELLS cells, largest first, one at its first cell; then, while slots are left,
-   * the cell farthest from every landmark so far. Each keeps its cheapest cost to every cell.
+   * Components of the free cells, then on small maps room for the costs to each end, else the
+   * landmarks: per component of at least LANDMARK_MIN_CELLS cells, largest first, one at its
+   * first cell; then, while slots are left, the cell farthest from every landmark so far. Each
+   * keeps its cheapest cost to every cell.
    */
   private _prepare(): void {
     const wall = this._wall as Uint8Array;
@@ -813,6 +845,52 @@ export class AStar {
       firsts.push(i);
     }
     this._comp = comp;
+    this._exact = null;
+    this._exactDone = null;
+    this._dense = null;
+    this._denseCells = null;
+    this._lm = null;
+    const free = sizes.reduce((a, b) => a + b, 0);
+    if (free <= EXACT_MAX_CELLS) this._prepareExact(free);
+    else this._prepareLandmarks(sizes, firsts);
+  }
+
+  /** Numbers the free cells for the costs to each end (a step costs at most 14: 14 · 511 fits). */
+  private _prepareExact(free: number): void {
+    const wall = this._wall as Uint8Array;
+    const n = wall.length;
+    const dense = new Int32Array(n).fill(-1);
+    const cells = new Int32Array(free);
+    for (let i = 0, d = 0; i < n; i++) if (wall[i] === 0) { dense[i] = d; cells[d++] = i; }
+    this._dense = dense;
+    this._denseCells = cells;
+    this._denseCount = free;
+    this._exact = new Int16Array(free * free);
+    this._exactDone = new Uint8Array(free);
+  }
+
+  /**
+   * Where the costs to the end start in `_exact`, worked out first when this is the first search
+   * to it. Run before the shortcut's search begins: it uses that search's arrays.
+   */
+  private _exactRowOf(ei: number): number {
+    const d = (this._dense as Int32Array)[ei] as number;
+    const free = this._denseCount, row = d * free;
+    const done = this._exactDone as Uint8Array;
+    if (done[d] === 0) {
+      const dist = this._exactScratch ?? (this._exactScratch = new Int32Array(this._tag.length));
+      // steps are allowed both ways alike: the costs from the end are those to it
+      this._costsFrom(ei, dist);
+      const exact = this._exact as Int16Array, cells = this._denseCells as Int32Array;
+      for (let b = 0; b < free; b++) exact[row + b] = dist[cells[b] as number] as number;
+      done[d] = 1;
+    }
+    return row;
+  }
+
+  private _prepareLandmarks(sizes: readonly number[], firsts: readonly number[]): void {
+    const wall = this._wall as Uint8Array;
+    const n = wall.length;
     const big = sizes.map((size, id) => ({ size, id })).filter((c) => c.size >= LANDMARK_MIN_CELLS).sort((a, b) => b.size - a.size);
     const lm = new Int32Array(n * LANDMARKS).fill(-1);
     if (big.length > 0) {
@@ -841,23 +919,18 @@ export class AStar {
 
   /** Cheapest cost from one cell to every cell under the search's steps (−1 where unreachable). */
   private _costsFrom(from: number, out: Int32Array): void {
-    const wall = this._wall as Uint8Array;
-    const off = this._off, sideA = this._sideA, sideB = this._sideB;
+    const mask = this._mask as Uint8Array, off = this._off;
     const head = this._bucketHead, entryCell = this._entryCell, entryNext = this._entryNext;
     out.fill(-1);
     head.fill(-1);
     // buckets of one cost each: a step adds at most 14, so a ring of 32 holds every pending cost
-    let entries = 0;
-    const push = (c: number, d: number): void => {
-      const slot = d & RING_MASK;
-      entryCell[entries] = c;
-      entryNext[entries] = head[slot] as number;
-      head[slot] = entries++;
-    };
     const best = this._g1;
     best.fill(0x3fffffff);
     best[from] = 0;
-    push(from, 0);
+    entryCell[0] = from;
+    entryNext[0] = -1;
+    head[0] = 0;
+    let entries = 1;
     let pending = 1;
     for (let d = 0; pending > 0; d++) {
       const slot = d & RING_MASK;
@@ -868,17 +941,17 @@ export class AStar {
         const c = entryCell[e] as number;
         if (out[c] !== -1 || best[c] !== d) continue;
         out[c] = d;
-        for (let k = 0; k < 8; k++) {
-          const m = c + (off[k] as number);
-          if (wall[m] === 1 || out[m] !== -1) continue;
-          const a = sideA[k] as number;
-          if (a !== 0 && (wall[c + a] === 1 || wall[c + (sideB[k] as number)] === 1)) continue;
-          const nd = d + (a !== 0 ? DIAGONAL : STRAIGHT);
-          if (nd < (best[m] as number)) {
-            best[m] = nd;
-            push(m, nd);
-            pending++;
-          }
+        for (let m = mask[c] as number; m !== 0; m &= m - 1) {
+          const k = 31 - Math.clz32(m & -m);
+          const n = c + (off[k] as number);
+          const nd = d + (STEP[k] as number);
+          if (out[n] !== -1 || nd >= (best[n] as number)) continue;
+          best[n] = nd;
+          const s = nd & RING_MASK;
+          entryCell[entries] = n;
+          entryNext[entries] = head[s] as number;
+          head[s] = entries++;
+          pending++;
         }
       }
     }

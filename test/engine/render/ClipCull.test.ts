@@ -24,13 +24,22 @@ function list(scroll: number, rows: number): { view: Node; rows: Node[] } {
 }
 
 describe('clip culling', () => {
-  it('cuts away the rows of a list that lie wholly beyond its view and margin, and keeps the rest', () => {
-    const { view, rows } = list(250, 12);
+  const wide = 400 + CULL_MARGIN;
+  // each row moved sideways by dx; along y the view shows content from 250 to 550 below its top
+  // (rows 2 to 5; rows 1 and 6 lie within the margin)
+  it.each<[string, number, number, boolean[]]>([
+    ['along y: rows wholly beyond the view and margin', 250, 0, [false, true, true, true, true, true, true, false, false, false, false, false]],
+    ['along x: half out at the left', 0, -200, [true, true, true]],
+    ['along x: half out at the right', 0, 200, [true, true, true]],
+    ['along x: out at the left within the margin', 0, -(wide - 1), [true, true, true]],
+    ['along x: wholly out at the left', 0, -(wide + 1), [false, false, false]],
+    ['along x: wholly out at the right', 0, wide + 1, [false, false, false]],
+  ])('cuts away the rows of a list that lie wholly beyond its view and margin, and keeps the rest: %s', (_name, scroll, dx, drawn) => {
+    const { view, rows } = list(scroll, drawn.length);
+    for (const r of rows) r.setPosition(dx, r.y);
     const kept = keptRect(view, { inverted: false }, null);
     expect(kept).not.toBeNull();
-    // the view shows content from 250 to 550 below its top: rows 2 to 5; rows 1 and 6 lie within the margin
-    const drawn = rows.map((r) => !outsideKept(r, kept!));
-    expect(drawn).toEqual([false, true, true, true, true, true, true, false, false, false, false, false]);
+    expect(rows.map((r) => !outsideKept(r, kept!))).toEqual(drawn);
     expect(CULL_MARGIN).toBeLessThan(100);
   });
 

@@ -82,15 +82,28 @@ describe('AStar paths', () => {
     expect(a.findPath({ x: 2, y: 10 }, { x: 8, y: 10 })).toEqual([]);
   });
 
-  it('a finder given a new map searches on it alone', () => {
-    const a = finder(across);
-    expect(a.findPath({ x: 2, y: 10 }, { x: 8, y: 10 })).toEqual([]);
-    a.init({ [key(4, 10)]: EAStarGridType.Collison });
-    const grid: TestGrid = { countW: 24, countH: 43, blocked: new Set([key(4, 10)]) };
-    for (const [s, e] of [[{ x: 2, y: 10 }, { x: 8, y: 10 }], [{ x: 5, y: 3 }, { x: 3, y: 40 }]] as const) {
-      expect(plain(a.findPath(s, e))).toEqual(referencePath(grid, s, e));
+  // the right half blocked leaves few enough free cells for the finder to keep exact costs per end
+  const rightHalf = Array.from({ length: 14 * 44 }, (_, i) => key(11 + Math.floor(i / 44), i % 44));
+  const wallAt = (gap: number): string[] => [...rightHalf, ...Array.from({ length: 11 }, (_, x) => key(x, 20)).filter((_, x) => x !== gap)];
+  it.each<[string, string[], string[]]>([
+    ['a wall across, then one cell', across, [key(4, 10)]],
+    ['exact costs, then landmarks', wallAt(10), across],
+    ['landmarks, then exact costs', across, wallAt(10)],
+    ['exact costs on two maps in turn', wallAt(10), wallAt(0)],
+  ])('a finder given a new map searches on it alone: %s', (_name, first, second) => {
+    const a = finder(first);
+    const rand = seeded(8);
+    const ends = [{ x: 3, y: 30 }, { x: 9, y: 2 }];
+    const pairs: (readonly [Cell, Cell])[] = [
+      [{ x: 2, y: 10 }, { x: 8, y: 10 }], [{ x: 5, y: 3 }, { x: 3, y: 40 }],
+      ...Array.from({ length: 12 }, (_, i) => [{ x: Math.floor(rand() * 11), y: Math.floor(rand() * 44) }, ends[i % 2]!] as const),
+    ];
+    for (const blocked of [first, second]) {
+      if (blocked !== first) a.init(Object.fromEntries(blocked.map((k) => [k, EAStarGridType.Collison])));
+      const grid: TestGrid = { countW: 24, countH: 43, blocked: new Set(blocked) };
+      for (const [s, e] of pairs) expect(plain(a.findPath(s, e))).toEqual(referencePath(grid, s, e));
     }
-    expect(a.isCollision(5, 10)).toBe(false);
+    expect(a.isCollision(5, 10)).toBe(second.includes(key(5, 10)));
   });
 
   it('an enclosed end gives an empty path after closing every reachable cell, with one log line', () => {
