@@ -62,8 +62,8 @@ function save(player: Record<string, unknown>, more: Record<string, unknown> = {
 }
 
 /** Opens the save, holds the frame loop once the display is up and puts away what comes up on its own. */
-async function openHeld(player: Record<string, unknown> = {}, more: Record<string, unknown> = {}): Promise<Page> {
-  game = await openGame(DIST, 'index.html', FULL_SIZE, (page) => storeEntries(page, save(player, more)));
+async function openHeld(player: Record<string, unknown> = {}, more: Record<string, unknown> = {}, viewport = FULL_SIZE): Promise<Page> {
+  game = await openGame(DIST, 'index.html', viewport, (page) => storeEntries(page, save(player, more)));
   const { page } = game;
   await settleHeld(page);
   return page;
@@ -193,6 +193,23 @@ describe('texts a player can read', () => {
     expect(await nodeRect(page, 'cao_9/buy_btn_off'), 'the locked row greyed').not.toBeNull();
     expect(await nodeRect(page, 'cao_1/buy_btn_off'), 'the open row not greyed').toBeNull();
   });
+
+  // a complete achievement row; the shop's and the encyclopedia's lists run past their view, the
+  // encyclopedia's tabs stand under the display's top bar, on the design screen, a taller and a shorter one
+  it.each([['9x16', FULL_SIZE], ['9x19.5', { width: 720, height: 1560 }], ['2x3', { width: 720, height: 1080 }]] as const)(
+    'the achievement, shop and encyclopedia lists at %s', async (shape, viewport) => {
+      // the shop's story (17) seen
+      const achieved = { TaskModelKey: [{ type: 'chengjiu', id: 1, suc_count: 40, need_num: 15, is_effective: true }], PlotModelKey: [2, 5, 12, 16, 17] };
+      const page = await openHeld({ energy: 5000 }, achieved, viewport);
+      for (const [type, name] of [['UI_POPUP_ACHIEVEMENT', 'achievement'], ['UI_POPUP_SHOP', 'shop'], ['UI_POPUP_TUJIAN', 'encyclopedia']] as const) {
+        expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type), type).toBe(true);
+        await runUntil(page, type);
+        await run(page, 30);
+        await shot(page, `lists-${shape}-${name}`);
+        await page.reload();
+        await settleHeld(page);
+      }
+    }, 600_000);
 
   it('the story box shows no empty name plate', async () => {
     const page = await openHeld({ energy: 5000 });

@@ -6,7 +6,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-collection-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeHint, closeTip, closeX, fill, label, sortSearchBar, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeHint, closeTip, closeX, fill, label, pagedList, sortSearchBar, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -79,7 +79,14 @@ const bag = {
 
 // ---- the encyclopedia ----
 const CATS = ['l_ui_209', 'l_ui_210', 'l_ui_211', 'l_ui_212', 'l_ui_213', 'l_ui_214', 'l_ui_215', 'l_ui_216'];
-const PANEL_W = 690, PANEL_H = 1040;
+// The raised tab (70 up, its top at 496) stays under the display's top bar (from 500 up); the
+// panel reaches down to 20 px above the screen's foot.
+const PANEL_W = 690, PANEL_TOP = 384, PANEL_BOTTOM = -620;
+const PANEL_H = PANEL_TOP - PANEL_BOTTOM, TOP = PANEL_H / 2;
+const TAB_H = 84;
+// the list stops short of the panel's foot, where the close hint stands (no close button)
+const LIST_TOP = TOP - 333, LIST_BOTTOM = -TOP + 65, LIST_H = LIST_TOP - LIST_BOTTOM, LIST_Y = (LIST_TOP + LIST_BOTTOM) / 2;
+const HINT_Y = -TOP + 35;
 
 /** A category tab: hangs from the top of its strip and drops onto its dark plate "_sel" when selected. */
 const catTab = (key, i) => ({
@@ -95,15 +102,15 @@ const tujian = {
   children: [
     mask(),
     {
-      name: 'dizuo', y: -100, width: PANEL_W, height: PANEL_H, components: [panelFill(), outline(PANEL_W, PANEL_H)],
+      name: 'dizuo', y: PANEL_BOTTOM + TOP, width: PANEL_W, height: PANEL_H, components: [panelFill(), outline(PANEL_W, PANEL_H)],
       children: [
         {
-          name: 'tables', y: 520, width: 480, height: 100,
-          children: [tab('table_btn1', -120, 0, 220, 96, 'l_ui_207', 34), tab('table_btn2', 120, 0, 220, 96, 'l_ui_208', 34)],
+          name: 'tables', y: TOP, width: 480, height: 100,
+          children: [tab('table_btn1', -120, 0, 220, TAB_H, 'l_ui_207', 34), tab('table_btn2', 120, 0, 220, TAB_H, 'l_ui_208', 34)],
         },
-        { name: 'sub_tables', y: 392, width: 690, height: 120, children: CATS.map(catTab) },
+        { name: 'sub_tables', y: TOP - 128, width: 690, height: 120, children: CATS.map(catTab) },
         {
-          name: 'progress_layout', y: 250, width: 640, height: 60,
+          name: 'progress_layout', y: TOP - 270, width: 640, height: 60,
           children: [
             { name: 'table_desc_txt', x: -170, width: 300, height: 50, color: INK, components: [label('', 30, { overflow: 'shrink', horizontalAlign: 'right' })] },
             { name: 'cur_num', x: 40, width: 100, height: 50, color: '#3f6a1e', components: [label('0', 32, { overflow: 'shrink', horizontalAlign: 'right', bold: true })] },
@@ -112,12 +119,12 @@ const tujian = {
           ],
         },
         {
-          name: 'progressBar', y: 205, width: 600, height: 24, components: [fill('#d9c7a0', { radius: 12 }), { type: 'ProgressBar', props: { totalLength: 600, progress: 0, barSprite: 'bar' } }],
+          name: 'progressBar', y: TOP - 315, width: 600, height: 24, components: [fill('#d9c7a0', { radius: 12 }), { type: 'ProgressBar', props: { totalLength: 600, progress: 0, barSprite: 'bar' } }],
           children: [{ name: 'bar', x: -300, width: 0, height: 24, anchorX: 0, components: [fill('#6f8f3e', { radius: 12 })] }],
         },
-        // the list stops short of the panel's foot, where the close hint stands (no close button)
-        scrollList(-134, 650, 642),
-        closeHint({ y: -485 }),
+        // three rows of entries in view; the more-rows marker beside the close hint, under the list's right end
+        pagedList({ y: LIST_Y, w: 650, h: LIST_H, tip: { x: 250, y: HINT_Y - LIST_Y, w: 120 } }),
+        closeHint({ y: HINT_Y }),
       ],
     },
     closeTip({ y: -610 }),

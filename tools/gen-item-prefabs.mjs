@@ -156,14 +156,16 @@ const items = {
     row('reward', 140, 44, { x: 80, y: -10 }, [jinbi(), zuanshi(), ink(txt('coin_txt', '0', 26, 90))]),
     btn('receive_btn', 'img/common/receive_btn', 150, 84, { x: 235 }, [ink(txt('receive_txt', '领取', 30, 140))]),
   ]),
+  // the claim button: the badge picture on its left and, once complete, the "领取" plate on its
+  // right; the red "!" on the plate's corner, drawn over it and clear of the row's rounded frame
   'prefabs/ui/item/achievement_item': img('achievement_item', 'img/achievement/achievement_item_bg', 640, 150, {}, [
     ink(txt('desc_txt', '', 28, 400, { x: -100, y: 30 })),
     row('reward', 200, 44, { x: -160, y: -30 }, [jinbi(), zuanshi(), ink(txt('coin_txt', '0', 26, 100))]),
-    img('chengjiu_pic_tishi', 'img/achievement/chengjiu_pic_tishi', 40, 40, { x: 290, y: 50 }),
-    btn('receive_btn', 'img/common/receive_btn', 160, 84, { x: 220 }, [
-      img('icon', 'img/achievement/receive_icon', 150, 80),
-      row('receive_layout', 150, 44, {}, [ink(txt('receive_txt', '领取', 30, 150))]),
+    node('receive_btn', { x: 200, w: 200, h: 100, comps: [button()] }, [
+      img('icon', 'img/achievement/receive_icon', 84, 84, { x: -56 }),
+      img('receive_layout', 'img/common/receive_btn', 100, 72, { x: 46 }, [ink(txt('receive_txt', '领取', 30, 92))]),
     ]),
+    img('chengjiu_pic_tishi', 'img/achievement/chengjiu_pic_tishi', 36, 36, { x: 286, y: 48 }),
   ]),
   // an encyclopedia entry
   'prefabs/ui/item/tujian_item': btn('tujian_item', 'img/bag_ui/bag_pic_wupinkuang', 150, 190, {}, [

@@ -31,7 +31,7 @@ function octagon(w, h, cut = 28) {
 }
 
 
-/** A task or achievement list screen. */
+/** A task or achievement list screen; its panel's top (at 495) stays under the display's top bar. */
 function listScreen(name, titleKey) {
   const w = 680, h = 1040;
   return {
@@ -40,7 +40,7 @@ function listScreen(name, titleKey) {
     children: [
       mask(),
       {
-        name: 'dizuo', y: -10, width: w, height: h, components: [fill(PANEL.fill, PANEL), octagon(w, h)],
+        name: 'dizuo', y: -25, width: w, height: h, components: [fill(PANEL.fill, PANEL), octagon(w, h)],
         children: [
           keyText('title_txt', titleKey, 44, { y: 470, width: 400, height: 60 }, { bold: true }),
           {
@@ -54,7 +54,7 @@ function listScreen(name, titleKey) {
           closeX('close_btn', 290, 470),
         ],
       },
-      closeTip({ y: -560 }),
+      closeTip({ y: -575 }),
     ],
   };
 }

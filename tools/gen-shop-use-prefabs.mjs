@@ -5,7 +5,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-shop-use-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { button, closeTip, closeX, fill, label, sortSearchBar, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { button, closeTip, closeX, fill, label, pagedList, sortSearchBar, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -70,7 +70,8 @@ const shop = {
           tab('ce_table_btn1', { x: -95, w: 180, h: 70, key: 'l_ui_53', pale: true }),
           tab('ce_table_btn2', { x: 95, w: 180, h: 70, key: 'l_ui_144', pale: true }),
         ] },
-        scrollList(-140, 660, 790),
+        // the more-rows marker in the panel's margin under the list
+        pagedList({ y: -125, w: 660, h: 760, tip: { y: -418 } }),
         { name: 'null_txt', y: -100, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
       ],
     },

@@ -85,6 +85,24 @@ export function sortSearchBar({ y, width, viewType, sortX: [numX, priceX], editX
   };
 }
 
+/**
+ * A vertical paged list "scrollview" of `w` × `h` at `y`: its viewport "list_view" clips the rows
+ * of "content" (they hang from the top), and the more-rows marker "next_tip" stands outside the
+ * viewport, its centre at `tip` from the list's centre, so that it never lies on a row.
+ */
+export function pagedList({ y, w, h, tip: { x: tipX = 0, y: tipY, w: tipW = 160 } }) {
+  const light = '#fffaf0';
+  return {
+    name: 'scrollview', y, width: w, height: h,
+    components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }],
+    children: [
+      { name: 'list_view', width: w, height: h, components: [{ type: 'Mask' }], children: [{ name: 'content', y: h / 2, width: w, height: h, anchorY: 1 }] },
+      { name: 'next_tip', x: tipX, y: tipY, width: tipW, height: 36, active: false, components: [fill('#5a3d28cc', { radius: 18 })],
+        children: [{ name: 'next_tip_txt', width: tipW - 10, height: 36, color: light, components: [label('▼ ▼ ▼', 24)] }] },
+    ],
+  };
+}
+
 /** A dark label in a box. */
 export const text = (name, fontSize, box, extra = {}) => ({ name, ...box, color: '#5a3d28', components: [label('', fontSize, extra)] });
 
