@@ -1,7 +1,6 @@
 import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
 import type { ModelClass } from '../../libs/wendrix/core/mvc/manager/ModelManager';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
-import { MainTaskCmd } from './MainTaskCmd';
 import { MapCtrl } from '../utlis/MapCtrl';
 import { BagModel } from '../model/bag/BagModel';
 import { BuffModel } from '../model/buff/BuffModel';
@@ -35,9 +34,9 @@ function canSave(m: unknown): m is Saving {
 }
 
 /**
- * The game's first save, once the strong tutorial is over: the main-task events of the tutorial
- * are counted, then every model that can change during the tutorial writes its state, the story,
- * main-task and staff models included, so nothing played during it comes back after a restart.
+ * The game's first save, once the strong tutorial is over: every model that can change during the
+ * tutorial writes its state, the story, main-task and staff models included, so nothing played
+ * during it comes back after a restart.
  */
 export class GuideSuccessCmd extends SimpleCommand<void> {
   /** The models saved, in order. */
@@ -68,8 +67,6 @@ export class GuideSuccessCmd extends SimpleCommand<void> {
   ];
 
   execute(): void {
-    // the main-task events of the tutorial count now that it is over
-    for (const e of this.getModel(MainTaskModel)?.takeTutorialEvents() ?? []) this.sendCmd(MainTaskCmd, e);
     for (const cls of GuideSuccessCmd.MODELS) {
       const m = this.getModel(cls);
       if (canSave(m)) m.saveData();
