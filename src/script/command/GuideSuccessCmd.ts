@@ -2,6 +2,7 @@ import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand
 import type { ModelClass } from '../../libs/wendrix/core/mvc/manager/ModelManager';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { MapCtrl } from '../utlis/MapCtrl';
+import { PlotCmd } from './PlotCmd';
 import { BagModel } from '../model/bag/BagModel';
 import { BuffModel } from '../model/buff/BuffModel';
 import { EmailModel } from '../model/email/EmailModel';
@@ -36,7 +37,7 @@ function canSave(m: unknown): m is Saving {
 /**
  * The game's first save, once the strong tutorial is over: every model that can change during the
  * tutorial writes its state, the story, main-task and staff models included, so nothing played
- * during it comes back after a restart.
+ * during it comes back after a restart. Then the first story kept back during the tutorial starts.
  */
 export class GuideSuccessCmd extends SimpleCommand<void> {
   /** The models saved, in order. */
@@ -73,6 +74,9 @@ export class GuideSuccessCmd extends SimpleCommand<void> {
     }
     MapCtrl.isYesTouch = true;
     LogUtil.log('新手引导完成');
+    // the stories asked for during the tutorial play now, one after another
+    const held = this.getModel(PlotModel)?.takeHeldPlot();
+    if (held) this.sendCmd(PlotCmd, held);
   }
 
   override undo(): void {}
