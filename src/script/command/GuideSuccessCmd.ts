@@ -1,8 +1,8 @@
 import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
 import type { ModelClass } from '../../libs/wendrix/core/mvc/manager/ModelManager';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
-import { MainTaskCmd } from './MainTaskCmd';
 import { MapCtrl } from '../utlis/MapCtrl';
+import { PlotCmd } from './PlotCmd';
 import { BagModel } from '../model/bag/BagModel';
 import { BuffModel } from '../model/buff/BuffModel';
 import { EmailModel } from '../model/email/EmailModel';
@@ -35,9 +35,9 @@ function canSave(m: unknown): m is Saving {
 }
 
 /**
- * The game's first save, once the strong tutorial is over: the main-task events of the tutorial
- * are counted, then every model that can change during the tutorial writes its state, the story,
- * main-task and staff models included, so nothing played during it comes back after a restart.
+ * The game's first save, once the strong tutorial is over: every model that can change during the
+ * tutorial writes its state, the story, main-task and staff models included, so nothing played
+ * during it comes back after a restart. Then the first story kept back during the tutorial starts.
  */
 export class GuideSuccessCmd extends SimpleCommand<void> {
   /** The models saved, in order. */
@@ -68,14 +68,15 @@ export class GuideSuccessCmd extends SimpleCommand<void> {
   ];
 
   execute(): void {
-    // the main-task events of the tutorial count now that it is over
-    for (const e of this.getModel(MainTaskModel)?.takeTutorialEvents() ?? []) this.sendCmd(MainTaskCmd, e);
     for (const cls of GuideSuccessCmd.MODELS) {
       const m = this.getModel(cls);
       if (canSave(m)) m.saveData();
     }
     MapCtrl.isYesTouch = true;
     LogUtil.log('新手引导完成');
+    // the stories asked for during the tutorial play now, one after another
+    const held = this.getModel(PlotModel)?.takeHeldPlot();
+    if (held) this.sendCmd(PlotCmd, held);
   }
 
   override undo(): void {}

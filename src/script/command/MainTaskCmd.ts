@@ -14,18 +14,15 @@ export interface MainTaskParam {
 
 /**
  * Counts one event towards the steps of its type, then lights the main-task red dot while the
- * current step is complete. During the strong tutorial the event is kept and counted when the
- * tutorial ends, so a step the player did there shows as done.
+ * current step is complete. Events of the strong tutorial count at once, so a step the player did
+ * there shows as done on the main-task screen its last step opens; until the tutorial ends the
+ * save gate keeps that progress from storage (a restart replays the tutorial from nothing).
  */
 export class MainTaskCmd extends SimpleCommand<MainTaskParam> {
   execute(param?: MainTaskParam): void {
     const player = this.getModel(PlayerModel);
     const model = this.getModel(MainTaskModel);
     if (!param || !player || !model) return;
-    if (!player.isGuide()) {
-      model.deferTutorialEvent(param);
-      return;
-    }
     const cur = model.getCurMainTaskData();
     if (!cur) return;
     for (const row of model.getSpecCountTypeInfos(param.type)) {

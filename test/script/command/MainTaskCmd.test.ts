@@ -48,19 +48,20 @@ afterEach(() => {
 });
 
 describe('MainTaskCmd', () => {
-  it('during the strong tutorial nothing counts at once; its events count when it ends, once', () => {
+  it("the strong tutorial's events count as they happen, before it ends; its end counts none of them again", () => {
     boot({}, false);
     const step5 = model(MainTaskModel).getSpecIdItem(5)!;
     send({ type: T.unlodk_tudi, num: 1 });
     send({ type: step5.get_task_trigger_type(), num: 1 });
     send({ type: step5.get_task_trigger_type(), num: 1 });
-    expect(progress(1, 5)).toEqual([0, 0]);
-    expect(model(PlayerModel).getIsMainTaskTip()).toBe(false);
+    expect(model(PlayerModel).isGuide()).toBe(false);
+    expect([model(MainTaskModel).getCurMainTaskData()?.id, model(MainTaskModel).getCurDataIsEnough()]).toEqual([1, true]);
+    expect(model(PlayerModel).getIsMainTaskTip()).toBe(true);
+    expect(progress(1, 5)).toEqual([1, 2]);
     model(PlayerModel).setGuideSuccess();
     Facade.getInstance().sendCmd(GuideSuccessCmd);
     Facade.getInstance().sendCmd(GuideSuccessCmd);
     expect(progress(1, 5)).toEqual([1, 2]);
-    expect(model(PlayerModel).getIsMainTaskTip()).toBe(true);
   });
 
   it('a "cao_2" seed counts only the later steps without an item; a "cao_1" seed completes step 2, lights the dot, and its claim resets the rest', () => {

@@ -3,8 +3,10 @@ import { stepUntil } from '../../../src/engine/headless';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { ViewManager } from '../../../src/libs/wendrix/core/mvc/manager/ViewManager';
 import { OpenUICommond } from '../../../src/script/command/OpenUICommond';
+import { GuideSuccessCmd } from '../../../src/script/command/GuideSuccessCmd';
 import { PlotCmd, type PlotParam } from '../../../src/script/command/PlotCmd';
 import { EGameUIType } from '../../../src/script/config/UIConfig';
+import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
 import { PlotModel } from '../../../src/script/model/plot/PlotModel';
 import { bootInventory, model } from '../model/inventoryFixture';
 
@@ -55,6 +57,22 @@ describe('PlotCmd', () => {
     const run = bootInventory([PlotModel]);
     Facade.getInstance().sendCmd(PlotCmd, body as PlotParam);
     expect(openedPlots(run)).toEqual([]);
+  });
+
+  it('while the strong tutorial runs a scene waits, call and all, kept once however often asked; it opens as the tutorial ends', () => {
+    const run = bootInventory([PlayerModel, PlotModel], { guide: false });
+    const first: PlotParam = { id: 16, call: vi.fn() };
+    const again: PlotParam = { id: 16, call: vi.fn() };
+    Facade.getInstance().sendCmd(PlotCmd, first);
+    Facade.getInstance().sendCmd(PlotCmd, again);
+    expect(openedPlots(run)).toEqual([]);
+    expect([first.call, again.call].map((c) => (c as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([0, 0]);
+    model(PlayerModel).setGuideSuccess();
+    Facade.getInstance().sendCmd(GuideSuccessCmd);
+    expect(openedPlots(run)).toEqual([{ uiType: EGameUIType.UI_POPUP_PLOT, data: first }]);
+    // a second end of the tutorial has nothing left to play
+    Facade.getInstance().sendCmd(GuideSuccessCmd);
+    expect(openedPlots(run)).toHaveLength(1);
   });
 
   it('opens nothing while the story model is not registered', () => {

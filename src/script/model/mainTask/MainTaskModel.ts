@@ -15,13 +15,6 @@ export interface MainTaskModInfo {
   suc_count: number;
 }
 
-/** One counted event: its trigger type, what it concerns and the amount. */
-export interface MainTaskEvent {
-  type: number;
-  id?: number | string;
-  num: number;
-}
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -40,8 +33,6 @@ export class MainTaskModel extends BaseModel {
 
   private _rows: MainTaskItem[] = [];
   private _list: MainTaskModInfo[] = [];
-  /** Events of the strong tutorial, counted once it is over; never stored (a restart replays it). */
-  private _tutorialEvents: MainTaskEvent[] = [];
 
   init(): void {
     this._rows = MainTaskFactory.instance.getItems().sort((a, b) => a.get_task_order() - b.get_task_order());
@@ -66,18 +57,6 @@ export class MainTaskModel extends BaseModel {
 
   saveData(): void {
     this.saveLocalData(MainTaskModel.KEY, this._list, true);
-  }
-
-  /** Keeps an event of the strong tutorial for the count at its end. */
-  deferTutorialEvent(event: MainTaskEvent): void {
-    this._tutorialEvents.push({ ...event });
-  }
-
-  /** The tutorial's events in order, handed out once. */
-  takeTutorialEvents(): MainTaskEvent[] {
-    const out = this._tutorialEvents;
-    this._tutorialEvents = [];
-    return out;
   }
 
   /** The current step: the first unclaimed entry in chain order (steps without a row are passed over). */

@@ -4,6 +4,12 @@ import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { PlotFactory } from '../data_models/plotData/PlotFactory';
 import type { PlotItem } from '../data_models/plotData/PlotItem';
 
+/** A story scene asked for, with what runs once it has been played. */
+export interface HeldPlot {
+  id: number;
+  call: () => void;
+}
+
 /** The story whose list of portrait-less keys serves the lines of every story. */
 const HIDE_ROLE_PLOT_ID = 1;
 
@@ -13,6 +19,8 @@ export class PlotModel extends BaseModel {
   static readonly KEY = 'PlotModelKey';
 
   private _list: number[] = [];
+  /** Scenes asked for while they could not start, in the order asked; memory only. */
+  private _held: HeldPlot[] = [];
 
   init(): void {}
 
@@ -44,6 +52,17 @@ export class PlotModel extends BaseModel {
     }
     if (!this._list.includes(id)) this._list.push(id);
     this.saveData();
+  }
+
+  /** Keeps a scene to play later; a scene already kept stays as first asked. */
+  holdPlot(plot: HeldPlot): void {
+    if (!this._held.some((p) => p.id === plot.id)) this._held.push(plot);
+  }
+
+  /** The first kept scene not played since, taken off the list. */
+  takeHeldPlot(): HeldPlot | undefined {
+    this._held = this._held.filter((p) => !this.isHave(p.id));
+    return this._held.shift();
   }
 
   getSpecIdItem(id: number): PlotItem | undefined {

@@ -52,6 +52,8 @@ export class PopupGuideMediator extends BaseMediator {
   private _earlyClick: number | undefined = undefined;
   private _launching = false;
   private _ended = false;
+  /** The pointer step whose lines just ended: a wait step right after it frames its target again. */
+  private _pointed: GuideItemData | undefined = undefined;
 
   init(_data?: unknown): void {}
 
@@ -85,9 +87,15 @@ export class PopupGuideMediator extends BaseMediator {
     else view.later(() => this._launch(), CLICK_DELAY_S);
   }
 
-  private _afterLines(): void {
+  /** After a step's last line; a pointer step's target takes no tap until the next step has placed the window. */
+  private _afterLines(pointed?: GuideItemData): void {
     this._launching = true;
     this._earlyClick = undefined;
+    this._pointed = pointed;
+    if (pointed) {
+      this.view?.cancelSeek();
+      this.view?.shrinkWindow();
+    }
     this.view?.later(() => this._launch(), LINES_DELAY_S);
   }
 
@@ -105,12 +113,14 @@ export class PopupGuideMediator extends BaseMediator {
     this.sendCmd(TongJiCmd, { event: ETongJi.guide, str: String(order) });
     const early = this._earlyClick;
     this._earlyClick = undefined;
-    this._play(row, view);
+    const pointed = this._pointed;
+    this._pointed = undefined;
+    this._play(row, view, pointed);
     this.sendNoti(AppNotification.GUIDE_NOTI_GAME_GUIDE, order);
     if (early !== undefined && early === this._awaitClick) this._advance(early);
   }
 
-  private _play(row: GuideItemData, view: PopupGuideView): void {
+  private _play(row: GuideItemData, view: PopupGuideView, pointed: GuideItemData | undefined): void {
     const order = row.get_execution_order();
     const lines = row.get_dialogue_arr();
     switch (row.get_guide_type()) {
@@ -129,7 +139,7 @@ export class PopupGuideMediator extends BaseMediator {
       case EGuideType.zhiyin:
         view.setWindowShown(true);
         view.setFingerShown(true);
-        view.typewriter?.play(lines, () => this._afterLines());
+        view.typewriter?.play(lines, () => this._afterLines(row));
         this._frame(row, view, false);
         break;
       case EGuideType.dengdai:
@@ -137,6 +147,8 @@ export class PopupGuideMediator extends BaseMediator {
         view.setDialogueShown(false);
         view.setFingerShown(false);
         view.setWindowShown(true);
+        // the window stays over the target the pointer step before showed
+        if (pointed) this._reframe(pointed, view);
         break;
       default:
         LogUtil.warn('未知的引导类型', row.get_guide_type());
@@ -165,6 +177,14 @@ export class PopupGuideMediator extends BaseMediator {
         LogUtil.warn('引导目标不存在，跳过此步', row.get_execution_order());
         this._advance(this._awaitClick);
       }
+    });
+  }
+
+  /** Puts the window straight back over a pointer step's target and frees the touches. */
+  private _reframe(row: GuideItemData, view: PopupGuideView): void {
+    view.seekTarget(row.get_parent_prefabs_name(), row.get_node_name(), (r) => {
+      if ('node' in r) view.frameAt(r.node);
+      engine.events.emit(AppNotification.GAME_OPEM_TOUCH);
     });
   }
 

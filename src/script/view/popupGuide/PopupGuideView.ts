@@ -119,18 +119,26 @@ export class PopupGuideView extends BaseView {
   moveOnto(target: Node, arrived: () => void): void {
     this._follow = null;
     const { pos, w, h } = this._frameOf(target);
-    const ring = this.getNode('guid_anim');
-    if (ring) {
-      ring.setPosition(pos.x, pos.y);
-      const side = 1.5 * Math.max(w, h);
-      ring.setContentSize(side, side);
-    }
+    this._placeRing(pos, w, h);
     const mask = this.getNode('mask');
     if (mask) this._threeMoves(mask, pos, w, h, () => {});
     const finger = this.getNode('finger');
     const done = (): void => { this._follow = target; arrived(); };
     if (finger) this._threeMoves(finger, pos, w, h, done);
     else done();
+  }
+
+  /** Puts the window and the ring over the target at once, and keeps the window on it. */
+  frameAt(target: Node): void {
+    const { pos, w, h } = this._frameOf(target);
+    this._placeRing(pos, w, h);
+    for (const name of ['mask', 'finger']) {
+      const n = this.getNode(name);
+      if (n) Tween.stopAllByTarget(n);
+    }
+    this._placeWindow(pos, w, h);
+    this._follow = target;
+    this._syncHole();
   }
 
   /** Runs `fn` after that many seconds, unless the view goes first. */
@@ -143,12 +151,7 @@ export class PopupGuideView extends BaseView {
     const t = this._follow;
     if (t && t.isValid && t.activeInHierarchy) {
       const { pos, w, h } = this._frameOf(t);
-      for (const name of ['mask', 'finger']) {
-        const n = this.getNode(name);
-        if (!n) continue;
-        n.setPosition(pos.x, pos.y);
-        n.setContentSize(w, h);
-      }
+      this._placeWindow(pos, w, h);
     }
     this._syncHole();
     const shown = this.getNode('dialogue')?.active ?? false;
@@ -172,6 +175,25 @@ export class PopupGuideView extends BaseView {
       const n = this.getNode(name);
       if (n) Tween.stopAllByTarget(n);
     }
+  }
+
+  /** The window and the finger over a target's centre, at its size. */
+  private _placeWindow(pos: Vec2, w: number, h: number): void {
+    for (const name of ['mask', 'finger']) {
+      const n = this.getNode(name);
+      if (!n) continue;
+      n.setPosition(pos.x, pos.y);
+      n.setContentSize(w, h);
+    }
+  }
+
+  /** The attention ring: a square 1.5 times the target's larger side, on its centre. */
+  private _placeRing(pos: Vec2, w: number, h: number): void {
+    const ring = this.getNode('guid_anim');
+    if (!ring) return;
+    ring.setPosition(pos.x, pos.y);
+    const side = 1.5 * Math.max(w, h);
+    ring.setContentSize(side, side);
   }
 
   private _threeMoves(n: Node, pos: Vec2, w: number, h: number, done: () => void): void {

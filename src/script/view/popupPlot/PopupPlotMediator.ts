@@ -1,5 +1,5 @@
 import { BaseMediator } from '../../../libs/wendrix/core/mvc/base/BaseMediator';
-import type { PlotParam } from '../../command/PlotCmd';
+import { PlotCmd, type PlotParam } from '../../command/PlotCmd';
 import { PlotModel } from '../../model/plot/PlotModel';
 import { PopupPlotView } from './PopupPlotView';
 
@@ -12,7 +12,8 @@ function isPlotParam(v: unknown): v is PlotParam {
 
 /**
  * Plays one story scene line by line; after the last line it records the scene as played, closes
- * and runs the caller's follow-up. Without a scene to play it closes and records nothing.
+ * and runs the caller's follow-up, then starts the next scene kept back, if any. Without a scene to
+ * play it closes and records nothing.
  */
 export class PopupPlotMediator extends BaseMediator {
   override view: PopupPlotView | undefined = undefined;
@@ -37,6 +38,9 @@ export class PopupPlotMediator extends BaseMediator {
         model.pushPlotId(param.id);
         view.closeView();
         if (typeof param.call === 'function') param.call();
+        // a story kept back while this one could not start comes next
+        const next = model.takeHeldPlot();
+        if (next) this.sendCmd(PlotCmd, next);
       }, END_DELAY_S);
     });
   }

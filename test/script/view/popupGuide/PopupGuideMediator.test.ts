@@ -8,11 +8,12 @@ import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { engine, input, Label, type Node } from '../../../../src/engine';
 import { LogUtil } from '../../../../src/libs/wendrix/core/util/LogUtil';
+import { ViewManager } from '../../../../src/libs/wendrix/core/mvc/manager/ViewManager';
 import { GuideSuccessCmd } from '../../../../src/script/command/GuideSuccessCmd';
 import { GuideClickCmd } from '../../../../src/script/command/GuideClickCmd';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { stepSeconds, stepUntil } from '../../bootFixture';
-import { bootPlayArea, cmdsNamed, model, notesNamed, type PlayRun } from '../sceneGame/sceneGameFixture';
+import { bootPlayArea, cmdsNamed, model, notesNamed, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
 import { guideNode, guideRoot, launched, playGuide } from './guideFixture';
 
 afterEach(() => {
@@ -26,12 +27,17 @@ describe('PopupGuideMediator: the whole script through the real screens', () => 
   it('a new player taps only the window and the dialogue box from order 1 to the end; the flag and the save gate open only then', async () => {
     const run = await bootPlayArea({ guided: false });
     expect(guideRoot()).toBeDefined();
-    let taps = await playGuide(run, { until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
+    // the dialogue box's height as each step starts (a pointer step may mirror it clear of its target)
+    const boxY = new Map<number, number>();
+    const onStep = (order: number): void => { boxY.set(order, Math.abs(guideNode('dialogue')?.y ?? NaN)); };
+    launched(run).forEach(onStep);
+    let taps = await playGuide(run, { onStep, until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
     // nothing is saved mid-tutorial (a restart plays it again from order 1 with one starter kit)
     const modelKeys = new Set(GuideSuccessCmd.MODELS.map((m) => DataStorageUtil.getInstance().getKey(String((m as { KEY?: string }).KEY))));
     expect(run.store.keys().filter((k) => modelKeys.has(k) || k === DataStorageUtil.GUIDE_FLAG_KEY)).toEqual([]);
-    taps += await playGuide(run);
+    taps += await playGuide(run, { onStep });
     expect(launched(run)).toEqual(ALL_ORDERS);
+    expect([1, 28, 29, 34, 35, 36].map((o) => [o, boxY.get(o)])).toEqual([[1, 57], [28, 57], [29, 300], [34, 300], [35, 500], [36, 500]]);
     // one tap at the centre of the window ends each of the 25 tap steps and the last wait: every first tap counts
     expect(taps).toBe(26);
     expect(guideRoot()).toBeUndefined();
@@ -168,4 +174,60 @@ describe('PopupGuideMediator: the typewriter dialogue', () => {
     await stepSeconds(0.55);
     expect(launched(run)).toEqual([1, 2]);
   });
+});
+
+/** The screens open on the layer, by type. */
+const layers = (): string[] => ViewManager.getInstance().layerViewList.map((m) => m.medName);
+
+function targetOf(screen: string, name: string): Node {
+  const n = engine.scene?.findDeep(screen)?.findDeep(name);
+  if (!n) throw new Error(`no ${screen}/${name}`);
+  return n;
+}
+
+/** Taps the dialogue box until its last line is dismissed. */
+async function dismissLines(): Promise<void> {
+  for (let i = 0; i < 60 && guideNode('dialogue')?.activeInHierarchy; i++) {
+    input.tapNode(guideNode('duihuakuang') as Node);
+    if (guideNode('dialogue')?.activeInHierarchy) await stepSeconds(0.15);
+  }
+  expect(guideNode('dialogue')?.activeInHierarchy).toBe(false);
+}
+
+describe("PopupGuideMediator: the tutorial's end", () => {
+  it('a tap where a pointer step points, after its last line, opens nothing; the last wait frames the main-task button, whose screen shows the first task done from its first frame', async () => {
+    const run = await bootAtStep(29);
+    const pointers: [number, string, string][] = [
+      [29, 'UI_GAME_SENCE', 'fjdp_pic_mao'], [30, 'UI_MAIN_VIEW', 'synzhizuo_btn'],
+      [31, 'UI_GAME_SENCE', 'qipao_to_fangji'], [32, 'UI_MAIN_VIEW', 'store_level_icon'], [35, 'UI_MAIN_VIEW', 'main_task_btn'],
+    ];
+    for (const [order, screen, name] of pointers) {
+      if (order === 35) await playGuide(run, { until: () => launched(run).includes(35) });
+      await stepSeconds(0.5);
+      expect(launched(run).at(-1)).toBe(order);
+      const before = layers();
+      await dismissLines();
+      // in the gap before the next step, the player taps where the finger pointed
+      const c = targetOf(screen, name).getBoundingBoxToWorld().center;
+      input.tap(c.x, c.y);
+      await stepSeconds(0.2);
+      expect([order, layers()]).toEqual([order, before]);
+      await stepUntil(() => launched(run).length > 0 && launched(run).at(-1) !== order);
+      expect([order, layers()]).toEqual([order, before]);
+    }
+    // order 36 waits for the main-task button, framed as order 35 framed it
+    expect(launched(run).at(-1)).toBe(36);
+    await stepSeconds(0.2);
+    const win = (guideNode('mask') as Node).getBoundingBoxToWorld();
+    const btn = targetOf('UI_MAIN_VIEW', 'main_task_btn').getBoundingBoxToWorld();
+    expect([win.x, win.y, win.width, win.height].map(Math.round)).toEqual([btn.x, btn.y, btn.width, btn.height].map(Math.round));
+    input.tap(win.center.x, win.center.y);
+    await screenRoot('UI_POPUP_MAIN_TASK');
+    const task = targetOf('UI_POPUP_MAIN_TASK', 'jindu_txt');
+    // the screen drew before the tutorial's end: it already holds the plot the tutorial cleared
+    expect(model(PlayerModel).isGuide()).toBe(false);
+    expect([task.getComponent(Label)?.string, targetOf('UI_POPUP_MAIN_TASK', 'lingqutxt').getComponent(Label)?.string]).toEqual(['1/1', '领取']);
+    await stepSeconds(0.5);
+    expect([guideRoot(), model(PlayerModel).isGuide()]).toEqual([undefined, true]);
+  }, 120_000);
 });

@@ -32,13 +32,20 @@ export async function tenth(): Promise<void> {
 /**
  * Plays the tutorial as a player would: taps the dialogue box while it shows, else taps
  * at the centre of the window once it frames something and has stopped moving; waits otherwise. Stops when the
- * overlay has gone, when `until` holds, or after `maxSeconds` of game time. Gives the taps made in the window.
+ * overlay has gone, when `until` holds, or after `maxSeconds` of game time; `onStep` hears each step
+ * launched since the last look (looks are 0.1 s apart). Gives the taps made in the window.
  */
-export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { until?: () => boolean; maxSeconds?: number } = {}): Promise<number> {
+export async function playGuide(
+  run: PlayRun,
+  { until, maxSeconds = 400, onStep }: { until?: () => boolean; maxSeconds?: number; onStep?: (order: number) => void } = {},
+): Promise<number> {
   let lastRect = '';
   let quiet = 0;
   let taps = 0;
+  let seen = launched(run).length;
   for (let t = 0; t < maxSeconds * 10; t++) {
+    const orders = launched(run);
+    for (; seen < orders.length; seen++) onStep?.(orders[seen] as number);
     if (!guideRoot() || until?.()) return taps;
     const box = guideNode('dialogue');
     const win = guideNode('mask');
@@ -49,7 +56,7 @@ export async function playGuide(run: PlayRun, { until, maxSeconds = 400 }: { unt
     } else if (win?.activeInHierarchy && win.width > 0 && win.height > 0) {
       const b = win.getBoundingBoxToWorld();
       const key = `${b.x.toFixed(1)},${b.y.toFixed(1)},${b.width.toFixed(1)},${b.height.toFixed(1)}`;
-      // a pointer step's window stays up to 0.5 s after its lines: it is not for tapping
+      // tapped once it has held still with no dialogue for 0.8 s, as a player who waits for the finger
       if (key === lastRect && quiet >= 8) { input.tap(b.center.x, b.center.y); taps++; }
       lastRect = key;
     }

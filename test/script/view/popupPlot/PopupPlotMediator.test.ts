@@ -7,7 +7,7 @@ import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
 import { PlotModel } from '../../../../src/script/model/plot/PlotModel';
-import { stepSeconds } from '../../bootFixture';
+import { stepSeconds, stepUntil } from '../../bootFixture';
 import { bootPlayArea, closeOverlays, model, screenRoot } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => {
@@ -26,6 +26,16 @@ async function quietScreen(): Promise<void> {
   await stepSeconds(2);
   closeOverlays();
   await stepSeconds(0.2);
+}
+
+/** Taps the dialogue box while it shows, until `done` holds. */
+async function tapThrough(root: Node, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 60 && !done(); i++) {
+    const box = find(root, 'duihuakuang');
+    if (box.activeInHierarchy) input.tapNode(box);
+    await stepSeconds(0.2);
+  }
+  if (!done()) throw new Error('the scene did not end');
 }
 
 const isOpen = (): boolean => Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_PLOT)?.view !== undefined;
@@ -57,8 +67,12 @@ describe('PopupPlotMediator', () => {
     expect(plates).toEqual([false, false, false]);
     expect(call).not.toHaveBeenCalled();
     expect(model(PlotModel).isHave(5)).toBe(false);
-    await stepSeconds(0.6);
+    // the scene ends 0.5 s after its last line
+    await stepSeconds(0.4);
+    expect([isOpen(), call.mock.calls.length]).toEqual([true, 0]);
+    await stepSeconds(0.1);
     expect(isOpen()).toBe(false);
+    await stepSeconds(0.1);
     expect(events).toEqual(['call after close']);
     expect(model(PlotModel).isHave(5)).toBe(true);
     expect(JSON.parse(run.store.getItem(DataStorageUtil.getInstance().getKey(PlotModel.KEY)) ?? '[]')).toContain(5);
@@ -77,6 +91,27 @@ describe('PopupPlotMediator', () => {
     await stepSeconds(0.5);
     expect(isOpen()).toBe(false);
     expect(call).not.toHaveBeenCalled();
+  });
+});
+
+describe('PopupPlotMediator: scenes kept back', () => {
+  it('the next scene kept back opens once the one on show has ended and run its call; then none', async () => {
+    const run = await bootPlayArea();
+    await quietScreen();
+    const first = vi.fn();
+    const kept = vi.fn();
+    Facade.getInstance().sendCmd(PlotCmd, { id: 5, call: first });
+    const root = await screenRoot(EGameUIType.UI_POPUP_PLOT);
+    model(PlotModel).holdPlot({ id: 17, call: kept });
+    await tapThrough(root, () => model(PlotModel).isHave(5));
+    await stepUntil(() => isOpen());
+    expect([first.mock.calls.length, kept.mock.calls.length]).toEqual([1, 0]);
+    expect(run.opened.filter((o) => o.name === EGameUIType.UI_POPUP_PLOT).map((o) => (o.body as { id: number }).id)).toEqual([5, 17]);
+    const second = await screenRoot(EGameUIType.UI_POPUP_PLOT);
+    await tapThrough(second, () => !isOpen());
+    await stepSeconds(1);
+    expect([isOpen(), kept.mock.calls.length, model(PlotModel).isHave(17)]).toEqual([false, 1, true]);
+    expect(run.opened.filter((o) => o.name === EGameUIType.UI_POPUP_PLOT)).toHaveLength(2);
   });
 });
 
