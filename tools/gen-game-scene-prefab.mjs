@@ -188,11 +188,13 @@ function clinic() {
   // doctor speaks over his head, centred, so that turning him (which turns "yisheng" and the line
   // together, the line reading the right way round) moves nothing; the seated patient's complaint
   // sits right of the doctor's head, and the patient's own figure, standing on the seat, keeps
-  // its bubble right of the seated picture (its place there is set by the clinic flow).
+  // its bubble right of the seated picture (its place there is set by the clinic flow). Doctor and
+  // patient stand close to the desk, so that the doctor's bubble of a table in the front row ends
+  // below the feet of the patient seated at the table behind it.
   const tableBubble = { w: 96, h: 80 };
   const tableLine = (size, extra = {}) => text('dialogue_txt', '', size, { w: tableBubble.w - 12, h: tableBubble.h - 10 }, { overflow: 'shrink', lineHeight: size + 6 }, { color: '#3b2a1a', ...extra });
   const table = (i, col, row) => node(`scene1_zhuozi${i}`, { x: cellX(col), y: cellY(row) - CELL, w: 170, h: 200 }, [], [
-    node('yisheng', { y: CELL + 8, w: 60, h: 88 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')], [
+    node('yisheng', { y: CELL - 2, w: 60, h: 88 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')], [
       tapBubble('qipaokuang', { y: 86, ...tableBubble }, [tableLine(18, { active: false })]),
     ]),
     node('zhuozi_icon', { y: -4, w: 150, h: 56 }, [sprite('img/fj_furniture/fjdp_pic_zhuozi01')]),
@@ -200,8 +202,8 @@ function clinic() {
     text('anim_state', '', 18, { w: 10, h: 10 }, {}, { active: false }),
     ...[1, 2, 3].map((k) => bubble(`zd_qipaokuang${k}`, { x: (k - 2) * 56, y: 110, w: 52, h: 46 })),
     // the seated patient, his complaint in his bubble (hidden with it)
-    node('npc_zuo', { y: -CELL - 8, w: 60, h: 88, active: false }, [emptySprite()], [
-      tapBubble('qipaokuang', { x: 98, y: 105, ...tableBubble }, [tableLine(20)]),
+    node('npc_zuo', { y: -CELL + 2, w: 60, h: 88, active: false }, [emptySprite()], [
+      tapBubble('qipaokuang', { x: 98, y: 95, ...tableBubble }, [tableLine(20)]),
     ]),
   ]);
   // the staff room, right of the wall of column 18: furniture by the wall, the decoction maker
