@@ -114,12 +114,12 @@ const STAFF_W = 56, STAFF_H = 84;
  * "qipaokuang" with "prop_icon" and "dialogue_txt" ("x3" beside a product, "<name>+1" alone).
  * `bubbleX` moves the bubble sideways for a figure that stands by the screen's edge.
  */
-function staffFigure(name, number, { x, y }, { bubbleW = 140, bubbleX = 0, textOnly = false } = {}) {
-  const textBox = textOnly ? { y: 4, w: bubbleW - 20, h: 60 } : { x: 24, y: 4, w: bubbleW - 64, h: 56 };
+function staffFigure(name, number, { x, y }, { bubbleW = 140, bubbleH = 80, bubbleX = 0, textOnly = false } = {}) {
+  const textBox = textOnly ? { y: 4, w: bubbleW - 12, h: bubbleH - 12 } : { x: 24, y: 4, w: bubbleW - 64, h: 56 };
   return node(name, { x, y, w: STAFF_W, h: STAFF_H, active: false }, [], [
     node('npc', { w: STAFF_W, h: STAFF_H }, [sprite(`img/frame_anim/role/dianyuan/dianyuan${number}_daiji_1`)]),
     text('npc_id', String(number), 18, { w: 40, h: 26 }, {}, { active: false }),
-    node('qipaokuang', { x: bubbleX, y: STAFF_H / 2 + 46, w: bubbleW, h: 80, active: false }, [sprite('img/common/qipaokuang'), button()], [
+    node('qipaokuang', { x: bubbleX, y: STAFF_H / 2 + 6 + bubbleH / 2, w: bubbleW, h: bubbleH, active: false }, [sprite('img/common/qipaokuang'), button()], [
       node('prop_icon', { x: -bubbleW / 2 + 32, y: 4, w: 44, h: 44 }, [emptySprite()]),
       text('dialogue_txt', '', 22, textBox, { overflow: 'shrink' }, { color: '#3b2a1a' }),
     ]),
@@ -183,25 +183,27 @@ function clinic() {
   const bubble = (name, box, kids = []) => node(name, { ...box, active: false }, [fill('#fffaf0', { radius: 14 })], kids);
   // a bubble the player taps (skips a patient's wait or the doctor's lines)
   const tapBubble = (name, box, kids = []) => node(name, { ...box, active: false }, [fill('#fffaf0', { radius: 14 }), button()], kids);
-  // doctor's cell row; the patient sits two rows below, the desk between them. A seated patient's
-  // own figure keeps its bubble over the doctor's head, so the doctor speaks beside his head, on
-  // the side he faces: his bubble and line sit in "yisheng" and turn with him, the line reading
-  // the right way round whichever way he faces.
+  // doctor's cell row; the patient sits two rows below, the desk between them. Tables stand 210 px
+  // apart, so each keeps its bubbles inside its own square and off the screen's left edge: the
+  // doctor speaks over his head, centred, so that turning him (which turns "yisheng" and the line
+  // together, the line reading the right way round) moves nothing; the seated patient's complaint
+  // sits right of the doctor's head, and the patient's own figure, standing on the seat, keeps
+  // its bubble right of the seated picture (its place there is set by the clinic flow). Doctor and
+  // patient stand close to the desk, so that the doctor's bubble of a table in the front row ends
+  // below the feet of the patient seated at the table behind it.
+  const tableBubble = { w: 96, h: 80 };
+  const tableLine = (size, extra = {}) => text('dialogue_txt', '', size, { w: tableBubble.w - 12, h: tableBubble.h - 10 }, { overflow: 'shrink', lineHeight: size + 6 }, { color: '#3b2a1a', ...extra });
   const table = (i, col, row) => node(`scene1_zhuozi${i}`, { x: cellX(col), y: cellY(row) - CELL, w: 170, h: 200 }, [], [
-    node('yisheng', { y: CELL + 8, w: 60, h: 88 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')], [
-      tapBubble('qipaokuang', { x: -52, y: 6, w: 106, h: 80 }, [
-        text('dialogue_txt', '', 18, { w: 98, h: 72 }, { overflow: 'shrink' }, { active: false, color: '#3b2a1a' }),
-      ]),
+    node('yisheng', { y: CELL - 2, w: 60, h: 88 }, [sprite('img/frame_anim/role/yisheng/yisheng1_daiji_1')], [
+      tapBubble('qipaokuang', { y: 86, ...tableBubble }, [tableLine(18, { active: false })]),
     ]),
     node('zhuozi_icon', { y: -4, w: 150, h: 56 }, [sprite('img/fj_furniture/fjdp_pic_zhuozi01')]),
     text('npc_id', '0', 18, { w: 10, h: 10 }, {}, { active: false }),
     text('anim_state', '', 18, { w: 10, h: 10 }, {}, { active: false }),
     ...[1, 2, 3].map((k) => bubble(`zd_qipaokuang${k}`, { x: (k - 2) * 56, y: 110, w: 52, h: 46 })),
     // the seated patient, his complaint in his bubble (hidden with it)
-    node('npc_zuo', { y: -CELL - 8, w: 60, h: 88, active: false }, [emptySprite()], [
-      tapBubble('qipaokuang', { x: 86, y: 20, w: 120, h: 80 }, [
-        text('dialogue_txt', '', 20, { w: 110, h: 72 }, { overflow: 'shrink' }, { color: '#3b2a1a' }),
-      ]),
+    node('npc_zuo', { y: -CELL + 2, w: 60, h: 88, active: false }, [emptySprite()], [
+      tapBubble('qipaokuang', { x: 98, y: 95, ...tableBubble }, [tableLine(20)]),
     ]),
   ]);
   // the staff room, right of the wall of column 18: furniture by the wall, the decoction maker
@@ -256,7 +258,7 @@ function clinic() {
     // the prescription maker's lane: over the patients, so that his bubble, reaching over the
     // wall, is not hidden by those at the pots
     node('scene1_npc_maiyao_lane', { ...makerHolder, w: 10, h: 10 }, [], [
-      staffFigure('scene1_npc_maiyao', 1, { x: laneX, y: cellY(22) - makerHolder.y + 4 }, { bubbleW: 200, bubbleX: -84, textOnly: true }),
+      staffFigure('scene1_npc_maiyao', 1, { x: laneX, y: cellY(22) - makerHolder.y + 4 }, { bubbleW: 94, bubbleH: 96, bubbleX: -21, textOnly: true }),
     ]),
     // over the walking patients: the lucky cat with its reception progress and claim bubble, the crafting bubble
     node('fjdp_pic_mao', { ...cat, w: 84, h: 84 }, [sprite('img/fj_furniture/fjdp_pic_mao01_1'), button()], [

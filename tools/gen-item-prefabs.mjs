@@ -97,8 +97,8 @@ function staffRow(p, y = 0) {
 
 /** The walking figure's body; its feet sit ROLE_FOOT px below the figure's position (half a 30 px cell). */
 const ROLE_W = 64, ROLE_H = 96, ROLE_FOOT = 15;
-/** Height of the walking figure's bubbles over its position. */
-const BUBBLE_Y = 110;
+/** Height of the walking figure's bubbles over its position, and the size of its speech bubble. */
+const BUBBLE_Y = 110, BUBBLE_W = 96, BUBBLE_H = 80;
 
 const items = {
   // the walking figure of customers and patients: its position is the centre of the cell it stands
@@ -106,10 +106,11 @@ const items = {
   'prefabs/role/role': node('role', { w: ROLE_W, h: ROLE_H, anchorY: ROLE_FOOT / ROLE_H }, [
     img('npc', 'img/frame_anim/role/npc/npc_1', ROLE_W, ROLE_H, { y: ROLE_H / 2 - ROLE_FOOT }),
     txt('npc_id', '1', 20, 40, { active: false }),
-    btn('qipaokuang', 'img/common/qipaokuang', 110, 84, { y: BUBBLE_Y, active: false }, [
-      img('prop_icon', 'img/common/prop_icon', 56, 56, { y: 6 }),
-      // a prescription's name: five characters on a line, up to eight on two, shrunk past that
-      node('dialogue_txt', { y: 6, w: 102, h: 60, active: false, comps: [
+    // kept narrow: clinic patients queue 60 px apart at the counter, and three bubbles share a doctor's table
+    btn('qipaokuang', 'img/common/qipaokuang', BUBBLE_W, BUBBLE_H, { y: BUBBLE_Y, active: false }, [
+      img('prop_icon', 'img/common/prop_icon', 52, 52),
+      // a prescription's name: four characters on a line, eight on two, shrunk past that
+      node('dialogue_txt', { w: BUBBLE_W - 12, h: BUBBLE_H - 10, active: false, comps: [
         { type: 'Label', props: { string: '', fontSize: 20, lineHeight: 26, overflow: 'shrink', enableWrapText: true } },
       ], color: '#5a3d28' }),
     ]),
@@ -117,7 +118,7 @@ const items = {
       outlined(txt('coin_num_txt', '0', 26, 90)),
     ]),
     // a clinic patient leaving without his product: a tap opens manual crafting
-    node('qipaokuang03', { y: BUBBLE_Y, w: 88, h: 88, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
+    node('qipaokuang03', { y: BUBBLE_Y, w: 72, h: 72, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
   ]),
   // a toast: shown at the prefab's own position, its text in "txtNotice", dark on the light panel
   'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 620, 80, { y: 260 }, [

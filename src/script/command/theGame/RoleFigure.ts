@@ -1,4 +1,4 @@
-import { Animation, Button, Tween, type Node } from '../../../engine';
+import { Animation, Button, Tween, Vec2, type Node } from '../../../engine';
 import { UIHelper } from '../../utlis/UIHelper';
 
 /**
@@ -38,6 +38,26 @@ export class RoleFigure {
     return UIHelper.findNode(figure, RoleFigure.COIN) ?? UIHelper.findNode(figure, RoleFigure.COIN_GUIDE);
   }
 
+  /** Where the prefab puts each bubble that a flow moves, kept when it is first moved. */
+  private static readonly _home = new WeakMap<Node, Vec2>();
+
+  /**
+   * Moves the speech bubble, and the missing-product bubble with it, to that point of the figure's
+   * space; null puts both back where the prefab has them.
+   */
+  static placeBubble(figure: Node, at: Vec2 | null): void {
+    for (const name of [RoleFigure.BUBBLE, RoleFigure.MISSING]) {
+      const n = RoleFigure.part(figure, name);
+      if (!n) continue;
+      let home = RoleFigure._home.get(n);
+      if (!home) {
+        home = n.position.clone();
+        RoleFigure._home.set(n, home);
+      }
+      n.position = at ?? home;
+    }
+  }
+
   /** Stops the figure's tweens (walks, examinations) and those of its parts. */
   static stopTweens(figure: Node): void {
     figure.walk((n) => { Tween.stopAllByTarget(n); });
@@ -63,7 +83,7 @@ export class RoleFigure {
    * Everything a flow of either shop floor sets on a figure back to the prefab's state: tweens and
    * schedules stopped on every part, every part at full size and opacity, the figure shown in plain
    * order with its body facing left and no clip, the number cleared and hidden, every bubble
-   * hidden and empty with its taps removed, the fee bubble under its own name.
+   * hidden, empty and in its own place with its taps removed, the fee bubble under its own name.
    */
   static reset(figure: Node): void {
     figure.walk((n) => {
@@ -82,6 +102,7 @@ export class RoleFigure {
     UIHelper.setLabel(id, '');
     UIHelper.active(id, false);
     RoleFigure.hideBubbles(figure);
+    RoleFigure.placeBubble(figure, null);
     const line = RoleFigure.part(figure, RoleFigure.BUBBLE_TXT);
     UIHelper.setLabel(line, '');
     UIHelper.active(line, false);

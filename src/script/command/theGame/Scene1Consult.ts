@@ -81,6 +81,7 @@ export class Scene1Consult {
       c.floor.fail(p);
       return;
     }
+    c.floor.placeBubble(p, seat);
     c.floor.walkTo(p, seat, () => this.sitDown(p, table.grid_type), { speed: c.feeWalkSpeed() });
   }
 

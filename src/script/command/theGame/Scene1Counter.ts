@@ -49,6 +49,7 @@ export class Scene1Counter {
     }
     c.scene1Waiting_buy.setSpecTypeWaitingGroupInfo(seat.type, p.figure, p.prop, p.npcId);
     c.floor.faceLeft(p);
+    c.floor.placeBubble(p, seat.type);
     c.floor.walkTo(p, seat.type, () => c.floor.playAnim(p, EFrameAnimationType.daiji));
   }
 
@@ -92,6 +93,7 @@ export class Scene1Counter {
       this.checkToBuy(p);
       return;
     }
+    c.floor.placeBubble(p, EAStarGroupType.quyao);
     c.floor.walkTo(p, EAStarGroupType.quyao, () => {
       c.floor.playAnim(p, EFrameAnimationType.daiji);
       if (taken) {

@@ -19,6 +19,20 @@ export interface Scene1WalkOptions {
   speed?: number;
 }
 
+/** A bubble raised over its neighbours' (one bubble's height and a gap above its usual place). */
+const RAISED = new Vec2(0, 196);
+/** On the seat at a doctor's table: right of the seated picture, below the doctor's bubble over his head. */
+const AT_TABLE = new Vec2(98, 13);
+/**
+ * Where a patient's speech bubble floats at the places that need their own, in his figure's space
+ * (its origin the centre of his cell); every other place keeps the prefab's, over his head. The
+ * counter queue's places lie 60 px apart, less than a bubble's width: every other one is raised.
+ */
+const BUBBLE_PLACES: ReadonlyMap<string, Vec2> = new Map([
+  ['gezi18', RAISED], ['gezi20', RAISED],
+  ['gezi5', AT_TABLE], ['gezi6', AT_TABLE], ['gezi7', AT_TABLE], ['gezi8', AT_TABLE],
+]);
+
 /**
  * The patients' figures on the clinic floor: their walks on the collision map, what a failed walk
  * frees (nothing a patient holds stays reserved), and their way back to the shared pool.
@@ -100,6 +114,11 @@ export class Scene1Floor {
     if (!p.figure.isValid) return;
     RoleFigure.reset(p.figure);
     UIItemCreater.recycleItem(EPrefab.role, p.figure);
+  }
+
+  /** Puts the patient's bubbles where they float at that place (his seat, queue place or walk's end). */
+  placeBubble(p: Scene1Patient, place: string): void {
+    RoleFigure.placeBubble(p.figure, BUBBLE_PLACES.get(place) ?? null);
   }
 
   /** The body faces left. */

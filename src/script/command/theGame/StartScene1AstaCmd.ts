@@ -278,6 +278,7 @@ export class StartScene1AstaCmd extends SimpleCommand<SceneGameMediator> {
       const p = this.patients.get(figure);
       if (!p) continue;
       this.floor.faceLeft(p);
+      this.floor.placeBubble(p, seat.type);
       this.floor.walkTo(p, seat.type, () => this.floor.playAnim(p, EFrameAnimationType.daiji));
     }
   }
