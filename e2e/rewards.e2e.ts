@@ -149,4 +149,33 @@ describe('mail orders and reward screens in the browser', () => {
     expect(await shown('off_line_earnings')).toBe(false);
     expect(game.errors).toEqual([]);
   });
+
+  it('an empty pool with the red dot up: the claim pays 0, clears the dot and closes with a toast', async () => {
+    // the save says earnings are waiting but the pool is empty (set as the reloaded page starts)
+    await page.addInitScript((k) => {
+      if (window !== window.top || sessionStorage.getItem('pool_emptied') !== null) return;
+      sessionStorage.setItem('pool_emptied', '1');
+      const p = JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, unknown>;
+      localStorage.setItem(k, JSON.stringify({ ...p, off_coin_num: 0, is_off_line: true }));
+    }, PREFIX + 'PlayerModDataKey');
+    await page.reload();
+    await waitForNode(page, 'UI_MAIN_VIEW');
+    await waitForNode(page, 'off_line_earnings');
+    for (let i = 0; i < 4 && !(await nodeRect(page, 'UI_POPUP_OFFLINE')); i++) {
+      await putAwayStories();
+      if (await nodeRect(page, 'off_line_earnings')) await tap('off_line_earnings');
+      await settle(page, 1500);
+    }
+    await waitForNode(page, 'UI_POPUP_OFFLINE');
+    await shot('offline-empty');
+    const coins = (await player()).energy;
+    await tap('anniu_h_txt');
+    await waitForNode(page, 'UI_POPUP_OFFLINE', false);
+    await settle(page, 200);
+    await shot('offline-empty-claimed', 0);
+    const p = await player();
+    expect([p.energy - coins, p.off_coin_num, p.is_off_line]).toEqual([0, 0, false]);
+    expect(await shown('off_line_earnings')).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
 });
