@@ -38,6 +38,28 @@ const player = (): Promise<PlayerSave> => stored<PlayerSave>('PlayerModDataKey')
 /** Puts away a story or a spoken hint that may come up on its own. */
 const putAwayStories = (): Promise<void> => putAwayStory(page);
 
+/**
+ * Opens the offline screen from its bubble and claims once, with a shot before and after; gives
+ * the coins paid and the player record after.
+ */
+async function claimOffline(name: string): Promise<{ paid: number; after: PlayerSave }> {
+  // a pop-up the game brings up on its own (the merchant, a story) can take the first tap
+  for (let i = 0; i < 4 && !(await nodeRect(page, 'UI_POPUP_OFFLINE')); i++) {
+    await putAwayStories();
+    if (await nodeRect(page, 'off_line_earnings')) await tap('off_line_earnings');
+    await settle(page, 1500);
+  }
+  await waitForNode(page, 'UI_POPUP_OFFLINE');
+  await shot(name);
+  const coins = (await player()).energy;
+  await tap('anniu_h_txt');
+  await waitForNode(page, 'UI_POPUP_OFFLINE', false);
+  await settle(page, 200);
+  await shot(`${name}-claimed`, 0);
+  const after = await player();
+  return { paid: after.energy - coins, after };
+}
+
 describe('mail orders and reward screens in the browser', () => {
   it('signs in, takes a look at free currency, delivers a mail order, meets the merchant and unlocks the garden', async () => {
     await waitForNode(page, 'UI_MAIN_VIEW');
@@ -130,22 +152,26 @@ describe('mail orders and reward screens in the browser', () => {
     await putAwayStories();
     const pool = (await player()).off_coin_num;
     expect(pool).toBeGreaterThan(0);
-    // a pop-up the game brings up on its own (the merchant, a story) can take the first tap
-    for (let i = 0; i < 4 && !(await nodeRect(page, 'UI_POPUP_OFFLINE')); i++) {
-      await putAwayStories();
-      const r = await nodeRect(page, 'off_line_earnings');
-      if (r) await tap('off_line_earnings');
-      await settle(page, 1500);
-    }
-    await waitForNode(page, 'UI_POPUP_OFFLINE');
-    await shot('offline');
     // "coin_txt" is also the display's counter: the pool is read from the shot
-    const coins = (await player()).energy;
-    await tap('anniu_h_txt');
-    await waitForNode(page, 'UI_POPUP_OFFLINE', false);
-    await settle(page, 200);
-    const p = await player();
-    expect([p.energy - coins, p.off_coin_num, p.is_off_line]).toEqual([pool, 0, false]);
+    const { paid, after } = await claimOffline('offline');
+    expect([paid, after.off_coin_num, after.is_off_line]).toEqual([pool, 0, false]);
+    expect(await shown('off_line_earnings')).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('an empty pool with the red dot up: the claim pays 0, clears the dot and closes with a toast', async () => {
+    // the save says earnings are waiting but the pool is empty (set as the reloaded page starts)
+    await page.addInitScript((k) => {
+      if (window !== window.top || sessionStorage.getItem('pool_emptied') !== null) return;
+      sessionStorage.setItem('pool_emptied', '1');
+      const p = JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, unknown>;
+      localStorage.setItem(k, JSON.stringify({ ...p, off_coin_num: 0, is_off_line: true }));
+    }, PREFIX + 'PlayerModDataKey');
+    await page.reload();
+    await waitForNode(page, 'UI_MAIN_VIEW');
+    await waitForNode(page, 'off_line_earnings');
+    const { paid, after } = await claimOffline('offline-empty');
+    expect([paid, after.off_coin_num, after.is_off_line]).toEqual([0, 0, false]);
     expect(await shown('off_line_earnings')).toBe(false);
     expect(game.errors).toEqual([]);
   });

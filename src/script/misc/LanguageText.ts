@@ -4,7 +4,8 @@ import { LanguageTool } from './LanguageTool';
 
 /**
  * Shows the text of `key` in its node's label, on load and whenever it is asked to refresh (the
- * view it belongs to does so on a language change). An empty key leaves the label as it is.
+ * view it belongs to does so on a language change, and when the key's text table arrives). An
+ * empty key leaves the label as it is.
  */
 export class LanguageText extends Component {
   static override readonly className: string = 'LanguageText';
@@ -24,7 +25,7 @@ export class LanguageText extends Component {
       LogUtil.warn('LanguageText 节点上没有 Label:', this.node.name, this.key);
       return;
     }
-    label.string = LanguageTool.getText(this.key);
+    LanguageTool.setText(label, () => LanguageTool.getText(this.key));
   }
 
   protected override onLoad(): void {

@@ -1,3 +1,4 @@
+import type { Label } from '../../engine';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from '../AppNotification';
 import { ELanguageType } from '../config/Enumes';
@@ -98,6 +99,15 @@ const ITEM_TEXT_TABLES = Object.keys(ITEM_TEXT_CHUNKS) as ItemTextTableName[];
 /** Loads of item text tables under way. */
 const itemTextsLoading = new Map<ItemTextTableName, Promise<void>>();
 
+/** How many times `getText` has answered with the loading marker. */
+let markersServed = 0;
+
+/**
+ * Labels whose text read the loading marker, with the builder of that text and the text it gave.
+ * Empty once the tables are in; a label destroyed or given another text since is dropped.
+ */
+const awaitingTables = new Map<Label, { build: () => string; text: string }>();
+
 function isItemTextTable(name: TextTableName): name is ItemTextTableName {
   return name in ITEM_TEXT_CHUNKS;
 }
@@ -159,6 +169,7 @@ export class LanguageTool {
       loading = ITEM_TEXT_CHUNKS[name]().then((table) => {
         TABLES[name] ??= table;
         itemTextsLoading.delete(name);
+        LanguageTool.redrawAwaiting();
       }, (e: unknown) => {
         itemTextsLoading.delete(name);
         throw e;
@@ -190,12 +201,39 @@ export class LanguageTool {
     const table = TABLES[name];
     if (!table && isItemTextTable(name)) {
       LanguageTool.loadItemTable(name).catch((e: unknown) => LogUtil.error('文本加载失败:', name, String(e)));
+      markersServed++;
       return LanguageTool.getText(LanguageTool.LOADING_KEY);
     }
     const record = table?.getData(key);
     if (!record) return MISSING + key;
     const text = (record as unknown as Readonly<Record<string, unknown>>)[LanguageTool.LanguageType];
     return typeof text === 'string' ? text : '';
+  }
+
+  /**
+   * Sets a label to the text `build` makes (item names, filled placeholders and all). When that
+   * text read the loading marker, the label is drawn again with `build` as the table arrives,
+   * unless it was destroyed or given another text meanwhile.
+   */
+  static setText(label: Label, build: () => string): void {
+    const served = markersServed;
+    label.string = build();
+    if (markersServed !== served) {
+      for (const l of awaitingTables.keys()) if (!isLive(l)) awaitingTables.delete(l);
+      awaitingTables.set(label, { build, text: label.string });
+    } else if (awaitingTables.size > 0) {
+      awaitingTables.delete(label);
+    }
+  }
+
+  /** Draws again the labels that showed the loading marker; those still waiting for a table stay listed. */
+  private static redrawAwaiting(): void {
+    if (awaitingTables.size === 0) return;
+    const entries = [...awaitingTables];
+    awaitingTables.clear();
+    for (const [label, { build, text }] of entries) {
+      if (isLive(label) && label.string === text) LanguageTool.setText(label, build);
+    }
   }
 
   /** The key's text with its first "${plac1}" replaced by the value, taken literally. */
@@ -237,6 +275,10 @@ export class LanguageTool {
     LanguageTool.changeLanguage();
     DataStorageUtil.getInstance().setItem(DataKeyConst.LANGUAGE_TYPE, code);
   }
+}
+
+function isLive(label: Label): boolean {
+  return label.isValid && label.hasNode && label.node.isValid;
 }
 
 // Prescription records split their complaint and advice texts; they read them through this lookup.

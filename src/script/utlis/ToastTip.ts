@@ -1,5 +1,6 @@
 import { engine, Prefab, tween, type Node } from '../../engine';
 import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
+import type { ToastText } from '../command/ToastTipCmd';
 import { Singleton } from '../../libs/wendrix/core/util/Singleton';
 import { EPrefab } from '../config/ResConfig';
 import { EntityPoolMgr } from './EntityPoolMgr';
@@ -22,7 +23,7 @@ const TOAST_Z = 10_000;
  * and come up one every 0.15 s, newest first, each drawn above the older ones.
  */
 export class ToastTip extends Singleton {
-  private _waiting: string[] = [];
+  private _waiting: ToastText[] = [];
   private _showing = false;
   /** The timed step of the toast on screen, until it runs. */
   private _pending: (() => void) | null = null;
@@ -30,10 +31,10 @@ export class ToastTip extends Singleton {
   /** Whether a chain of toasts is running. */
   get isShowing(): boolean { return this._showing; }
   /** Texts waiting for their turn, oldest first. */
-  get waiting(): readonly string[] { return this._waiting; }
+  get waiting(): readonly ToastText[] { return this._waiting; }
 
   /** Queues a text and starts the chain when it is idle. */
-  queueShowToast(text: string): void {
+  queueShowToast(text: ToastText): void {
     if (this._waiting.length < MAX_WAITING) this._waiting.push(text);
     // A chain whose timer an engine reset dropped counts as idle.
     if (this._showing && this._pending && engine.scheduler.isScheduled(this, this._pending)) return;
@@ -45,7 +46,7 @@ export class ToastTip extends Singleton {
    * Shows one toast on the current scene's Canvas; `next` runs 0.15 s later, or at once when the
    * toast cannot be shown, so the texts after it still come up.
    */
-  showToast(text: string, next?: () => void): void {
+  showToast(text: ToastText, next?: () => void): void {
     const canvas = engine.scene?.getChildByName('Canvas');
     const node = canvas?.isValid ? UIItemCreater.createItem(EPrefab.TipPrefab) : null;
     if (!canvas || !node) {

@@ -9,6 +9,7 @@ import { LogUtil } from '../../libs/wendrix/core/util/LogUtil';
 import { RandomSource } from '../../libs/wendrix/core/util/RandomSource';
 import { EPrefab } from '../config/ResConfig';
 import { LanguageText } from '../misc/LanguageText';
+import { LanguageTool } from '../misc/LanguageTool';
 import { ResloaderUtil } from './ResloaderUtil';
 import { UIItemCreater } from './UIItemCreater';
 import { Utils } from './Utils';
@@ -70,9 +71,15 @@ export class UIHelper {
     if (node) node.active = flag;
   }
 
-  static setLabel(node: MaybeNode, text: string | number): void {
+  /**
+   * Sets a label's text. Give a builder for a text made from item texts: should it read the
+   * loading marker, the label is drawn again with it once the table is in.
+   */
+  static setLabel(node: MaybeNode, text: string | number | (() => string)): void {
     const label = node?.getComponent(Label);
-    if (label) label.string = String(text);
+    if (!label) return;
+    if (typeof text === 'function') LanguageTool.setText(label, text);
+    else label.string = String(text);
   }
 
   static getString(node: MaybeNode): string {

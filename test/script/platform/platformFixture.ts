@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { AudioClip, audioPlayer, engine, host, type HostEnvironmentInit, type HostRuntime } from '../../../src/engine';
 import { AudioUtil } from '../../../src/libs/wendrix/core/util/AudioUtil';
 import { NotificationManager } from '../../../src/libs/wendrix/core/mvc/manager/NotificationManager';
-import { ToastTipCmd } from '../../../src/script/command/ToastTipCmd';
+import { ToastTipCmd, type ToastText } from '../../../src/script/command/ToastTipCmd';
 import { PlatformMgr } from '../../../src/script/platform/PlatformMgr';
 import { PlatformQQMiniGame } from '../../../src/script/platform/PlatformQQMiniGame';
 import { PlatformWechat } from '../../../src/script/platform/PlatformWechat';
@@ -42,7 +42,7 @@ export function freshHost(runtime: HostRuntime, hostObject: object | null = null
     send.call(this, name, body);
   });
   const toasts: string[] = [];
-  vi.spyOn(ToastTipCmd.prototype, 'execute').mockImplementation((text?: string) => { toasts.push(String(text)); });
+  vi.spyOn(ToastTipCmd.prototype, 'execute').mockImplementation((text?: ToastText) => { toasts.push(ToastTipCmd.textOf(text)); });
   const mgr = PlatformMgr.getInstance();
   if (options.init !== false) mgr.init();
   return { ...fresh, notes, toasts, mgr };

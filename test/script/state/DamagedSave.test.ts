@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine, host, Label, MemoryStorageBackend } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
+import { ToastTipCmd } from '../../../src/script/command/ToastTipCmd';
 import { EGameUIType } from '../../../src/script/config/UIConfig';
 import { DataStorageUtil } from '../../../src/script/misc/storage/DataStorageUtil';
 import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
@@ -220,7 +221,7 @@ describe('storage that refuses writes', () => {
     await hudOpen();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toasts: string[] = [];
-    vi.spyOn(ToastTip.prototype, 'queueShowToast').mockImplementation((t: string) => { toasts.push(t); });
+    vi.spyOn(ToastTip.prototype, 'queueShowToast').mockImplementation((t) => { toasts.push(ToastTipCmd.textOf(t)); });
     const refusals = (): number => toasts.filter((t) => t === DataStorageUtil.REFUSAL_TEXT).length;
 
     store.quota = 0;

@@ -3,6 +3,7 @@ import { engine, Node, Scene, Vec2 } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { ToastTipCmd } from '../../../src/script/command/ToastTipCmd';
 import { EPrefab } from '../../../src/script/config/ResConfig';
+import { LanguageTool } from '../../../src/script/misc/LanguageTool';
 import { EntityPoolMgr } from '../../../src/script/utlis/EntityPoolMgr';
 import { ToastTip } from '../../../src/script/utlis/ToastTip';
 import { UIHelper } from '../../../src/script/utlis/UIHelper';
@@ -81,6 +82,15 @@ describe('the toast chain', () => {
     expect(onCanvas()).toEqual(['c']);
     run(0.15);
     expect(onCanvas()).toEqual(['c', 'b']);
+  });
+
+  it('a toast built from an item name before its table is in shows the name once the table arrives', async () => {
+    expect(LanguageTool.hasTable('language_kavodin')).toBe(false);
+    const gift = (): string => '【' + LanguageTool.getText('l_ui_120') + '】' + LanguageTool.getText('kavodin_name_key1') + '+2';
+    Facade.getInstance().sendCmd(ToastTipCmd, gift);
+    expect(onCanvas()).toEqual(['【种子】加载中…+2']);
+    await LanguageTool.loadItemTable('language_kavodin');
+    expect(onCanvas()).toEqual(['【种子】甘草+2']);
   });
 
   it('an engine reset leaves no chain stuck', async () => {

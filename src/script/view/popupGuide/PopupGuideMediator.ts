@@ -193,8 +193,8 @@ export class PopupGuideMediator extends BaseMediator {
     if (!this._giftFlag) {
       this.getModel(BagModel)?.addProp({ type: EPropType.seed, id: GIFT_SEED, num: GIFT_NUM });
       const herb = KavodinFactory.instance.getItem(GIFT_SEED);
-      const name = herb ? LanguageTool.getText(herb.get_name_key()) : GIFT_SEED;
-      this.sendCmd(ToastTipCmd, '【' + LanguageTool.getText('l_ui_120') + '】' + name + '+' + GIFT_NUM);
+      const name = (): string => (herb ? LanguageTool.getText(herb.get_name_key()) : GIFT_SEED);
+      this.sendCmd(ToastTipCmd, () => '【' + LanguageTool.getText('l_ui_120') + '】' + name() + '+' + GIFT_NUM);
     }
     this._giftFlag = false;
   }

@@ -14,7 +14,8 @@ import { PopupOffLineView } from './PopupOffLineView';
 
 /**
  * Offline earnings: pays the pool as it stands at the claim, once or twice after a video, and
- * takes exactly what it paid out of the pool. The shown pool follows the player record each tick.
+ * takes exactly what it paid out of the pool. An empty pool pays 0 and still clears the red dot
+ * and closes. The shown pool follows the player record each tick.
  */
 export class PopupOffLineMediator extends BaseMediator {
   override view: PopupOffLineView | undefined = undefined;
@@ -42,7 +43,7 @@ export class PopupOffLineMediator extends BaseMediator {
   }
 
   onClickDouble(): void {
-    if (this._claimed || this.pool <= 0) return;
+    if (this._claimed) return;
     this.sendCmd(VideoAdsCmd, EAdsFromType.Ads_DOUBLE_COIN);
   }
 
@@ -50,7 +51,7 @@ export class PopupOffLineMediator extends BaseMediator {
   collect(k: number, from: string): void {
     const player = this.getModel(PlayerModel);
     const pool = Math.floor(this.pool);
-    if (!player || this._claimed || pool <= 0) return;
+    if (!player || this._claimed) return;
     this._claimed = true;
     const wpos: Vec2 | null = this.view?.worldPosOf(from) ?? null;
     this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: pool * k, ...(wpos ? { wpos } : {}) });

@@ -2,7 +2,7 @@ import { LogUtil } from '../../../libs/wendrix/core/util/LogUtil';
 import { AppNotification } from '../../AppNotification';
 import { OpenUICommond } from '../../command/OpenUICommond';
 import { PlayFrameAnimCmd } from '../../command/PlayFrameAnimCmd';
-import { ToastTipCmd } from '../../command/ToastTipCmd';
+import { ToastTipCmd, type ToastText } from '../../command/ToastTipCmd';
 import { EnumHelpers } from '../../config/EnumHelpers';
 import {
   EFrameAnimationType, EFurnitrueShopItemState, EFurnitrueType, ENpcType, EPropType, EScene1AoYaoType, EScene1ZhuoZiType,
@@ -96,7 +96,7 @@ export class SceneGameShop {
   private get player(): PlayerModel | undefined { return this.host.getModel(PlayerModel); }
   private get part(): SceneGameShopView | undefined { return this.host.view?.shop; }
 
-  private _toast(msg: string): void {
+  private _toast(msg: ToastText): void {
     this.host.sendCmd(ToastTipCmd, msg);
   }
 
@@ -235,7 +235,7 @@ export class SceneGameShop {
     const held = this.bag?.getSpecProp(type, d.id)?.num ?? 0;
     if (held <= 0) {
       const row = KavodinFactory.instance.getItem(d.id);
-      this._toast((row ? text(row.get_name_key()) : d.id) + text('l_ui_102'));
+      this._toast(() => (row ? text(row.get_name_key()) : d.id) + text('l_ui_102'));
       return;
     }
     const take = Math.min(held, limit - d.num);

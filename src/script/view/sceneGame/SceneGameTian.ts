@@ -200,7 +200,7 @@ export class SceneGameTian {
     const row = KavodinFactory.instance.getItem(id);
     if (row) {
       this.host.isAllTip = false;
-      send(ToastTipCmd, itemName(row) + text('l_ui_185') + text('l_ui_84'));
+      send(ToastTipCmd, () => itemName(row) + text('l_ui_185') + text('l_ui_84'));
     }
     send(MainTaskCmd, { type: EMainTaskTriggerType.zz_seed, id, num: 1 });
     this.bag?.useProp({ type: EPropType.seed, id, num: 1 });
@@ -309,7 +309,7 @@ export class SceneGameTian {
   static addProp(id: string, n: number, from: { grid_type?: string; w_pos?: Vec2 }): void {
     const row = id ? KavodinFactory.instance.getItem(id) : undefined;
     if (!row) return;
-    send(ToastTipCmd, LanguageTool.getTextWithValue('l_ui_142', itemName(row) + n));
+    send(ToastTipCmd, () => LanguageTool.getTextWithValue('l_ui_142', itemName(row) + n));
     const anim: BagAddAnimData = { icon_path: CurUtils.getKvIconPath(row) ?? '' };
     if (from.grid_type) anim.grid_type = from.grid_type;
     else if (from.w_pos) anim.w_pos = from.w_pos;

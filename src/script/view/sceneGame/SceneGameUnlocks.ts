@@ -213,7 +213,7 @@ export class SceneGameUnlocks {
     this.bag?.addProp({ type: EPropType.chengping, id: HONEY_ID, num: 1 });
     const w_pos = this.part?.honeyBubbleWorldPos(index) ?? undefined;
     this.host.sendNoti(AppNotification.PLAY_BAG_ADD_ANIM, { icon_path: CurUtils.getKvIconPath(row) ?? '', w_pos });
-    this.host.sendCmd(ToastTipCmd, text(row.get_name_key()) + '+1');
+    this.host.sendCmd(ToastTipCmd, () => text(row.get_name_key()) + '+1');
     player.setSpecFengxiangData({ index: hive.index, is_atk: hive.is_atk, is_show: hive.is_show, reward_time: this.clock + this.host.fengxiang_reward_time });
   }
 

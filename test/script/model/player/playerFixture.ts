@@ -3,7 +3,7 @@ import { Component, engine, host, HostRuntime, Node } from '../../../../src/engi
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { NotificationManager } from '../../../../src/libs/wendrix/core/mvc/manager/NotificationManager';
 import type { ModelClass } from '../../../../src/libs/wendrix/core/mvc/manager/ModelManager';
-import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
+import { ToastTipCmd, type ToastText } from '../../../../src/script/command/ToastTipCmd';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
 import { ASSETS_ROOT, freshFramework, type Fresh } from '../../../libs/wendrix/frameworkFixture';
@@ -59,7 +59,7 @@ export function bootState(models: readonly ModelClass[], options: BootOptions = 
     send.call(this, name, body);
   });
   const toasts: string[] = [];
-  vi.spyOn(ToastTipCmd.prototype, 'execute').mockImplementation((text?: string) => { toasts.push(String(text)); });
+  vi.spyOn(ToastTipCmd.prototype, 'execute').mockImplementation((text?: ToastText) => { toasts.push(ToastTipCmd.textOf(text)); });
 
   const root = new Node('main');
   engine.scene?.addChild(root);

@@ -5,7 +5,7 @@ import { CommandManager } from '../../../../src/libs/wendrix/core/mvc/command/Co
 import type { CommandClass } from '../../../../src/libs/wendrix/core/mvc/command/BaseCommand';
 import { NotificationManager } from '../../../../src/libs/wendrix/core/mvc/manager/NotificationManager';
 import { ViewManager } from '../../../../src/libs/wendrix/core/mvc/manager/ViewManager';
-import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
+import { ToastTipCmd, type ToastText } from '../../../../src/script/command/ToastTipCmd';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import type { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
@@ -66,7 +66,7 @@ export async function bootScene(options: {
     send.call(this, name, body);
   });
   const toasts: string[] = [];
-  vi.spyOn(ToastTipCmd.prototype, 'execute').mockImplementation((text?: string) => { toasts.push(String(text)); });
+  vi.spyOn(ToastTipCmd.prototype, 'execute').mockImplementation((text?: ToastText) => { toasts.push(ToastTipCmd.textOf(text)); });
   options.before?.(cmds);
   startGame();
   await stepUntil(mainSceneShown);

@@ -15,6 +15,7 @@ import { EmailModel } from '../../../../src/script/model/email/EmailModel';
 import { MerchantModel } from '../../../../src/script/model/merchant/MerchantModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { EAdsFromType } from '../../../../src/script/platform/AdsConfig';
+import type { AsyncIconSetter } from '../../../../src/script/utlis/AsyncIconSetter';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
 import { PopupMerchantMediator } from '../../../../src/script/view/popupMerchant/PopupMerchantMediator';
 import { bootPlayArea, clock, closeOverlays, cmdsNamed, model, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
@@ -92,6 +93,29 @@ describe('the travelling merchant', () => {
     expect(isOpen()).toBe(false);
     expect(model(MerchantModel).getCurMerchantNpc()).toBe(EMerchantNpcType.yufu);
     expect(model(MerchantModel).getShowTime() - clock()).toBeGreaterThanOrEqual(300);
+  });
+
+  it.each([
+    // place in the rotation, merchant, his herb category, his line, his portrait
+    [0, EMerchantNpcType.mushang, EKVCategoryType.mu, '木商带来了木类药材是否需要？', 'shop3'],
+    [1, EMerchantNpcType.yufu, EKVCategoryType.jie, '渔夫带来了介类药材是否需要？', 'shop2'],
+    [2, EMerchantNpcType.chuan, EKVCategoryType.ling, '船匠带来了鳞类药材是否需要？', 'shop7'],
+    [3, EMerchantNpcType.lieren, EKVCategoryType.chong, '猎人带来了虫类药材是否需要？', 'shop4'],
+  ])('merchant %i (%i) brings a herb of category %i and says so, with his own portrait', async (index, npc, category, line, portrait) => {
+    await bootPlayArea({ stored: { [MerchantModel.KEY]: { index, show_time: 1 } } });
+    vi.spyOn(SignCmd.prototype, 'execute').mockImplementation(() => {});
+    engine.step(2);
+    expect(model(MerchantModel).getCurMerchantNpc()).toBe(npc);
+    expect(CurUtils.getKavodinItems().some((k) => k.get_category() === category)).toBe(true);
+    const root = await openMerchant();
+    expect(txt(root, 'desc_txt')).toBe(line);
+    const icons = (med().view as unknown as { _icons: AsyncIconSetter })._icons;
+    expect(icons.get(root.findDeep('icon')!)).toBe(`img/frame_anim/role/merchant/${portrait}`);
+    expect(KavodinFactory.instance.getItem(String(med().offer?.id))?.get_category()).toBe(category);
+  });
+
+  it('any other merchant value brings the fisherman\'s category', () => {
+    expect(PopupMerchantMediator.categoryOf(99 as EMerchantNpcType)).toBe(EKVCategoryType.jie);
   });
 
   it('declining lets the merchant leave as a completed video does, adding nothing', async () => {

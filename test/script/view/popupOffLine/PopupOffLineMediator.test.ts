@@ -74,6 +74,26 @@ describe('offline earnings', () => {
   });
 
   it.each([
+    ['claim', 'anniu_h'],
+    ['double claim', 'anniu_lv'],
+  ] as const)('an empty pool: the %s pays 0, clears the red dot, closes with the animation and toasts', async (_, button) => {
+    const run = await setUp(0);
+    const root = await openOffline();
+    expect(txt(root, 'coin_txt')).toBe('0');
+    const before = coins();
+    const from = run.cmds.length;
+    press(root, button);
+    if (button === 'anniu_lv') {
+      expect(cmdsNamed(run, 'VideoAdsCmd', from)).toEqual([EAdsFromType.Ads_DOUBLE_COIN]);
+      ads(EAdsFromType.Ads_DOUBLE_COIN);
+    }
+    expect([coins() - before, pool(), dot(), run.toasts.at(-1)]).toEqual([0, 0, false, '领取成功']);
+    expect(isOpen()).toBe(true);
+    engine.step(0.3);
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
     ['claim', 1, 'anniu_h'],
     ['double claim', 2, 'anniu_lv'],
   ] as const)('a pool grown while the screen is open is shown and paid whole by the %s, nothing wiped unpaid', async (_, k, button) => {

@@ -10,6 +10,7 @@ import { AppNotification } from '../../../../src/script/AppNotification';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { LanguageText } from '../../../../src/script/misc/LanguageText';
 import { StaffYaoshiModel } from '../../../../src/script/model/staff/StaffYaoshiModel';
+import type { AsyncIconSetter } from '../../../../src/script/utlis/AsyncIconSetter';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
 import { frame, stepSeconds } from '../../bootFixture';
 import { CLOSE_WAYS, expectClosedBy, prefabNodeNames } from '../screenFixture';
@@ -24,6 +25,9 @@ const fuwu = (): number => model(StoreLevelModel).getSpecTypeStoreScoreNum(EStor
 const coins = (): number => model(PlayerModel).getEnergy();
 const table = (n: number) => model(Scene1GoodsModel).getSpecTypeInfo(`scene1_zhuozi${n}`);
 const buyTable = (n: number): void => model(FurnitureModel).setSpecZhuoziUnlockId(CLINIC, `scene1_zhuozi${n}`, TABLE_ROW);
+/** The picture the staff screen last asked for on a node. */
+const picture = (n: Node | null): string | undefined =>
+  (n ? (staffMediator().view as unknown as { _icons: AsyncIconSetter })._icons.get(n) : undefined);
 
 describe('the doctors tab', () => {
   it('a new game: table 1 with doctor 1 seated and an upgrade at 20,000, tables 2 to 4 recruiting him at 10,000', async () => {
@@ -139,19 +143,22 @@ describe('the replace list', () => {
 });
 
 describe('the assistants tab', () => {
+  // name, duty, level-1 price, row portrait
   const ROLE_ROWS = [
-    ['子安', '在方剂铺收取挂号费', '2,000'],
-    ['明远', '在方剂铺自动制作病人需要的方剂', '20,000'],
-    ['春桃', '在方剂铺熬药', '20,000'],
-    ['秋禾', '在草药铺自动补充卖光了的草药', '50,000'],
+    ['子安', '在方剂铺收取挂号费', '2,000', 'dianyuan3_1'],
+    ['明远', '在方剂铺自动制作病人需要的方剂', '20,000', 'dianyuan1_0'],
+    ['春桃', '在方剂铺熬药', '20,000', 'dianyuan4_1'],
+    ['秋禾', '在草药铺自动补充卖光了的草药', '50,000', 'dianyuan2_1'],
   ];
 
-  it('opens with no data; a new game lists the four roles unrecruited with their level-1 prices', async () => {
+  it('opens with no data; a new game lists the four roles unrecruited with their level-1 prices and portraits', async () => {
     await bootPlayArea();
     const root = await openStaff();
     expect(listRows(root).map(rowText)).toEqual(ROLE_ROWS.map(([name_txt, desc_layout_txt, coin_txt]) => ({
       name_txt, desc_layout_txt, coin_txt, jinbi: 'shown', use_btn_txt: '招募',
     })));
+    expect(listRows(root).map((r) => picture(r.findDeep('merchant_icon'))))
+      .toEqual(ROLE_ROWS.map(([, , , portrait]) => `img/frame_anim/role/dianyuan/${portrait}`));
   });
 
   it.each([
@@ -231,7 +238,7 @@ describe('the staff screen frame', () => {
     await bootPlayArea({ stored: { [StaffYaoshiModel.KEY]: [{ type: 1, cur_level: 2, is_use: true }] } });
     const root = await openStaff();
     const m = staffMediator();
-    const tabPicture = (name: string) => (m.view as unknown as { _icons: Map<Node, string> })._icons.get(root.findDeep(`${name}_pic`)!);
+    const tabPicture = (name: string) => picture(root.findDeep(`${name}_pic`));
     expect([m.tab, tabPicture('table_btn1'), tabPicture('table_btn2')]).toEqual([EStaffType.yaoshi, 'img/bag_ui/dianyuam_pic_kuang00', 'img/bag_ui/dianyuam_pic_kuang02']);
     const card = (): Record<string, string> => {
       const out: Record<string, string> = {};
@@ -245,6 +252,7 @@ describe('the staff screen frame', () => {
     input.tapNodeByName('details_close_btn', root);
     await tapIn(listRows(root)[1]!, 'merchant_btn');
     expect(card()).toEqual({ details_name_txt: '明远', details_level_txt: '2级', details_ys_title_txt: '制作方剂时间减少', details_ys_txt: '15%', close_x: '×' });
+    expect(picture(root.findDeep('details_merchant_icon'))).toBe('img/frame_anim/role/dianyuan/dianyuan1_3');
     input.tapNodeByName('details_close_btn', root);
     await stepSeconds(0.35);
     input.tapNodeByName('table_btn1', root);

@@ -5,7 +5,7 @@ import { CommandManager } from '../../../../src/libs/wendrix/core/mvc/command/Co
 import type { CommandClass } from '../../../../src/libs/wendrix/core/mvc/command/BaseCommand';
 import { NotificationManager } from '../../../../src/libs/wendrix/core/mvc/manager/NotificationManager';
 import { OpenUICommond, type OpenUIParam } from '../../../../src/script/command/OpenUICommond';
-import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
+import { ToastTipCmd, type ToastText } from '../../../../src/script/command/ToastTipCmd';
 import { EGameSceneType, UIConfig } from '../../../../src/script/config/UIConfig';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
@@ -61,7 +61,7 @@ export async function bootPlayArea(options: { guided?: boolean; stored?: Record<
     run.call(this, cmd, body);
   });
   const toasts: string[] = [];
-  vi.spyOn(ToastTipCmd.prototype, 'execute').mockImplementation((text?: string) => { toasts.push(String(text)); });
+  vi.spyOn(ToastTipCmd.prototype, 'execute').mockImplementation((text?: ToastText) => { toasts.push(ToastTipCmd.textOf(text)); });
   startGame();
   await stepUntil(mainSceneShown);
   const med = Facade.getInstance().getViewByName('UI_GAME_SENCE') as SceneGameMediator;
