@@ -140,26 +140,28 @@ export class Scene1Consult {
     this.c.view?.setSpecScene1AnimState(table, kind);
   }
 
-  /** The figure's bubble with the line; an empty line hides the bubble. */
-  setNpcDialogue(figure: Node, line: string): void {
+  /** The figure's bubble with the line (or its builder, redrawn once a text still loading arrives); an empty line hides the bubble. */
+  setNpcDialogue(figure: Node, line: string | (() => string)): void {
     const txt = RoleFigure.part(figure, RoleFigure.BUBBLE_TXT);
+    const shown = (typeof line === 'function' ? line() : line) !== '';
     UIHelper.setLabel(txt, line);
-    UIHelper.active(txt, line !== '');
-    this.c.setNpcQipaokuangVisble(figure, line !== '');
+    UIHelper.active(txt, shown);
+    this.c.setNpcQipaokuangVisble(figure, shown);
   }
 
   /** The figure's bubble names the prescription. */
   setNpcDialogueName(p: Scene1Patient): void {
-    this.setNpcDialogue(p.figure, LanguageTool.getText(this.row(p)?.get_name_key()));
+    this.setNpcDialogue(p.figure, () => LanguageTool.getText(this.row(p)?.get_name_key()));
   }
 
-  /** The doctor's bubble (the table's first bubble and line) shows the text, or hides for an empty one. */
-  setNpcDialogueTxt(table: string, text: string): void {
+  /** The doctor's bubble (the table's first bubble and line) shows the text (or its builder), or hides for an empty one. */
+  setNpcDialogueTxt(table: string, text: string | (() => string)): void {
     const t = this.c.view?.getNode(table);
     const line = UIHelper.findNode(t, 'dialogue_txt');
+    const shown = (typeof text === 'function' ? text() : text) !== '';
     UIHelper.setLabel(line, text);
-    UIHelper.active(line, text !== '');
-    this.c.view?.setSepcTypeScene1ZhuoziDuihuaVisble(table, text !== '');
+    UIHelper.active(line, shown);
+    this.c.view?.setSepcTypeScene1ZhuoziDuihuaVisble(table, shown);
   }
 
   /** The examination: a chain of lines in the doctor's bubble on the patient's figure; a tap on the bubble skips it. */
@@ -247,7 +249,7 @@ export class Scene1Consult {
 
   /** The doctor names the prescription for 2 s (also during the tutorial), then `then` runs. */
   setSpecTypeZhuoziZyDuihuaZd(p: Scene1Patient, table: string, then: () => void): void {
-    this.setNpcDialogueTxt(table, LanguageTool.getText(this.row(p)?.get_name_key()));
+    this.setNpcDialogueTxt(table, () => LanguageTool.getText(this.row(p)?.get_name_key()));
     tween(p.figure).delay(NAME_SHOWN).call(() => {
       if (p.gone) return;
       this.setNpcDialogueTxt(table, '');

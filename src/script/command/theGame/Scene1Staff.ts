@@ -142,7 +142,7 @@ export class Scene1Staff {
     c.bagModel?.addProp({ id: row.get_id(), num: 1, type: EPropType.fangji_chengp });
     const maker = this.figure(ENpcYaoshiIndex.yaojishi);
     const bubble = UIHelper.findNode(maker, 'qipaokuang');
-    UIHelper.setLabel(UIHelper.findNode(maker, 'dialogue_txt'), LanguageTool.getText(row.get_name_key()) + '+1');
+    UIHelper.setLabel(UIHelper.findNode(maker, 'dialogue_txt'), () => LanguageTool.getText(row.get_name_key()) + '+1');
     UIHelper.active(bubble, true);
     this.anim(ENpcYaoshiIndex.yaojishi, EFrameAnimationType.walk);
     c.view?.scheduleOnce(() => {
