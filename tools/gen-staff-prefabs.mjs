@@ -124,8 +124,9 @@ function scoreBlock(name, y, headingKey, iconPicture) {
   };
 }
 
-const uiPopupStoreLevel = screen('UI_POPUP_STORE_LEVEL', { y: 0, width: 660, height: 1120 }, [
-  text('title_txt', 44, { y: 470, width: 520, height: 60 }, { bold: true }),
+// its panel's top (at 495) under the display's top bar
+const uiPopupStoreLevel = screen('UI_POPUP_STORE_LEVEL', { y: -45, width: 660, height: 1080 }, [
+  text('title_txt', 44, { y: 465, width: 520, height: 60 }, { bold: true }),
   { name: 'store_level_icon', y: 345, width: 170, height: 170, components: [sprite('img/store_level_ui/dengji_pic_dj01'), button()] },
   {
     name: 'store_level_layout', y: 232, width: 212, height: 60,
@@ -138,9 +139,9 @@ const uiPopupStoreLevel = screen('UI_POPUP_STORE_LEVEL', { y: 0, width: 660, hei
   scoreBlock('fuwu_layout', -30, 'l_ui_306', 'img/store_level_ui/dengji_icon_fuwu'),
   scoreBlock('huanjing_layout', -175, 'l_ui_307', 'img/store_level_ui/dengji_icon_huanjing'),
   scoreBlock('yishu_layout', -320, 'l_ui_305', 'img/store_level_ui/dengji_icon_yishu'),
-  btn('left_btn', { x: -160, y: -470, w: 240, h: 96, color: '#8a6a3a', key: 'l_ui_312' }),
-  btn('right_btn', { x: 160, y: -470, w: 240, h: 96, key: 'l_ui_313' }),
-  closeX('close_btn', 300, 530),
+  btn('left_btn', { x: -160, y: -465, w: 240, h: 96, color: '#8a6a3a', key: 'l_ui_312' }),
+  btn('right_btn', { x: 160, y: -465, w: 240, h: 96, key: 'l_ui_313' }),
+  closeX('close_btn', 290, 495),
 ]);
 
 writePrefabs('gen-staff-prefabs.mjs', { ui_popup_staff: uiPopupStaff, ui_popup_store_level: uiPopupStoreLevel });

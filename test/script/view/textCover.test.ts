@@ -6,10 +6,12 @@ import { EKVCategoryType, EPropType, EStaffType, ETaskType } from '../../../src/
 import { EGameUIType } from '../../../src/script/config/UIConfig';
 import { KavodinFactory } from '../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
+import { EmailModel } from '../../../src/script/model/email/EmailModel';
 import { PlotModel } from '../../../src/script/model/plot/PlotModel';
 import { TaskModel } from '../../../src/script/model/task/TaskModel';
 import { frame, stepSeconds } from '../bootFixture';
 import { bootInventory, fillBag, openScreen, settle } from './popupShop/inventoryFixture';
+import { model } from './sceneGame/sceneGameFixture';
 import { openShop as openFurnitureShop } from './popupShopFurnitrue/furnitureFixture';
 import { openStaff } from './popupStaff/staffFixture';
 import { coveredBadges, coveredNodes, coveredTexts } from './textCover';
@@ -124,5 +126,17 @@ describe.each(SHAPES)('on a %s screen', (_shape, width, height) => {
     expect(card?.activeInHierarchy).toBe(true);
     // the card over the screen's own panel, which lies over the display
     expect(coveredTexts(card as Node, [hudTop(), root.findDeep('adapter') as Node])).toEqual([]);
+  });
+
+  it.each([
+    ['the seven-day sign-in', EGameUIType.UI_POPUP_SIGN],
+    ['the mailbox with three orders', EGameUIType.UI_POPUP_EMAIL],
+    ['the store level', EGameUIType.UI_POPUP_STORE_LEVEL],
+  ] as const)('%s covers no text of the display', async (_what, type) => {
+    await boot();
+    for (let id = 1; id <= 3; id++) model(EmailModel).randomOneOder({ id, npc_id: -1, is_effective: true, random_propid: '0' });
+    const root = await openScreen(type);
+    // the sign-in's tint over the days not to claim is its own; the contrast test reads the texts under it
+    expect(coveredTexts(root, [hudTop()]).filter((f) => !f.includes('/yiqiandao over '))).toEqual([]);
   });
 });
