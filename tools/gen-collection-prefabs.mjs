@@ -47,7 +47,8 @@ const bag = {
   children: [
     mask(),
     {
-      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill()],
+      // the panel swallows touches between its controls: only the mask outside it closes the bag
+      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill(), { type: 'BlockInputEvents' }],
       children: [
         keyText('title', 'l_ui_223', 44, { y: 530, width: 400, height: 60 }, { bold: true }),
         { ...closeX('close_btn', 295, 530), width: 90, height: 90 },

@@ -79,7 +79,8 @@ const use = {
   children: [
     mask(),
     {
-      name: 'adapter', y: USE_BOTTOM + USE_HALF, width: 670, height: USE_H, components: [panelFill()],
+      // the panel swallows touches between its controls: only the mask outside it closes the picker
+      name: 'adapter', y: USE_BOTTOM + USE_HALF, width: 670, height: USE_H, components: [panelFill(), { type: 'BlockInputEvents' }],
       children: [
         { name: 'table_btn1', x: -185, y: USE_HALF - 75, width: 240, height: 90, components: [fill('#6f8f3e', { radius: 18 })],
           children: [{ name: 'txt', width: 230, height: 90, color: LIGHT, components: [label('', 36), textKey('l_ui_120')] }] },

@@ -87,7 +87,8 @@ const youshang = {
   children: [
     mask(),
     {
-      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill()],
+      // the panel swallows touches between its controls: only the mask outside it closes the shop
+      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill(), { type: 'BlockInputEvents' }],
       children: [
         {
           name: 'table_btn1', x: -170, y: 510, width: 260, height: 90, components: [fill('#6f8f3e', { radius: 18 }), button()],
