@@ -6,8 +6,6 @@
 // --check writes nothing and fails when a file is missing or differs.
 import { adapterPopup, btn, button, closeHint, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
-const INK = '#5a3d28';
-
 /** A screen: the mask, then the panel with its controls under "adapter" (with the close hint when `tip`). */
 const screen = (name, panel, children, tip = true) => adapterPopup(name, panel, children, { tip });
 

@@ -143,12 +143,12 @@ function rowOf(n: Node): Node | null {
 export function coveredBadges(screen: Node, name: string, margin: number): string[] {
   const drawn = drawnUnder([screen]);
   const faults: string[] = [];
-  drawn.forEach((b, i) => {
-    if (b.node.name !== name) return;
+  for (const b of drawn) {
+    if (b.node.name !== name) continue;
     const row = rowOf(b.node)?.getBoundingBoxToWorld();
     const own = b.node.getBoundingBoxToWorld();
     if (!row || !holds(new Rect(row.x + margin, row.y + margin, row.width - 2 * margin, row.height - 2 * margin), own)) faults.push(`${b.path} reaches into its row's frame`);
-  });
+  }
   return [...faults, ...coveredNodes(screen, [name], drawn)];
 }
 
