@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
+import { GameData_kavodin } from '../src/script/data/kavodin';
 import { nodeRect, openGame, waitForNode, type GameSession } from './browser';
 import { clickRect, closePopups, DIST, FULL_SIZE, saveEntries, SHOTS, storeEntries } from './steps';
 
@@ -133,6 +134,7 @@ describe('texts a player can read', () => {
     for (const [type, name] of [
       ['UI_POPUP_TASK', 'task'], ['UI_POPUP_ACHIEVEMENT', 'achievement'], ['UI_POPUP_TUJIAN', 'encyclopedia'],
       ['UI_POPUP_FLIP_CARDS', 'memory-cards'], ['UI_POPUP_INSECT', 'insects'], ['UI_POPUP_SYNTHETIC_MANUAL', 'manual-crafting'],
+      ['UI_POPUP_SIGN', 'sign-in'], ['UI_POPUP_EMAIL', 'mailbox'], ['UI_POPUP_STORE_LEVEL', 'store-level'],
     ] as const) {
       expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type), type).toBe(true);
       await runUntil(page, type);
@@ -194,15 +196,25 @@ describe('texts a player can read', () => {
     expect(await nodeRect(page, 'cao_1/buy_btn_off'), 'the open row not greyed').toBeNull();
   });
 
-  // a complete achievement row; the shop's and the encyclopedia's lists run past their view, the
-  // encyclopedia's tabs stand under the display's top bar, on the design screen, a taller and a shorter one
+  // thirty land-grown herb seeds: the bag and a herb plot's picker list more rows than they show
+  const seeds = Object.values(GameData_kavodin.kavodinObj)
+    .filter((h) => h.category === 1 && h.planting_type === 0 && h.is_planting === 0).slice(0, 30)
+    .map((h) => ({ type: 'seed', id: h.id, num: 2 }));
+
+  // a complete achievement row; the lists run past their view with their more-rows markers; the
+  // panels and tabs stand under the display's top bar, on the design screen, a taller and a shorter one
   it.each([['9x16', FULL_SIZE], ['9x19.5', { width: 720, height: 1560 }], ['2x3', { width: 720, height: 1080 }]] as const)(
-    'the achievement, shop and encyclopedia lists at %s', async (shape, viewport) => {
+    'the achievement, shop, encyclopedia, bag, picker and itinerant shop lists at %s', async (shape, viewport) => {
       // the shop's story (17) seen
-      const achieved = { TaskModelKey: [{ type: 'chengjiu', id: 1, suc_count: 40, need_num: 15, is_effective: true }], PlotModelKey: [2, 5, 12, 16, 17] };
+      const achieved = {
+        TaskModelKey: [{ type: 'chengjiu', id: 1, suc_count: 40, need_num: 15, is_effective: true }], PlotModelKey: [2, 5, 12, 16, 17], BagModelKey: seeds,
+      };
       const page = await openHeld({ energy: 5000 }, achieved, viewport);
-      for (const [type, name] of [['UI_POPUP_ACHIEVEMENT', 'achievement'], ['UI_POPUP_SHOP', 'shop'], ['UI_POPUP_TUJIAN', 'encyclopedia']] as const) {
-        expect(await page.evaluate((t) => window.__game?.openScreen(t) ?? false, type), type).toBe(true);
+      for (const [type, name, data] of [
+        ['UI_POPUP_ACHIEVEMENT', 'achievement'], ['UI_POPUP_SHOP', 'shop'], ['UI_POPUP_TUJIAN', 'encyclopedia'], ['UI_POPUP_BAG', 'bag'],
+        ['UI_POPUP_USE', 'picker', { type: 'seed', sub_type: 1 }], ['UI_POPUP_YOUSHANG', 'itinerant-shop'],
+      ] as const) {
+        expect(await page.evaluate(([t, d]) => window.__game?.openScreen(t, d) ?? false, [type, data] as const), type).toBe(true);
         await runUntil(page, type);
         await run(page, 30);
         await shot(page, `lists-${shape}-${name}`);

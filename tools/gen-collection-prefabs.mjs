@@ -36,17 +36,6 @@ const tab = (name, x, y, w, h, key, fontSize = 32) => ({
   ],
 });
 
-/** A vertical scroll list with its "content" (rows hang from the top) and the more-pages hint. */
-const scrollList = (y, w, h) => ({
-  name: 'scrollview', y, width: w, height: h,
-  components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }, { type: 'Mask' }],
-  children: [
-    { name: 'content', y: h / 2, width: w, height: h, anchorY: 1 },
-    { name: 'next_tip', y: -h / 2 + 24, width: 160, height: 40, active: false, components: [fill('#5a3d28cc', { radius: 20 })],
-      children: [{ name: 'next_tip_txt', width: 150, height: 40, color: LIGHT, components: [label('▼ ▼ ▼', 24)] }] },
-  ],
-});
-
 /** The sort/search bar of the bag (view_type 2). */
 const bar = (y) => sortSearchBar({ y, width: 640, viewType: 2, sortX: [-260, -140], editX: 60, editW: 270, endX: 258 });
 
@@ -58,7 +47,8 @@ const bag = {
   children: [
     mask(),
     {
-      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill()],
+      // the panel swallows touches between its controls: only the mask outside it closes the bag
+      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill(), { type: 'BlockInputEvents' }],
       children: [
         keyText('title', 'l_ui_223', 44, { y: 530, width: 400, height: 60 }, { bold: true }),
         { ...closeX('close_btn', 295, 530), width: 90, height: 90 },
@@ -68,7 +58,8 @@ const bag = {
           children: [btn('seed_table_btn3', { x: -230, w: 170, h: 80, color: BROWN, key: 'l_ui_145', fontSize: 32 })],
         },
         bar(250),
-        scrollList(-175, 650, 730),
+        // the more-rows marker in the panel's margin under the list
+        pagedList({ y: -165, w: 650, h: 720, tip: { y: -387 } }),
         keyText('null_txt', 'l_ui_62', 36, { y: -60, width: 600, height: 60, active: false }),
         btn('synzhizuo_null', { y: -180, w: 260, h: 96, key: 'l_ui_328', fontSize: 36, active: false }),
       ],

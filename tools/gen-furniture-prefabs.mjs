@@ -10,13 +10,15 @@ import { adapterPopup, btn, button, closeHint, closeX, fill, label, sprite, text
 const screen = (name, panel, children, tip = true) => adapterPopup(name, panel, children, { tip });
 
 
+const TAB_W = 180;
+
 /** A floor tab: its caption (light on the dark plate "_sel" shown while chosen), with the chosen-or-not picture as a strip along its foot. */
 const tab = (name, x, y, key) => ({
-  name, x, y, width: 200, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
+  name, x, y, width: TAB_W, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
   children: [
-    { name: `${name}_sel`, width: 200, height: 96, components: [fill('#8a6a3a', { radius: 18 })] },
-    { name: `${name}_txt`, y: 6, width: 190, height: 80, color: '#fffaf0', components: [label('', 34, { bold: true, overflow: 'shrink' }), textKey(key)] },
-    { name: `${name}_pic`, y: -40, width: 170, height: 12, components: [sprite('img/bag_ui/beibao_weixuanzhong')] },
+    { name: `${name}_sel`, width: TAB_W, height: 96, components: [fill('#8a6a3a', { radius: 18 })] },
+    { name: `${name}_txt`, y: 6, width: TAB_W - 10, height: 80, color: '#fffaf0', components: [label('', 34, { bold: true, overflow: 'shrink' }), textKey(key)] },
+    { name: `${name}_pic`, y: -40, width: TAB_W - 30, height: 12, components: [sprite('img/bag_ui/beibao_weixuanzhong')] },
   ],
 });
 
@@ -34,12 +36,17 @@ function list(scrollName, contentName, y, w, h) {
 
 // ---- the furniture shop ----
 
-const uiPopupShopFurnitrue = screen('UI_POPUP_SHOP_FURNITRUE', { y: -20, width: 680, height: 1120 }, [
-  tab('table_btn1', -215, 490, 'l_ui_280'),
-  tab('table_btn2', 0, 490, 'l_ui_281'),
-  tab('table_btn3', 215, 490, 'l_ui_77'),
-  list('scrollview', 'content', -50, 660, 980),
-  closeX('close_btn', 310, 560),
+// The panel's top (at 495) stays under the display's top bar. Along it, the three floor tabs from
+// the left edge and the close button in the right corner, apart.
+const SHOP = { y: -40, width: 680, height: 1070 };
+const TAB_Y = SHOP.height / 2 - 70;
+
+const uiPopupShopFurnitrue = screen('UI_POPUP_SHOP_FURNITRUE', SHOP, [
+  tab('table_btn1', -240, TAB_Y, 'l_ui_280'),
+  tab('table_btn2', -50, TAB_Y, 'l_ui_281'),
+  tab('table_btn3', 140, TAB_Y, 'l_ui_77'),
+  list('scrollview', 'content', -50, 660, 930),
+  { ...closeX('close_btn', 295, TAB_Y), width: 90, height: 90 },
 ]);
 
 // ---- the furniture card ----

@@ -34,19 +34,6 @@ function tab(name, { x = 0, y = 0, w = 200, h = 84, key = '', fontSize = 30, pal
   };
 }
 
-/** A vertical scroll list with its "content" (rows hang from the top) and the more-pages hint. */
-function scrollList(y, w, h) {
-  return {
-    name: 'scrollview', y, width: w, height: h,
-    components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }, { type: 'Mask' }],
-    children: [
-      { name: 'content', y: h / 2, width: w, height: h, anchorY: 1 },
-      { name: 'next_tip', y: -h / 2 + 24, width: 160, height: 40, active: false, components: [fill('#5a3d28cc', { radius: 20 })],
-        children: [{ name: 'next_tip_txt', width: 150, height: 40, color: LIGHT, components: [label('▼ ▼ ▼', 24)] }] },
-    ],
-  };
-}
-
 const panelFill = () => fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 });
 
 // ---- the seed and item shop ----
@@ -81,23 +68,28 @@ const shop = {
 
 // ---- the item picker ----
 // Tutorial target: its first row, named "bag_item" (the row prefab's root).
-const bar = sortSearchBar({ y: 345, width: 620, viewType: 3, sortX: [-250, -130], editX: 62, editW: 260, endX: 254 });
+// The panel's top (at 495) stays under the display's top bar; the list stops short of its foot,
+// where the more-rows marker stands, outside the list's viewport.
+const USE_TOP = 495, USE_BOTTOM = -575;
+const USE_H = USE_TOP - USE_BOTTOM, USE_HALF = USE_H / 2;
+const bar = sortSearchBar({ y: USE_HALF - 175, width: 620, viewType: 3, sortX: [-250, -130], editX: 62, editW: 260, endX: 254 });
 
 const use = {
   name: 'UI_POPUP_USE', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
   children: [
     mask(),
     {
-      name: 'adapter', y: 0, width: 670, height: 1060, components: [panelFill()],
+      // the panel swallows touches between its controls: only the mask outside it closes the picker
+      name: 'adapter', y: USE_BOTTOM + USE_HALF, width: 670, height: USE_H, components: [panelFill(), { type: 'BlockInputEvents' }],
       children: [
-        { name: 'table_btn1', x: -185, y: 450, width: 240, height: 90, components: [fill('#6f8f3e', { radius: 18 })],
+        { name: 'table_btn1', x: -185, y: USE_HALF - 75, width: 240, height: 90, components: [fill('#6f8f3e', { radius: 18 })],
           children: [{ name: 'txt', width: 230, height: 90, color: LIGHT, components: [label('', 36), textKey('l_ui_120')] }] },
-        { name: 'sub_table_layout', x: 110, y: 450, width: 200, height: 90, children: [
+        { name: 'sub_table_layout', x: 110, y: USE_HALF - 75, width: 200, height: 90, children: [
           tab('seed_table_btn3', { w: 170, h: 84, key: 'l_ui_145', fontSize: 32 }),
         ] },
-        { ...closeX('close_btn', 280, 455), width: 90, height: 90 },
+        { ...closeX('close_btn', 280, USE_HALF - 70), width: 90, height: 90 },
         bar,
-        scrollList(-120, 620, 780),
+        pagedList({ y: -85, w: 620, h: 780, tip: { y: -420 } }),
         { name: 'null_txt', y: 120, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
         { name: 'null_layout', y: -110, width: 300, height: 300, active: false, components: [fill('#e4d2a8', { radius: 24 }), button()],
           children: [
@@ -106,7 +98,7 @@ const use = {
           ] },
       ],
     },
-    closeTip({ y: -570 }),
+    closeTip({ y: USE_BOTTOM - 35 }),
   ],
 };
 

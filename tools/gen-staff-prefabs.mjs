@@ -36,14 +36,20 @@ function list(scrollName, contentName, y, w, h) {
   };
 }
 /** A tab: its caption (light on the dark plate "_sel" shown while chosen), with the chosen-or-not picture as a strip along its foot. */
-const tab = (name, x, y, key) => ({
-  name, x, y, width: 300, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
+const tab = (name, x, y, key, w = TAB_W) => ({
+  name, x, y, width: w, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
   children: [
-    { name: `${name}_sel`, width: 300, height: 96, components: [fill(BROWN, { radius: 18 })] },
-    { name: `${name}_txt`, y: 6, width: 300, height: 80, color: LIGHT, components: [label('', 36, { bold: true }), textKey(key)] },
-    { name: `${name}_pic`, y: -40, width: 260, height: 12, components: [sprite('img/bag_ui/dianyuam_pic_kuang00')] },
+    { name: `${name}_sel`, width: w, height: 96, components: [fill(BROWN, { radius: 18 })] },
+    { name: `${name}_txt`, y: 6, width: w, height: 80, color: LIGHT, components: [label('', 36, { bold: true }), textKey(key)] },
+    { name: `${name}_pic`, y: -40, width: w - 40, height: 12, components: [sprite('img/bag_ui/dianyuam_pic_kuang00')] },
   ],
 });
+
+// The staff panel's top (at 495) stays under the display's top bar. Along it, the tabs from the
+// left edge and the close button in the right corner, apart.
+const STAFF = { y: -40, width: 680, height: 1070 };
+const STAFF_TOP = STAFF.height / 2;
+const TAB_W = 270, TAB_Y = STAFF_TOP - 70;
 
 // ---- the staff screen ----
 
@@ -77,7 +83,7 @@ const staffReplace = {
   children: [
     { name: 'gh_details_mask', width: 720, height: 1280, components: [fill('#00000080')] },
     {
-      name: 'gh_panel', y: -20, width: 680, height: 1080, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }],
+      name: 'gh_panel', y: -45, width: 680, height: 1080, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }],
       children: [
         text('gh_title_txt', 38, { y: 490, width: 520, height: 56 }, { bold: true }),
         list('scrollview2', 'content2', -40, 660, 960),
@@ -87,14 +93,14 @@ const staffReplace = {
   ],
 };
 
-const uiPopupStaff = screen('UI_POPUP_STAFF', { y: -20, width: 680, height: 1120 }, [
-  tab('table_btn1', -160, 490, 'l_ui_298'),
-  tab('table_btn2', 160, 490, 'l_ui_354'),
+const uiPopupStaff = screen('UI_POPUP_STAFF', STAFF, [
+  tab('table_btn1', -190, TAB_Y, 'l_ui_298'),
+  tab('table_btn2', 90, TAB_Y, 'l_ui_354'),
   // kept for the layout's tab row; they do nothing
   { name: 'table_btn3', active: false, width: 10, height: 10 },
   { name: 'table_btn4', active: false, width: 10, height: 10 },
-  list('scrollview', 'content', -50, 660, 980),
-  closeX('close_btn', 310, 530),
+  list('scrollview', 'content', -50, 660, 930),
+  { ...closeX('close_btn', 290, TAB_Y), width: 90, height: 90 },
 ], [staffDetails, staffReplace]);
 
 // ---- the store-level screen ----
@@ -118,8 +124,9 @@ function scoreBlock(name, y, headingKey, iconPicture) {
   };
 }
 
-const uiPopupStoreLevel = screen('UI_POPUP_STORE_LEVEL', { y: 0, width: 660, height: 1120 }, [
-  text('title_txt', 44, { y: 470, width: 520, height: 60 }, { bold: true }),
+// its panel's top (at 495) under the display's top bar
+const uiPopupStoreLevel = screen('UI_POPUP_STORE_LEVEL', { y: -45, width: 660, height: 1080 }, [
+  text('title_txt', 44, { y: 465, width: 520, height: 60 }, { bold: true }),
   { name: 'store_level_icon', y: 345, width: 170, height: 170, components: [sprite('img/store_level_ui/dengji_pic_dj01'), button()] },
   {
     name: 'store_level_layout', y: 232, width: 212, height: 60,
@@ -132,9 +139,9 @@ const uiPopupStoreLevel = screen('UI_POPUP_STORE_LEVEL', { y: 0, width: 660, hei
   scoreBlock('fuwu_layout', -30, 'l_ui_306', 'img/store_level_ui/dengji_icon_fuwu'),
   scoreBlock('huanjing_layout', -175, 'l_ui_307', 'img/store_level_ui/dengji_icon_huanjing'),
   scoreBlock('yishu_layout', -320, 'l_ui_305', 'img/store_level_ui/dengji_icon_yishu'),
-  btn('left_btn', { x: -160, y: -470, w: 240, h: 96, color: '#8a6a3a', key: 'l_ui_312' }),
-  btn('right_btn', { x: 160, y: -470, w: 240, h: 96, key: 'l_ui_313' }),
-  closeX('close_btn', 300, 530),
+  btn('left_btn', { x: -160, y: -465, w: 240, h: 96, color: '#8a6a3a', key: 'l_ui_312' }),
+  btn('right_btn', { x: 160, y: -465, w: 240, h: 96, key: 'l_ui_313' }),
+  closeX('close_btn', 290, 495),
 ]);
 
 writePrefabs('gen-staff-prefabs.mjs', { ui_popup_staff: uiPopupStaff, ui_popup_store_level: uiPopupStoreLevel });

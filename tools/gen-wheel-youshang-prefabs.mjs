@@ -4,7 +4,7 @@
 //   ui_popup_youshang   the itinerant shop: its single tab, the paged list of shop rows, empty text
 //   node tools/gen-wheel-youshang-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, pagedList, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -87,7 +87,8 @@ const youshang = {
   children: [
     mask(),
     {
-      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill()],
+      // the panel swallows touches between its controls: only the mask outside it closes the shop
+      name: 'adapter', y: -10, width: 690, height: 1160, components: [panelFill(), { type: 'BlockInputEvents' }],
       children: [
         {
           name: 'table_btn1', x: -170, y: 510, width: 260, height: 90, components: [fill('#6f8f3e', { radius: 18 }), button()],
@@ -97,15 +98,8 @@ const youshang = {
           ],
         },
         { ...closeX('close_btn', 295, 515), width: 90, height: 90 },
-        {
-          name: 'scrollview', y: -40, width: 660, height: 1000,
-          components: [{ type: 'ScrollView', props: { horizontal: false, vertical: true } }, { type: 'Mask' }],
-          children: [
-            { name: 'content', y: 500, width: 660, height: 1000, anchorY: 1 },
-            { name: 'next_tip', y: -476, width: 160, height: 40, active: false, components: [fill('#5a3d28cc', { radius: 20 })],
-              children: [{ name: 'next_tip_txt', width: 150, height: 40, color: LIGHT, components: [label('▼ ▼ ▼', 24)] }] },
-          ],
-        },
+        // the more-rows marker in the panel's margin under the list
+        pagedList({ y: -30, w: 660, h: 980, tip: { y: -516 } }),
         { name: 'null_txt', y: 0, width: 600, height: 60, active: false, color: INK, components: [label('', 36), textKey('l_ui_62')] },
       ],
     },

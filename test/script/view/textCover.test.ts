@@ -1,15 +1,20 @@
 // Nothing drawn covers a text a player reads: the list screens with their rows, badges, more-rows
 // markers and tabs, over the heads-up display's top bar, on the design screen and a taller one.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, engine, ScrollView, Vec2, type Node } from '../../../src/engine';
-import { ETaskType } from '../../../src/script/config/Enumes';
+import { director, engine, input, ScrollView, Vec2, type Node } from '../../../src/engine';
+import { EKVCategoryType, EPropType, EStaffType, ETaskType } from '../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../src/script/config/UIConfig';
+import { KavodinFactory } from '../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
+import { EmailModel } from '../../../src/script/model/email/EmailModel';
 import { PlotModel } from '../../../src/script/model/plot/PlotModel';
 import { TaskModel } from '../../../src/script/model/task/TaskModel';
-import { frame } from '../bootFixture';
-import { bootInventory, openScreen } from './popupShop/inventoryFixture';
-import { coveredBadges, coveredTexts } from './textCover';
+import { frame, stepSeconds } from '../bootFixture';
+import { bootInventory, fillBag, openScreen, settle } from './popupShop/inventoryFixture';
+import { model } from './sceneGame/sceneGameFixture';
+import { openShop as openFurnitureShop } from './popupShopFurnitrue/furnitureFixture';
+import { openStaff } from './popupStaff/staffFixture';
+import { coveredBadges, coveredNodes, coveredTexts } from './textCover';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,13 +48,25 @@ async function coveredWhileScrolling(root: Node, step: number): Promise<string[]
   return [...faults];
 }
 
+/** Thirty land-grown herb seeds: more than a page of the bag and of a herb plot's picker. */
+function manySeeds(): void {
+  const herbs = KavodinFactory.instance.getItems()
+    .filter((h) => h.get_category() === EKVCategoryType.cao && h.get_planting_type() === 0 && h.get_is_planting() === 0)
+    .slice(0, 30);
+  expect(herbs).toHaveLength(30);
+  fillBag(herbs.map((h) => ({ type: EPropType.seed, id: h.get_id(), num: 2 })));
+}
+
 const SHAPES: [string, number, number][] = [['9:16', 720, 1280], ['9:19.5', 720, 1560]];
 
 describe.each(SHAPES)('on a %s screen', (_shape, width, height) => {
-  const open = async (type: EGameUIType, stored: Record<string, unknown> = {}): Promise<Node> => {
-    await bootInventory({ stored: { [PlayerModel.KEY]: { shop_show_count: 5 }, [PlotModel.KEY]: [5, 17], ...stored } });
+  const boot = async (stored: Record<string, unknown> = {}): Promise<void> => {
+    await bootInventory({ stored: { [PlayerModel.KEY]: { shop_show_count: 5, is_cyp_unlock: true }, [PlotModel.KEY]: [5, 17], ...stored } });
     director.setFrameSize(width, height);
     await frame();
+  };
+  const open = async (type: EGameUIType, stored: Record<string, unknown> = {}): Promise<Node> => {
+    await boot(stored);
     return openScreen(type);
   };
 
@@ -64,12 +81,62 @@ describe.each(SHAPES)('on a %s screen', (_shape, width, height) => {
   });
 
   it.each([
-    ['the shop\'s seed list', EGameUIType.UI_POPUP_SHOP, 60, 0],
-    ['the encyclopedia\'s grid', EGameUIType.UI_POPUP_TUJIAN, 66, 1],
-  ] as const)('%s keeps its more-rows marker and its tabs off every text at every scroll offset', async (_what, type, step, pages) => {
-    const root = await open(type);
+    ['the shop\'s seed list', EGameUIType.UI_POPUP_SHOP, undefined, 60, 0],
+    ['the encyclopedia\'s grid', EGameUIType.UI_POPUP_TUJIAN, undefined, 66, 1],
+    ['the bag\'s seed tab', EGameUIType.UI_POPUP_BAG, undefined, 68, 0],
+    ['a herb plot\'s item picker', EGameUIType.UI_POPUP_USE, { type: EPropType.seed, sub_type: EKVCategoryType.cao }, 66, 0],
+    ['the itinerant merchant\'s shop', EGameUIType.UI_POPUP_YOUSHANG, undefined, 60, 0],
+  ] as const)('%s keeps its more-rows marker and its tabs off every text at every scroll offset', async (_what, type, data, step, pages) => {
+    await boot();
+    manySeeds();
+    const root = await openScreen(type, data);
     for (let p = 0; p < pages; p++) await nextPage(root);
     expect(root.findDeep('next_tip')?.activeInHierarchy).toBe(true);
     expect(await coveredWhileScrolling(root, step)).toEqual([]);
+  });
+
+  /** Taps a tab and waits until its list is built. */
+  const choose = async (root: Node, tab: string): Promise<void> => {
+    input.tapNodeByName(tab, root);
+    await settle();
+    await stepSeconds(1);
+    expect(root.findDeep(`${tab}_sel`)?.activeInHierarchy, `${tab} chosen`).toBe(true);
+  };
+
+  it.each([
+    ['the staff screen', async () => openStaff(EStaffType.langzhong), ['table_btn2', 'table_btn1']],
+    ['the furniture shop', async () => openFurnitureShop(), ['table_btn1', 'table_btn3', 'table_btn2']],
+  ] as const)('%s: the close button and the panel cover neither a tab nor a text, whichever tab is chosen', async (_what, openIt, tabs) => {
+    await boot();
+    const root = await openIt();
+    const faults = new Set([...coveredTexts(root, [hudTop()]), ...coveredNodes(root, tabs)]);
+    for (const tab of tabs) {
+      await choose(root, tab);
+      for (const f of [...coveredTexts(root, [hudTop()]), ...coveredNodes(root, tabs)]) faults.add(`${tab}: ${f}`);
+    }
+    expect([...faults]).toEqual([]);
+  });
+
+  it('the staff screen\'s replace list covers no text of the display or of the screen\'s own panel', async () => {
+    await boot();
+    const root = await openStaff(EStaffType.langzhong);
+    input.tapNodeByName('use_btn', root);
+    await settle();
+    const card = root.findDeep('gh_details_view');
+    expect(card?.activeInHierarchy).toBe(true);
+    // the card over the screen's own panel, which lies over the display
+    expect(coveredTexts(card as Node, [hudTop(), root.findDeep('adapter') as Node])).toEqual([]);
+  });
+
+  it.each([
+    ['the seven-day sign-in', EGameUIType.UI_POPUP_SIGN],
+    ['the mailbox with three orders', EGameUIType.UI_POPUP_EMAIL],
+    ['the store level', EGameUIType.UI_POPUP_STORE_LEVEL],
+  ] as const)('%s covers no text of the display', async (_what, type) => {
+    await boot();
+    for (let id = 1; id <= 3; id++) model(EmailModel).randomOneOder({ id, npc_id: -1, is_effective: true, random_propid: '0' });
+    const root = await openScreen(type);
+    // the sign-in's tint over the days not to claim is its own; the contrast test reads the texts under it
+    expect(coveredTexts(root, [hudTop()]).filter((f) => !f.includes('/yiqiandao over '))).toEqual([]);
   });
 });

@@ -70,7 +70,8 @@ function paintOf(n: Node): { kind: Kind; opaque: boolean; label?: Label } | null
 
 /**
  * Every shown node that paints, in drawing order, under `roots` (drawn one after another). The
- * dimmed surround "mask" of a popup dims what is under it and is left out.
+ * dimmed surround of a popup ("mask") or of a card inside it ("<card>_mask") dims what is under it
+ * and is left out.
  */
 export function drawnUnder(roots: readonly Node[]): Drawn[] {
   const canvas = engine.scene?.findDeep('Canvas');
@@ -79,7 +80,7 @@ export function drawnUnder(roots: readonly Node[]): Drawn[] {
   const walk = (n: Node, path: string, clip: Rect | null): void => {
     if (!n.active || n.opacity === 0) return;
     const here = path ? `${path}/${n.name}` : n.name;
-    const paint = n.name === 'mask' ? null : paintOf(n);
+    const paint = n.name === 'mask' || n.name.endsWith('_mask') ? null : paintOf(n);
     if (paint) {
       const raw = paint.label ? textBox(n, paint.label) : n.getBoundingBoxToWorld();
       const box = clip ? cut(raw, clip) : raw;
@@ -142,11 +143,20 @@ function rowOf(n: Node): Node | null {
 export function coveredBadges(screen: Node, name: string, margin: number): string[] {
   const drawn = drawnUnder([screen]);
   const faults: string[] = [];
-  drawn.forEach((b, i) => {
-    if (b.node.name !== name) return;
+  for (const b of drawn) {
+    if (b.node.name !== name) continue;
     const row = rowOf(b.node)?.getBoundingBoxToWorld();
     const own = b.node.getBoundingBoxToWorld();
     if (!row || !holds(new Rect(row.x + margin, row.y + margin, row.width - 2 * margin, row.height - 2 * margin), own)) faults.push(`${b.path} reaches into its row's frame`);
+  }
+  return [...faults, ...coveredNodes(screen, [name], drawn)];
+}
+
+/** The nodes of those names in `screen` (tabs, badges) that something of the screen drawn later lies over. */
+export function coveredNodes(screen: Node, names: readonly string[], drawn = drawnUnder([screen])): string[] {
+  const faults: string[] = [];
+  drawn.forEach((b, i) => {
+    if (!names.includes(b.node.name)) return;
     for (const d of drawn.slice(i + 1)) {
       if (!within(d.node, b.node) && cut(d.box, b.box)) faults.push(`${d.path} over ${b.path}`);
     }

@@ -10,6 +10,7 @@ import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { GameData_kavodin } from '../../../../src/script/data/kavodin';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
+import { reveal } from '../popupShop/inventoryFixture';
 import { bootPlayArea, closeOverlays, cmdsNamed, model, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -85,6 +86,7 @@ describe("the itinerant merchant's shop", () => {
     expect(shownIn(row, 'seed')).toBe(type === EPropType.seed);
     const gems = model(PlayerModel).getDiamond();
     const from = run.cmds.length;
+    await reveal(root, row);
     input.tapNodeByName('buy_btn', row);
     expect(model(PlayerModel).getDiamond()).toBe(gems - 1);
     expect([held(type, id), txtIn(row, 'num_txt')]).toEqual([3, '3']);
