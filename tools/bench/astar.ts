@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { LogUtil } from '../../src/libs/wendrix/core/util/LogUtil';
 import { AStar } from '../../src/script/astar/AStar';
 import { interleaved, type Interleaved } from './interleave';
+import { costsDiffer, pathCost } from './pathCost';
 
 interface PfGrid { clone(): PfGrid }
 interface PfLib {
@@ -68,17 +69,11 @@ function pairsOn(g: Grid, seed: number): [number, number, number, number][] {
 }
 
 /** Sum of 10 per straight step and 14 per diagonal step. */
-function cost(path: readonly { x: number; y: number }[]): number {
-  let c = 0;
-  for (let i = 1; i < path.length; i++) c += path[i]!.x !== path[i - 1]!.x && path[i]!.y !== path[i - 1]!.y ? 14 : 10;
-  return c;
-}
-
 interface Totals { found: number; cells: number; cost: number }
 
 function totals(paths: readonly { x: number; y: number }[][]): Totals {
   const found = paths.filter((p) => p.length > 0);
-  return { found: found.length, cells: found.reduce((n, p) => n + p.length, 0), cost: found.reduce((n, p) => n + cost(p), 0) };
+  return { found: found.length, cells: found.reduce((n, p) => n + p.length, 0), cost: found.reduce((n, p) => n + pathCost(p), 0) };
 }
 
 interface Result { grid: string; ours: Totals; pf: Totals; costDiffers: number; timing: Interleaved; buildMs: number }
@@ -123,10 +118,7 @@ function bench(g: Grid, seed: number): Result {
   const oursPaths = pairs.map((_, i) => ours(i));
   const pfPaths = pairs.map((_, i) => pf(i).map(([x, y]) => ({ x: x as number, y: y as number })));
   // pairs on which one finder found no path and the other did, or the two paths' costs differ
-  const costDiffers = oursPaths.filter((p, i) => {
-    const q = pfPaths[i] as { x: number; y: number }[];
-    return (p.length === 0) !== (q.length === 0) || cost(p) !== cost(q);
-  }).length;
+  const costDiffers = oursPaths.filter((p, i) => costsDiffer(p, pfPaths[i] as { x: number; y: number }[])).length;
   const timing = interleaved(pairs.length, BATCH, ROUNDS, ours, pf);
   return { grid: g.name, ours: totals(oursPaths), pf: totals(pfPaths), costDiffers, timing, buildMs: buildMs(g, collision) };
 }

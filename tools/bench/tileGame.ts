@@ -20,6 +20,7 @@ import { EMapLayerType, type TileVec } from '../../src/script/utlis/TileMap/MapD
 import { MapLayer } from '../../src/script/utlis/TileMap/MapLayer';
 import { MAPS } from '../gen-tile-maps.mjs';
 import { interleaved } from './interleave';
+import { costsDiffer } from './pathCost';
 
 interface PfGrid { clone(): PfGrid }
 interface PfLib {
@@ -98,13 +99,6 @@ async function busiestSecond(): Promise<{ meanUs: number; p50Us: number; p95Us: 
   return { meanUs: samples.reduce((a, b) => a + b, 0) / samples.length, p50Us: pick(samples, 0.5), p95Us: pick(samples, 0.95), buildings: placed, shots };
 }
 
-/** Sum of 10 per straight step and 14 per diagonal step. */
-function cost(path: readonly { readonly x: number; readonly y: number }[]): number {
-  let c = 0;
-  for (let i = 1; i < path.length; i++) c += path[i]!.x !== path[i - 1]!.x && path[i]!.y !== path[i - 1]!.y ? 14 : 10;
-  return c;
-}
-
 interface PathSearches {
   oursPerS: number; pfPerS: number; speedup: number; roundMin: number; roundMax: number;
   found: number; pfFound: number; cells: number; pfCells: number;
@@ -147,7 +141,7 @@ function pathSearches(): PathSearches {
     const p = ours[w.map]!(w.pair), q = pf[w.map]!(w.pair).map(([x, y]) => ({ x: x as number, y: y as number }));
     if (p.length) { found++; cells += p.length; }
     if (q.length) { pfFound++; pfCells += q.length; }
-    if ((p.length === 0) !== (q.length === 0) || cost(p) !== cost(q)) costDiffers++;
+    if (costsDiffer(p, q)) costDiffers++;
   }
   const oursAt = (i: number): void => { const w = work[i]!; ours[w.map]!(w.pair); };
   const pfAt = (i: number): void => { const w = work[i]!; pf[w.map]!(w.pair); };
