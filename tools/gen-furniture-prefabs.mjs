@@ -4,7 +4,7 @@
 //   ui_popup_furniture_details  picture, name, effect text, the unlock or use button, the lock tip
 //   node tools/gen-furniture-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { adapterPopup, btn, button, closeHint, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { adapterPopup, btn, button, closeHint, closeX, fill, label, sprite, stripTab, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 /** A screen: the mask, then the panel with its controls under "adapter" (with the close hint when `tip`). */
 const screen = (name, panel, children, tip = true) => adapterPopup(name, panel, children, { tip });
@@ -12,15 +12,8 @@ const screen = (name, panel, children, tip = true) => adapterPopup(name, panel, 
 
 const TAB_W = 180;
 
-/** A floor tab: its caption (light on the dark plate "_sel" shown while chosen), with the chosen-or-not picture as a strip along its foot. */
-const tab = (name, x, y, key) => ({
-  name, x, y, width: TAB_W, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
-  children: [
-    { name: `${name}_sel`, width: TAB_W, height: 96, components: [fill('#8a6a3a', { radius: 18 })] },
-    { name: `${name}_txt`, y: 6, width: TAB_W - 10, height: 80, color: '#fffaf0', components: [label('', 34, { bold: true, overflow: 'shrink' }), textKey(key)] },
-    { name: `${name}_pic`, y: -40, width: TAB_W - 30, height: 12, components: [sprite('img/bag_ui/beibao_weixuanzhong')] },
-  ],
-});
+/** A floor tab. */
+const tab = (name, x, y, key) => stripTab(name, x, y, key, { w: TAB_W, pic: 'img/bag_ui/beibao_weixuanzhong', fontSize: 34, textW: TAB_W - 10, picW: TAB_W - 30, shrink: true });
 
 /** The vertical list: the scroll view and its content, which grows downwards from the top. */
 function list(scrollName, contentName, y, w, h) {

@@ -4,12 +4,10 @@
 //   ui_popup_store_level  badge, title, hearts, what the level brings, three score blocks, arrows
 //   node tools/gen-staff-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { outline, adapterPopup, btn, button, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { outline, adapterPopup, btn, button, closeX, fill, label, sprite, stripTab, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
-const LIGHT = '#fffaf0';
-const BROWN = '#8a6a3a';
 
 /** A screen: the mask, then the panel with its controls under "adapter", then overlays. */
 const screen = (name, panel, children, overlays = []) => adapterPopup(name, panel, children, { overlays });
@@ -35,15 +33,8 @@ function list(scrollName, contentName, y, w, h) {
     }],
   };
 }
-/** A tab: its caption (light on the dark plate "_sel" shown while chosen), with the chosen-or-not picture as a strip along its foot. */
-const tab = (name, x, y, key, w = TAB_W) => ({
-  name, x, y, width: w, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
-  children: [
-    { name: `${name}_sel`, width: w, height: 96, components: [fill(BROWN, { radius: 18 })] },
-    { name: `${name}_txt`, y: 6, width: w, height: 80, color: LIGHT, components: [label('', 36, { bold: true }), textKey(key)] },
-    { name: `${name}_pic`, y: -40, width: w - 40, height: 12, components: [sprite('img/bag_ui/dianyuam_pic_kuang00')] },
-  ],
-});
+/** A tab of the staff screen. */
+const tab = (name, x, y, key) => stripTab(name, x, y, key, { w: TAB_W, pic: 'img/bag_ui/dianyuam_pic_kuang00', fontSize: 36 });
 
 // The staff panel's top (at 495) stays under the display's top bar. Along it, the tabs from the
 // left edge and the close button in the right corner, apart.

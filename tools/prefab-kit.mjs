@@ -113,6 +113,19 @@ export const closeX = (name, x, y) => ({
 });
 
 /**
+ * A tab along a panel's top: its caption, light on the dark plate "<name>_sel" shown while chosen,
+ * with the chosen-or-not picture `pic` as a strip "<name>_pic" along its foot.
+ */
+export const stripTab = (name, x, y, key, { w, pic, fontSize, textW = w, picW = w - 40, shrink = false }) => ({
+  name, x, y, width: w, height: 96, components: [fill('#ead8b0', { radius: 18 }), button()],
+  children: [
+    { name: `${name}_sel`, width: w, height: 96, components: [fill('#8a6a3a', { radius: 18 })] },
+    { name: `${name}_txt`, y: 6, width: textW, height: 80, color: '#fffaf0', components: [label('', fontSize, shrink ? { bold: true, overflow: 'shrink' } : { bold: true }), textKey(key)] },
+    { name: `${name}_pic`, y: -40, width: picW, height: 12, components: [sprite(pic)] },
+  ],
+});
+
+/**
  * Writes each prefab as `<dir>/<name>.prefab.json`; with --check on the command line it writes
  * nothing and exits 1 when a file is missing or differs.
  */
