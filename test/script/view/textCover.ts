@@ -2,8 +2,9 @@
 // a text, or a text written across a picture it does not own. Boxes are world boxes of the live
 // node tree, a label's box the part its text takes (by the headless text measure), each cut to the
 // masks above it and to the screen.
-import { engine, Label, Mask, Rect, Sprite, type Node } from '../../../src/engine';
+import { classNameOf, engine, Label, Mask, Rect, Sprite, type Node } from '../../../src/engine';
 import { PictureBook } from '../../../src/engine/render/PictureBook';
+import { rgba } from './textContrast';
 
 /** Picture looks that show a thing of their own; the others are grounds (panels, buttons, bars, fills). */
 const THING_LOOKS = new Set(['icon', 'tile', 'badge', 'dot']);
@@ -18,11 +19,6 @@ interface Drawn {
   /** Hides what lies under it (an opaque ground or picture). */
   opaque: boolean;
 }
-
-const className = (c: object): string => (c.constructor as { className?: string }).className ?? '';
-
-/** Alpha (0..1) of a "#rrggbb" or "#rrggbbaa" colour. */
-const alphaOf = (hex: string): number => (hex.replace(/^#/, '').length === 8 ? parseInt(hex.slice(-2), 16) / 255 : 1);
 
 function cut(a: Rect, b: Rect): Rect | null {
   const x = Math.max(a.xMin, b.xMin), y = Math.max(a.yMin, b.yMin);
@@ -60,8 +56,8 @@ function paintOf(n: Node): { kind: Kind; opaque: boolean; label?: Label } | null
       return { kind: !pic || THING_LOOKS.has(pic.look) ? 'thing' : 'ground', opaque: true };
     }
     const fill = (c as { fill?: unknown }).fill;
-    if ((className(c) === 'SceneGroundFill' || className(c) === 'HudBox') && typeof fill === 'string') {
-      const a = alphaOf(fill);
+    if ((classNameOf(c) === 'SceneGroundFill' || classNameOf(c) === 'HudBox') && typeof fill === 'string') {
+      const a = rgba(fill)[3];
       if (a > 0) return { kind: 'ground', opaque: a >= 0.75 };
     }
   }
