@@ -9,8 +9,9 @@ const CUR_MAIN_STEP = 46;
 
 /**
  * A save past the opening: the tutorial done, coins to spend, a complete daily task, two of each
- * trip item with the gear chosen, the stories of the trip and the merchant seen, and the main task
- * at its claw-game step.
+ * trip item with the gear chosen, the stories of the trip, the garden and the merchant seen (trip loot
+ * is drawn at random, and seeds in it would start the garden story over the trip's screen), and the
+ * main task at its claw-game step.
  */
 function save(): Record<string, string> {
   const records: Record<string, unknown> = {
@@ -30,7 +31,7 @@ function save(): Record<string, string> {
       count: 0, prop_id: 'prop_1', capacity_id: 'bag_2', food_id: 'food_1',
     },
     MainTaskModelKey: Array.from({ length: 54 }, (_, i) => ({ id: i + 1, is_success: i + 1 < CUR_MAIN_STEP, suc_count: 0 })),
-    PlotModelKey: [6, 7, 16],
+    PlotModelKey: [6, 7, 10, 11, 16],
     // the fastest carriage halves the trip
     FurnitureModelKey: { zhuozi_arr: [], other_arr: [{ scene_type: 2, furniture_type: 15, cur_id: 20030, unlock_ids: [20030] }] },
   };
