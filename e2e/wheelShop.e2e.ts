@@ -9,8 +9,8 @@ const SAVE: Record<string, unknown> = {
   PlotModelKey: [16],
 };
 
-interface PlayerSave { energy: number; diamond: number }
-interface WheelSave { count: number; pending?: number }
+interface PlayerSave { energy: number; diamond: number; paid_prize_id?: number }
+interface WheelSave { count: number; pending?: number; pending_id?: number }
 
 let game: GameSession;
 let page: Page;
@@ -81,7 +81,9 @@ describe('the itinerant merchant and the lucky wheel in the browser', () => {
     await tap('anniu_h');
     await waitForNode(page, 'UI_POPUP_TURNTABLE', false);
     expect((await player()).energy - before.energy).toBe(prize);
-    expect((await stored<WheelSave>('TurntableKey')).pending ?? 0).toBe(0);
+    // the prize stays in the wheel's record, marked paid by the player record that holds its coins
+    const wheel = await stored<WheelSave>('TurntableKey');
+    expect([wheel.pending, (await player()).paid_prize_id]).toEqual([prize, wheel.pending_id]);
     expect(game.errors).toEqual([]);
   });
 
@@ -98,7 +100,7 @@ describe('the itinerant merchant and the lucky wheel in the browser', () => {
     await settle(page, 500);
     expect((await player()).energy - before.energy).toBe(wheel.pending);
     expect(await stored<WheelSave>('TurntableKey')).toMatchObject({ count: 3 });
-    expect((await stored<WheelSave>('TurntableKey')).pending ?? 0).toBe(0);
+    expect((await player()).paid_prize_id).toBe(wheel.pending_id);
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { SimpleCommand } from '../../libs/wendrix/core/mvc/command/SimpleCommand';
 import { EPlayerCurrencyType } from '../config/Enumes';
-import { PaidRoundModel } from '../model/paidRound/PaidRoundModel';
+import { PaidRoundModel, type PaidRoundPrice } from '../model/paidRound/PaidRoundModel';
 import { PlayerModel } from '../model/player/PlayerModel';
 import { MiniGamePlayRule } from '../view/popupStartGame/MiniGamePlayRule';
 import { AddCurrencyCmd } from './AddCurrencyCmd';
@@ -8,18 +8,29 @@ import { ToastTipCmd } from './ToastTipCmd';
 
 /**
  * At the start of play: a paid round that the page going away cut off gets its coins and its
- * play back, once, with a toast. The refund and the round's id change only the player record, in
- * one write, so storage refusing a write never pays a round twice nor clears it unpaid.
+ * play back, once, with a toast. The refund and the round's clearing (or, for a round an older
+ * build recorded apart, its id) change only the player record, in one write, so storage refusing
+ * a write never pays a round twice nor clears it unpaid.
  */
 export class PaidRoundRefundCmd extends SimpleCommand {
   execute(): void {
     const rounds = this.getModel(PaidRoundModel);
     const player = this.getModel(PlayerModel);
     if (!rounds || !player) return;
-    const round = rounds.unrefunded(player.getRefundedRoundId());
-    if (!round) return;
-    player.setRefundedRoundId(round.id);
-    rounds.refunded();
+    const held = player.getPaidRound();
+    if (held) {
+      player.setPaidRound(null);
+      this._refund(player, held);
+    }
+    const older = rounds.unrefunded(player.getRefundedRoundId());
+    if (older) {
+      player.setRefundedRoundId(older.id);
+      rounds.refunded();
+      this._refund(player, older);
+    }
+  }
+
+  private _refund(player: PlayerModel, round: PaidRoundPrice): void {
     const play = round.play > 0 && MiniGamePlayRule.isKind(round.game) && MiniGamePlayRule.refundPlay(player, round.game);
     if (round.fee > 0) this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: round.fee });
     if (round.fee <= 0 && !play) return;

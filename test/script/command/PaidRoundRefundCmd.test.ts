@@ -132,13 +132,22 @@ describe('a paid round cut off by the page going away', () => {
     expect(refundToasts(second)).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['an unknown game', { round: { game: 9, fee: 500, play: 1 } }],
-    ['a negative fee', { round: { game: 3, fee: -500, play: 1 } }],
-    ['an id that is no whole number', { round: { id: 'a', game: 3, fee: 500, play: 1 } }],
-    ['a list', [1, 2]],
+  /** A player record holding a paid round. */
+  const held = (round: unknown) => (now: number): Record<string, unknown> => {
+    const player = save(now)[PlayerModel.KEY] as Record<string, unknown>;
+    return { [PlayerModel.KEY]: { ...player, paid_round: round } };
+  };
+  const recorded = (stored: unknown) => (now: number): Record<string, unknown> => ({ ...save(now), [PaidRoundModel.KEY]: stored });
+  it.each<[string, (now: number) => Record<string, unknown>]>([
+    ['an unknown game', recorded({ round: { game: 9, fee: 500, play: 1 } })],
+    ['a negative fee', recorded({ round: { game: 3, fee: -500, play: 1 } })],
+    ['an id that is no whole number', recorded({ round: { id: 'a', game: 3, fee: 500, play: 1 } })],
+    ['a list', recorded([1, 2])],
+    ['in the player record, an unknown game', held({ game: 9, fee: 500, play: 1 })],
+    ['in the player record, a fee past the currency ceiling', held({ game: 3, fee: 2e12, play: 1 })],
+    ['in the player record, two plays', held({ game: 3, fee: 500, play: 2 })],
   ])('a stored round of a foreign shape refunds nothing: %s', async (_case, stored) => {
-    const run = await bootScene({ guided: true, stored: (now) => ({ ...save(now), [PaidRoundModel.KEY]: stored }) });
+    const run = await bootScene({ guided: true, stored });
     expect(wallet()).toEqual([COINS, 3, 3, 3]);
     expect(refundToasts(run)).toEqual([]);
   });
@@ -195,5 +204,44 @@ describe('a refund whose writes storage refuses', () => {
 
     const last = await bootScene({ reload: closePage(next, 5) });
     expect([wallet(), refundToasts(last)]).toEqual([[COINS, 3, 3, 3], []]);
+  });
+});
+
+describe('paying for a round and ending it while storage refuses a write', () => {
+  const COPY = DataStorageUtil.COPY_SUFFIX;
+  const quit = (): void => closeScreen(EGameUIType.UI_POPUP_FLIP_CARDS);
+  /** Pays memory cards, or a hive-defence match, with the key refused from the payment on. */
+  const refusedPay = (pay: () => Promise<void>) => async (refused: string): Promise<void> => {
+    refusing(refused)();
+    await pay();
+  };
+  /** Pays memory cards and quits them, with the key refused from the quitting on. */
+  const refusedEnd = async (refused: string): Promise<void> => {
+    await payCards();
+    await stepSeconds(1);
+    refusing(refused)();
+    quit();
+  };
+  it.each<[string, string, (refused: string) => Promise<void>, number[], string[]]>([
+    // what storage refused, the play, the wallet at the next start, the toasts there
+    ['the fee', PlayerModel.KEY, refusedPay(payCards), [COINS, 3, 3, 3], []],
+    ['the fee', PlayerModel.KEY + COPY, refusedPay(payCards), [COINS, 3, 3, 3], []],
+    ['the fee', PaidRoundModel.KEY, refusedPay(payCards), [COINS, 3, 3, 3], [WITH_PLAY]],
+    ['the hive-defence fee', PlayerModel.KEY, refusedPay(payMatch), [COINS, 3, 3, 3], []],
+    ['the hive-defence fee', PaidRoundModel.KEY, refusedPay(payMatch), [COINS, 3, 3, 3], ['上局未完成，返还500铜钱']],
+    ['the quitting', PaidRoundModel.KEY, refusedEnd, [COINS - FEE, 2, 3, 3], []],
+    // the round's end never reached storage: as far as it knows, the round was cut off
+    ['the quitting', PlayerModel.KEY, refusedEnd, [COINS, 3, 3, 3], [WITH_PLAY]],
+  ])('%s (%s refused), the page closed before storage has room: coins, plays and the round agree', async (_what, refused, play, expected, toasts) => {
+    const first = await bootScene({ guided: true, stored: save });
+    await play(DataStorageUtil.getInstance().getKey(refused));
+    await stepSeconds(2);
+
+    const next = await bootScene({ reload: closePage(first, 5) });
+    expect([wallet(), refundToasts(next)]).toEqual([expected, toasts]);
+    await stepSeconds(2);
+
+    const last = await bootScene({ reload: closePage(next, 5) });
+    expect([wallet(), refundToasts(last)]).toEqual([expected, []]);
   });
 });

@@ -1,67 +1,57 @@
 import { registerComponent } from '../../../engine';
 import { BaseModel } from '../../../libs/wendrix/core/mvc/base/BaseModel';
-import { EKavodinGameGetType } from '../../config/Enumes';
 import { PlayerModel } from '../player/PlayerModel';
+import { PaidRound, type PaidRoundGame, type PaidRoundPrice } from './PaidRound';
 
-/** The hive-defence match, beside the counted mini-game kinds. */
-const HIVE_DEFENCE = 0;
+export type { PaidRoundGame, PaidRoundPrice } from './PaidRound';
 
-/** The game a round was paid for: a counted mini-game kind, or the hive defence. */
-export type PaidRoundGame = EKavodinGameGetType | typeof HIVE_DEFENCE;
-
-/** A round paid for and not yet settled. */
-export interface PaidRoundData {
-  /** Above every id refunded before it was paid; `NO_ID` for a round recorded without one by an older build. */
+/** A round left in this model's own record by an older build. */
+export interface PaidRoundData extends PaidRoundPrice {
+  /** `NO_ID` for a round recorded without one. */
   id: number;
-  game: PaidRoundGame;
-  /** Coins paid. */
-  fee: number;
-  /** Stored plays spent: 0 or 1. */
-  play: number;
 }
 
-/** The saved record: the round in progress, absent when none is. */
+/** The saved record: a round an older build left unsettled, absent when none is. */
 export interface PaidRoundModData {
   round?: PaidRoundData;
 }
-
-const GAMES: readonly number[] = [EKavodinGameGetType.xiahai, EKavodinGameGetType.zhuochong, EKavodinGameGetType.fanpai, HIVE_DEFENCE];
 
 /** The id of a round recorded without one. */
 const NO_ID = -1;
 
 function readRound(v: unknown): PaidRoundData | undefined {
-  if (typeof v !== 'object' || v === null) return undefined;
-  const r = v as Record<string, unknown>;
-  const { game, fee, play } = r;
-  const id = r.id === undefined ? NO_ID : r.id;
-  if (typeof game !== 'number' || !GAMES.includes(game)) return undefined;
-  if (!Number.isInteger(fee) || (fee as number) < 0 || (play !== 0 && play !== 1)) return undefined;
+  const price = PaidRound.read(v);
+  if (!price) return undefined;
+  const stored = (v as Record<string, unknown>).id;
+  const id = stored === undefined ? NO_ID : stored;
   if (!Number.isInteger(id) || (id !== NO_ID && (id as number) < 1)) return undefined;
-  return { id: id as number, game: game as PaidRoundGame, fee: fee as number, play };
+  return { id: id as number, ...price };
 }
 
 /**
- * The round the player has paid for and not finished. A round is recorded when its price is
- * taken and cleared when it ends by the game's own ways (won, lost, quit); one still recorded at
- * the next start was cut off by the page going away, and is refunded once: the player record
- * keeps the id of the round it was refunded for, written with the refund itself.
+ * The round the player has paid for and not finished. The round is kept in the player record,
+ * written with the coins and the play paid for it, and cleared there when it ends by the game's
+ * own ways (won, lost, quit) or is refunded: one record holds both sides, so storage refusing a
+ * write never leaves a fee taken without its round, nor a round without its fee. One still held
+ * at the next start was cut off by the page going away, and is refunded once.
+ *
+ * Older builds kept the round in this model's own record; such a round is refunded once too: the
+ * player record keeps the id of the round it was refunded for, written with the refund itself,
+ * and the record is cleared at a later start that reads that id back.
  */
 export class PaidRoundModel extends BaseModel {
   static override readonly className: string = 'PaidRoundModel';
   static readonly KEY = 'PaidRoundKey';
-  static readonly HIVE_DEFENCE = HIVE_DEFENCE;
+  static readonly HIVE_DEFENCE = PaidRound.HIVE_DEFENCE;
 
+  /** The round of this model's own record. */
   private _round: PaidRoundData | undefined = undefined;
-  /** The highest round id loaded or given out. */
-  private _lastId = 0;
 
   init(): void {}
 
   /** A record of a foreign shape holds no round. */
   loadData(): void {
     this._round = readRound(this.getLocalData(PaidRoundModel.KEY, true).round);
-    this._lastId = Math.max(0, this._round?.id ?? 0);
   }
 
   saveData(): void {
@@ -69,26 +59,23 @@ export class PaidRoundModel extends BaseModel {
     this.saveLocalData(PaidRoundModel.KEY, data);
   }
 
-  /** A round has been paid for; saves. Its id is above the last one refunded, so it is never taken for that one. */
+  /**
+   * A round has been paid for: kept in the player record. The caller takes the fee and the play in
+   * the same call, so the one write of that record holds all three.
+   */
   begin(game: PaidRoundGame, fee: number, play: number): void {
-    const refunded = this.getModel(PlayerModel)?.getRefundedRoundId() ?? 0;
-    const id = Math.max(this._lastId, refunded) + 1;
-    this._round = readRound({ id, game, fee, play });
-    if (this._round) this._lastId = id;
-    this.saveData();
+    this.getModel(PlayerModel)?.setPaidRound(PaidRound.read({ game, fee, play }) ?? null);
   }
 
-  /** The round has ended by the game's own ways; saves when one was recorded. */
+  /** The round has ended by the game's own ways; the player record saves when it held one. */
   end(): void {
-    if (!this._round) return;
-    this._round = undefined;
-    this.saveData();
+    this.getModel(PlayerModel)?.setPaidRound(null);
   }
 
   /**
-   * The round left unfinished, unless it is the one of the given id, refunded already: that one
-   * (left by a start whose refund was written and whose clearing of this record was not) is
-   * cleared and saved now. Nothing when none.
+   * The round an older build left unfinished in this record, unless it is the one of the given
+   * id, refunded already: that one (left by a start whose refund was written and whose clearing
+   * of this record was not) is cleared and saved now. Nothing when none.
    */
   unrefunded(refundedId: number): PaidRoundData | undefined {
     const round = this._round;
@@ -100,9 +87,9 @@ export class PaidRoundModel extends BaseModel {
   }
 
   /**
-   * The round has been refunded: forgotten, but not cleared in storage, where it stays until the
-   * next start reads the player record's refund back (a clearing written before the refund would
-   * lose it to a refused write).
+   * The older build's round has been refunded: forgotten, but not cleared in storage, where it
+   * stays until the next start reads the player record's refund back (a clearing written before
+   * the refund would lose it to a refused write).
    */
   refunded(): void {
     this._round = undefined;

@@ -12,6 +12,7 @@ import { CurUtils } from '../../utlis/CurUtils';
 import { TimeTrans } from '../../utlis/TimeTrans';
 import { Utils } from '../../utlis/Utils';
 import { SyntheticFactory } from '../data_models/syntheticData/SyntheticFactory';
+import { PaidRound, type PaidRoundPrice } from '../paidRound/PaidRound';
 import { MoneyValue } from './MoneyValue';
 
 /** One beehive. */
@@ -102,6 +103,10 @@ export interface PlayerModData {
   shop_show_count: number;
   /** Id of the last unfinished paid round refunded at a start; 0 when none was. */
   refunded_round_id: number;
+  /** The round paid for and not yet ended or refunded, written with the coins and the play paid for it; null when none. */
+  paid_round: PaidRoundPrice | null;
+  /** Id of the last lucky-wheel prize paid, written with its coins; 0 when none was. */
+  paid_prize_id: number;
   fengxiang_datas: FengxiangData[];
   key_sow_data: KeySowData;
 }
@@ -117,7 +122,7 @@ const NUMBER_DEFAULTS: Readonly<Record<NumField, number>> = {
   xiahai_game_time: 0, xiahai_game_count: 0, xiahai_ad_game_count: 0, scene1_jiedai_count: 0, fanpai_game_count: 0,
   fanpai_game_time: 0, fanpai_ad_game_count: 0, fanpai_adgame_time: 0, fanpai_game_sum: 0, zhuochong_game_count: 0,
   zhuochong_game_time: 0, zhuochong_ad_game_count: 0, zhuochong_adgame_time: 0, zhuochong_game_sum: 0,
-  youshang_end_time: 0, shop_show_count: 0, refunded_round_id: 0,
+  youshang_end_time: 0, shop_show_count: 0, refunded_round_id: 0, paid_prize_id: 0,
 };
 
 const BOOL_FIELDS: readonly BoolField[] = [
@@ -218,6 +223,7 @@ export class PlayerModel extends BaseModel {
       : [];
     d.fengxiang_datas = readHives(stored.fengxiang_datas);
     d.key_sow_data = readKeySowData(stored.key_sow_data);
+    d.paid_round = PaidRound.read(stored.paid_round) ?? null;
     // every field above now holds a value of its type
     this._data = d as unknown as PlayerModData;
     this._data.scene1_cur_id = PlayerModel._milestoneId(this._data.scene1_cur_id);
@@ -387,6 +393,17 @@ export class PlayerModel extends BaseModel {
   /** Saved in the same record as the coins and plays given back, so a refund and its id are written together. */
   getRefundedRoundId(): number { return this._data.refunded_round_id; }
   setRefundedRoundId(id: number): void { this._setNum('refunded_round_id', id); }
+  /** The round paid for and not settled; saved with the coins and plays, so a fee and its round are written together. */
+  getPaidRound(): PaidRoundPrice | null { return this._data.paid_round ? { ...this._data.paid_round } : null; }
+  setPaidRound(round: PaidRoundPrice | null): void {
+    const now = this._data.paid_round;
+    if (now === null && round === null) return;
+    this._data.paid_round = round ? { ...round } : null;
+    this.saveData();
+  }
+  /** Saved in the same record as the coins of the prize, so a prize paid and its id are written together. */
+  getPaidPrizeId(): number { return this._data.paid_prize_id; }
+  setPaidPrizeId(id: number): void { this._setNum('paid_prize_id', id); }
 
   // ---- mini-game counters ----
 
@@ -557,13 +574,15 @@ export class PlayerModel extends BaseModel {
     return (PlayerModel._boundsOf = bounds);
   }
 
-  /** Checks of the stored numbers: the balances and the bounded counters. */
+  /** Checks of the stored fields: the balances, the bounded counters, the wheel prize's id and the paid round. */
   private static _checks(): Record<string, FieldCheck> {
     const checks: Record<string, FieldCheck> = {
       energy: RecordBounds.currency,
       diamond: RecordBounds.currency,
     };
     for (const [field, [min, max]] of Object.entries(PlayerModel._bounds())) checks[field] = RecordBounds.range(min, max);
+    checks.paid_prize_id = (v) => Number.isInteger(v) && (v as number) >= 0;
+    checks.paid_round = (v) => v === null || PaidRound.read(v) !== undefined;
     return checks;
   }
 
@@ -578,6 +597,7 @@ export class PlayerModel extends BaseModel {
       key_sow_ids: [],
       fengxiang_datas: defaultHives(),
       key_sow_data: { cur_quality_type: [], cur_season_type: [] },
+      paid_round: null,
     };
   }
 }

@@ -159,7 +159,7 @@ export class MainSceneMediator extends BaseMediator {
     // Offline seconds are read, not taken: the offline earnings take them when the display opens.
     this.applyTimeAway(this._time?.getOffOnlineTime() ?? 0);
     this.sendCmd(VersionRepairCmd);
-    // a wheel prize whose turn the game was left during
+    // a wheel prize whose turn the game was left during: marked paid and added in one player write
     const prize = this.getModel(TurntableModel)?.takePending() ?? 0;
     if (prize > 0) this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: prize });
     this.sendCmd(PaidRoundRefundCmd);

@@ -85,8 +85,9 @@ export class MiniGamePlayRule {
 
   /**
    * Charges the fee; once the coins are taken one play is spent, the round is recorded as in
-   * progress (its game settles it) and `onPaid` runs. Short of coins
-   * the currency command toasts and nothing is spent. Does nothing without a play left.
+   * progress (its game settles it) and `onPaid` runs. The coins, the play and the round all change
+   * the player record within this call, so they reach storage in one write. Short of coins the
+   * currency command toasts and nothing is spent. Does nothing without a play left.
    */
   static payFee(player: PlayerModel, kind: EKavodinGameGetType, onPaid: () => void): void {
     const info = KINDS[kind];

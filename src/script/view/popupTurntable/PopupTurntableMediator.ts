@@ -9,9 +9,6 @@ import { EPlayerCurrencyType, ETongJi } from '../../config/Enumes';
 import { TurntableModel } from '../../model/turntable/TurntableModel';
 import { PopupTurntableView } from './PopupTurntableView';
 
-/** Coins of sector n: 100 times its multiplier (10, 5, 100, 50, 30, 20). */
-export const TURNTABLE_PRIZES: readonly number[] = TurntableModel.PRIZES;
-
 /**
  * The lucky wheel. A spin is spent together with its prize in the model; the prize is paid when
  * the wheel stops (or when the screen goes first), and a prize the game was left with is paid at
@@ -55,8 +52,10 @@ export class PopupTurntableMediator extends BaseMediator {
   onClickStart(): void {
     const model = this.model;
     if (!model || this._turning || this._spun || model.getCount() <= 0) return;
-    const n = Math.min(TURNTABLE_PRIZES.length - 1, Math.floor(RandomSource.next() * TURNTABLE_PRIZES.length));
-    const coins = TURNTABLE_PRIZES[n] ?? 0;
+    // sector n pays 100 times its multiplier (10, 5, 100, 50, 30, 20)
+    const prizes = TurntableModel.PRIZES;
+    const n = Math.min(prizes.length - 1, Math.floor(RandomSource.next() * prizes.length));
+    const coins = prizes[n] ?? 0;
     if (!model.spin(coins)) return;
     this.view?.drawCount(model.getCount());
     this.sendNoti(AppNotification.UPDATA_FURNTABLE);
@@ -85,6 +84,7 @@ export class PopupTurntableMediator extends BaseMediator {
     this.view?.closeView();
   }
 
+  /** Marks the prize paid and adds its coins in one call, so both reach the player record in one write. */
   private _pay(wpos: ReturnType<PopupTurntableView['receiveWorldPos']>): void {
     const coins = this.model?.takePending() ?? 0;
     if (coins > 0) this.sendCmd(AddCurrencyCmd, { type: EPlayerCurrencyType.energy, count: coins, ...(wpos ? { wpos } : {}) });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { host } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
+import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { TurntableModel } from '../../../../src/script/model/turntable/TurntableModel';
 import { bootModels, type ModelRun } from '../extrasFixture';
 
@@ -115,15 +116,44 @@ describe('TurntableModel unpaid prize', () => {
     expect(wheel().getPending()).toBe(pending);
   });
 
-  it('a spin saves its prize with the spin; taking it clears it once; a spin is refused while one is unpaid', () => {
-    const run = bootModels([TurntableModel]);
+  it('a spin saves its prize with the spin; taking it pays it once, marked in the player record; a spin is refused while one is unpaid', () => {
+    const run = bootModels([PlayerModel, TurntableModel]);
     expect(wheel().spin(5000)).toBe(true);
-    expect(run.saved(TurntableModel.KEY)).toMatchObject({ count: 4, pending: 5000 });
+    expect(run.saved(TurntableModel.KEY)).toMatchObject({ count: 4, pending: 5000, pending_id: 1 });
     expect(wheel().spin(500)).toBe(false);
     expect(wheel().getCount()).toBe(4);
     expect(wheel().takePending()).toBe(5000);
     expect(wheel().takePending()).toBe(0);
-    expect(run.saved(TurntableModel.KEY)).not.toHaveProperty('pending');
+    expect(run.saved(PlayerModel.KEY)).toMatchObject({ paid_prize_id: 1 });
+    // the wheel keeps it until a start reads the player record back
+    expect(run.saved(TurntableModel.KEY)).toMatchObject({ pending: 5000, pending_id: 1 });
+    expect(wheel().spin(500)).toBe(true);
+    expect(run.saved(TurntableModel.KEY)).toMatchObject({ count: 3, pending: 500, pending_id: 2 });
+
+    const stored = { [PlayerModel.KEY]: run.saved(PlayerModel.KEY), [TurntableModel.KEY]: { count: 3, end_time: 500, pending: 5000, pending_id: 1 } };
+    const next = bootModels([PlayerModel, TurntableModel], { stored });
+    expect(wheel().getPending()).toBe(0);
+    wheel().reduceCount();
+    expect(next.saved(TurntableModel.KEY)).toEqual({ count: 2, end_time: 500 });
+  });
+
+  it.each([
+    // prize id stored, last prize id paid in the player record, coins to pay
+    ['a prize without an id (an older build)', undefined, undefined, 3000],
+    ['the older build\'s prize, paid', undefined, 1, 0],
+    ['a prize above the last one paid', 4, 3, 3000],
+    ['the last prize paid', 3, 3, 0],
+    ['a prize below the last one paid', 2, 3, 0],
+    ['a text id: read as without one', '4', 1, 0],
+    ['a bad id paid: read as none paid', 4, -1, 3000],
+  ])('%s (prize id %s, last paid %s): the wheel pays %i', (_name, id, paid, coins) => {
+    const wheelSave = { count: 4, end_time: 500, pending: 3000, ...(id === undefined ? {} : { pending_id: id }) };
+    bootModels([PlayerModel, TurntableModel], {
+      stored: { [TurntableModel.KEY]: wheelSave, [PlayerModel.KEY]: { is_guide: true, ...(paid === undefined ? {} : { paid_prize_id: paid }) } },
+    });
+    expect(wheel().getPending()).toBe(coins);
+    expect(wheel().takePending()).toBe(coins);
+    expect(wheel().getPending()).toBe(0);
   });
 
   it.each([

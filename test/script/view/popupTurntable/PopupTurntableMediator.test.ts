@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, Label, type Node } from '../../../../src/engine';
+import { engine, input, Label, MemoryStorageBackend, type Node, type StorageWriteResult } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { AppNotification } from '../../../../src/script/AppNotification';
@@ -183,6 +183,69 @@ describe('the lucky wheel', () => {
     expect([model(TurntableModel).getPending(), model(TurntableModel).getCount()]).toEqual([0, 4]);
     engine.step(1);
     // the payment is saved as done: a third start pays nothing
-    expect(JSON.parse(second.store.getItem(ds.getKey(TurntableModel.KEY)) ?? 'null')).toEqual({ count: 4, end_time: expect.any(Number) });
+    vi.restoreAllMocks();
+    await setUp(savedRecords(second));
+    expect([coins() - before, model(TurntableModel).getPending(), model(TurntableModel).getCount()]).toEqual([5000, 0, 4]);
+  });
+});
+
+/** The stored player and wheel records of a run, as a page closed now leaves them. */
+function savedRecords(run: PlayRun): Record<string, unknown> {
+  const ds = DataStorageUtil.getInstance();
+  const entries: Record<string, unknown> = {};
+  for (const key of [PlayerModel.KEY, TurntableModel.KEY]) entries[key] = JSON.parse(run.store.getItem(ds.getKey(key)) ?? 'null');
+  return entries;
+}
+
+/** Until the page is closed, storage refuses every write of one stored key but the first `passed` ones (a save laid out before the boot). */
+function refuse(storedKey: string, passed = 0): void {
+  const write = MemoryStorageBackend.prototype.setItem;
+  let left = passed;
+  vi.spyOn(MemoryStorageBackend.prototype, 'setItem').mockImplementation(function (this: MemoryStorageBackend, key: string, value: string): StorageWriteResult {
+    if (key !== storedKey || left-- > 0) return write.call(this, key, value);
+    return { ok: false, reason: 'quota', message: 'full' };
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+}
+
+describe('a wheel prize whose payment storage refuses to write', () => {
+  const COPY = DataStorageUtil.COPY_SUFFIX;
+  it.each([
+    [PlayerModel.KEY, 'this build'],
+    [PlayerModel.KEY + COPY, 'this build'],
+    [TurntableModel.KEY, 'this build'],
+    [PlayerModel.KEY, 'an older build'],
+    [TurntableModel.KEY, 'an older build'],
+  ])('%s refused, the prize saved by %s: the page closed before storage has room, it is paid once', async (refused, by) => {
+    const ds = DataStorageUtil.getInstance();
+    let run: PlayRun;
+    let before: number;
+    if (by === 'this build') {
+      run = await setUp();
+      const root = await openWheel();
+      before = coins();
+      drawSector(3);
+      press(root, 'zhuanpan_anniu');
+      // the spin and its prize are in storage; the payment is what storage refuses
+      engine.step(0.1);
+      refuse(ds.getKey(refused));
+      engine.step(6);
+      expect(coins() - before).toBe(5000);
+    } else {
+      before = 20000;
+      refuse(ds.getKey(refused), 1);
+      run = await setUp({ [PlayerModel.KEY]: { energy: before }, [TurntableModel.KEY]: { count: 4, end_time: 1, pending: 5000 } });
+      expect(coins() - before).toBe(5000);
+    }
+    engine.step(1);
+
+    vi.restoreAllMocks();
+    const next = await setUp(savedRecords(run));
+    expect([coins() - before, model(TurntableModel).getPending(), model(TurntableModel).getCount()]).toEqual([5000, 0, 4]);
+    engine.step(1);
+
+    vi.restoreAllMocks();
+    await setUp(savedRecords(next));
+    expect([coins() - before, model(TurntableModel).getPending(), model(TurntableModel).getCount()]).toEqual([5000, 0, 4]);
   });
 });
