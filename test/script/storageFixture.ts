@@ -1,4 +1,5 @@
-import type { MemoryStorageBackend } from '../../src/engine';
+import { vi } from 'vitest';
+import { MemoryStorageBackend, type StorageWriteResult } from '../../src/engine';
 import { DataStorageUtil } from '../../src/script/misc/storage/DataStorageUtil';
 
 /**
@@ -31,4 +32,18 @@ export function storageReaders(store: MemoryStorageBackend): StorageReaders {
       return ds.cacheData.has(ds.getKey(key));
     },
   };
+}
+
+/**
+ * From now until the mocks are restored (a page closed), storage refuses every write of one stored
+ * key but the first `passed` ones (a save laid out before a boot).
+ */
+export function refuseWrites(storedKey: string, passed = 0): void {
+  const write = MemoryStorageBackend.prototype.setItem;
+  let left = passed;
+  vi.spyOn(MemoryStorageBackend.prototype, 'setItem').mockImplementation(function (this: MemoryStorageBackend, key: string, value: string): StorageWriteResult {
+    if (key !== storedKey || left-- > 0) return write.call(this, key, value);
+    return { ok: false, reason: 'quota', message: 'full' };
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { input, MemoryStorageBackend, type Node, type StorageWriteResult } from '../../../src/engine';
+import { input, type Node } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../src/libs/wendrix/core/util/RandomSource';
 import { OpenUICommond } from '../../../src/script/command/OpenUICommond';
@@ -10,6 +10,7 @@ import { PaidRoundModel } from '../../../src/script/model/paidRound/PaidRoundMod
 import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
 import type { PopupGameMapMediator } from '../../../src/script/view/popupGameMap/PopupGameMapMediator';
 import { stepSeconds, stepUntil } from '../bootFixture';
+import { refuseWrites } from '../storageFixture';
 import { bootScene, closePage, closeScreen, model, type SceneRun } from '../scene/MainScene/mainSceneFixture';
 
 afterEach(() => {
@@ -155,13 +156,7 @@ describe('a paid round cut off by the page going away', () => {
 
 /** Storage refusing every write of one stored key from the boot on, until the page is closed. */
 function refusing(storedKey: string): () => void {
-  return () => {
-    const write = MemoryStorageBackend.prototype.setItem;
-    vi.spyOn(MemoryStorageBackend.prototype, 'setItem').mockImplementation(function (this: MemoryStorageBackend, key: string, value: string): StorageWriteResult {
-      return key === storedKey ? { ok: false, reason: 'quota', message: 'full' } : write.call(this, key, value);
-    });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  };
+  return () => refuseWrites(storedKey);
 }
 
 /** A save whose memory-card round, recorded by an older build without an id, was cut off. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, Label, MemoryStorageBackend, type Node, type StorageWriteResult } from '../../../../src/engine';
+import { engine, input, Label, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { AppNotification } from '../../../../src/script/AppNotification';
@@ -10,6 +10,7 @@ import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { TurntableModel } from '../../../../src/script/model/turntable/TurntableModel';
+import { refuseWrites } from '../../storageFixture';
 import { bootPlayArea, closeOverlays, cmdsNamed, model, notesNamed, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
 
 const WHEEL = EGameUIType.UI_POPUP_TURNTABLE;
@@ -197,17 +198,6 @@ function savedRecords(run: PlayRun): Record<string, unknown> {
   return entries;
 }
 
-/** Until the page is closed, storage refuses every write of one stored key but the first `passed` ones (a save laid out before the boot). */
-function refuse(storedKey: string, passed = 0): void {
-  const write = MemoryStorageBackend.prototype.setItem;
-  let left = passed;
-  vi.spyOn(MemoryStorageBackend.prototype, 'setItem').mockImplementation(function (this: MemoryStorageBackend, key: string, value: string): StorageWriteResult {
-    if (key !== storedKey || left-- > 0) return write.call(this, key, value);
-    return { ok: false, reason: 'quota', message: 'full' };
-  });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-}
-
 describe('a wheel prize whose payment storage refuses to write', () => {
   const COPY = DataStorageUtil.COPY_SUFFIX;
   it.each([
@@ -228,12 +218,12 @@ describe('a wheel prize whose payment storage refuses to write', () => {
       press(root, 'zhuanpan_anniu');
       // the spin and its prize are in storage; the payment is what storage refuses
       engine.step(0.1);
-      refuse(ds.getKey(refused));
+      refuseWrites(ds.getKey(refused));
       engine.step(6);
       expect(coins() - before).toBe(5000);
     } else {
       before = 20000;
-      refuse(ds.getKey(refused), 1);
+      refuseWrites(ds.getKey(refused), 1);
       run = await setUp({ [PlayerModel.KEY]: { energy: before }, [TurntableModel.KEY]: { count: 4, end_time: 1, pending: 5000 } });
       expect(coins() - before).toBe(5000);
     }
