@@ -223,6 +223,28 @@ describe('texts a player can read', () => {
       }
     }, 600_000);
 
+  // the panels' tops stand under the display's score boxes, on the design screen and a taller one
+  it.each([['9x16', FULL_SIZE], ['9x19.5', { width: 720, height: 1560 }]] as const)(
+    'the settings, research draw, manual crafting, seed drill and herb card at %s', async (shape, viewport) => {
+      const page = await openHeld({ energy: 5000, is_caiyuan_unlock: true }, {}, viewport);
+      for (const [type, name, panel, data] of [
+        ['UI_POPUP_SETTING', 'settings', 'dizuo'], ['UI_POPUP_SYNTHETIC', 'research', 'adapter'],
+        ['UI_POPUP_SYNTHETIC_MANUAL', 'manual-crafting', 'dizuo'], ['UI_POPUP_KEY_SOW', 'seed-drill', 'dizuo', 2],
+        ['UI_POPUP_CY_DETAILS', 'herb-card', 'dizuo', 'cao_1'],
+      ] as const) {
+        expect(await page.evaluate(([t, d]) => window.__game?.openScreen(t, d) ?? false, [type, data] as const), type).toBe(true);
+        await runUntil(page, type);
+        await run(page, 30);
+        await shot(page, `panels-${shape}-${name}`);
+        const [top, scores] = [await nodeRect(page, `${type}/${panel}`), await nodeRect(page, 'yishu_btn')];
+        expect(top && scores, `${name} and the scores on screen`).toBeTruthy();
+        const [p, s] = [top as ClientRect, scores as ClientRect];
+        expect(p.y, `${name}'s panel under the scores`).toBeGreaterThanOrEqual(s.y + s.height);
+        await page.reload();
+        await settleHeld(page);
+      }
+    }, 600_000);
+
   it('the story box shows no empty name plate', async () => {
     const page = await openHeld({ energy: 5000 });
     expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_PLOT', { id: 5 }) ?? false)).toBe(true);

@@ -76,25 +76,26 @@ function toggleRow(name, titleKey, y, keys) {
 }
 
 const prefabs = {
+  // the herb card's and the seed drill's panel tops (at 495) stay under the display's top bar
   ui_popup_cy_details: screen('UI_POPUP_CY_DETAILS', [
     cover('details_mask', false),
-    panel('dizuo', 660, 1060, [
-      text('cy_name_txt', 40, { y: 470, width: 520, height: 56 }, { bold: true, overflow: 'shrink' }),
-      { name: 'prop_frame', x: -210, y: 330, width: 180, height: 180, components: [sprite('img/bag_ui/bag_pic_putong')],
+    panel('dizuo', 660, 1040, [
+      text('cy_name_txt', 40, { y: 460, width: 520, height: 56 }, { bold: true, overflow: 'shrink' }),
+      { name: 'prop_frame', x: -210, y: 320, width: 180, height: 180, components: [sprite('img/bag_ui/bag_pic_putong')],
         children: [{ name: 'prop_icon', width: 150, height: 150, components: [{ type: 'Sprite' }] }] },
-      { name: 'zhongzhi_layout', x: 90, y: 360, width: 400, height: 100, children: [
+      { name: 'zhongzhi_layout', x: 90, y: 350, width: 400, height: 100, children: [
         caption('zhongzhi_title', 'l_ui_126', 28, { y: 22, width: 400, height: 40 }, { horizontalAlign: 'left' }),
         text('time_txt', 28, { y: -22, width: 400, height: 40 }, { horizontalAlign: 'left' }),
       ] },
-      caption('desc_title', 'l_ui_188', 28, { y: 215, width: 600, height: 40 }, { bold: true }),
-      text('details_desc_txt', 24, { y: 78, width: 600, height: 230 }, { overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }),
-      caption('gongxiao_title', 'l_ui_189', 28, { y: -62, width: 600, height: 40 }, { bold: true }),
-      scrollList('scrollview', { y: -290, width: 620, height: 390 }, { type: 'vertical', spacingY: 10, paddingTop: 6, paddingBottom: 6 }, [
+      caption('desc_title', 'l_ui_188', 28, { y: 205, width: 600, height: 40 }, { bold: true }),
+      text('details_desc_txt', 24, { y: 70, width: 600, height: 230 }, { overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }),
+      caption('gongxiao_title', 'l_ui_189', 28, { y: -68, width: 600, height: 40 }, { bold: true }),
+      scrollList('scrollview', { y: -295, width: 620, height: 390 }, { type: 'vertical', spacingY: 10, paddingTop: 6, paddingBottom: 6 }, [
         { name: 'next_tip', y: -181, width: 620, height: 28, active: false, color: '#8a6a3a', components: [label('▼', 24)] },
       ]),
-      caption('null_txt', 'l_ui_63', 30, { y: -200, width: 600, height: 44 }),
-      closeX('close_btn', 290, 490),
-    ]),
+      caption('null_txt', 'l_ui_63', 30, { y: -205, width: 600, height: 44 }),
+      closeX('close_btn', 280, 465),
+    ], { y: -25 }),
     closeTip({ y: -580 }),
   ], [
     { name: 'desc_view', width: 720, height: 1280, active: false, children: [
@@ -143,37 +144,38 @@ const prefabs = {
   ]),
 
   ui_popup_key_sow: screen('UI_POPUP_KEY_SOW', [
-    panel('dizuo', 680, 1120, [
-      { name: 'table_layout', x: -40, y: 480, width: 560, height: 84, children: [
+    panel('dizuo', 680, 1040, [
+      { name: 'table_layout', x: -50, y: 465, width: 560, height: 84, children: [
         ...['l_ui_192', 'l_ui_193', 'l_ui_194', 'l_ui_195'].map((key, i) => ({
           name: `table_btn${i + 1}`, x: -190 + i * 140, width: 130, height: 84, components: [sprite('img/bag_ui/bag_pic_weixuanzhong'), button()],
           children: [{ name: `table_btn${i + 1}_txt`, width: 120, height: 84, color: INK, components: [label('', 30), textKey(key)] }],
         })),
       ] },
       ...['l_ui_414', 'l_ui_413', 'l_ui_412'].map((key, i) => ({
-        name: `sub_table_btn${i + 1}`, x: -210 + i * 210, y: 380, width: 200, height: 84, components: [sprite('img/bag_ui/beibao_weixuanzhong'), button()],
+        name: `sub_table_btn${i + 1}`, x: -210 + i * 210, y: 370, width: 200, height: 84, components: [sprite('img/bag_ui/beibao_weixuanzhong'), button()],
         children: [{ name: `sub_table_btn${i + 1}_txt`, width: 190, height: 84, color: INK, components: [label('', 30), textKey(key)] }],
       })),
-      pic('bozhongji', 'img/other_furniture/bzj_01', { x: -180, y: 240, width: 220, height: 160 }),
+      // the "?" button well clear of the caption above it
+      pic('bozhongji', 'img/other_furniture/bzj_01', { x: -180, y: 230, width: 220, height: 160 }),
       caption('bozhongji_name', 'l_ui_342', 32, { x: 120, y: 260, width: 260, height: 44 }, { bold: true }),
-      { name: 'icon_btn', x: 120, y: 200, width: 84, height: 84, components: [fill('#8a6a3a', { radius: 42 }), button()],
+      { name: 'icon_btn', x: 120, y: 180, width: 84, height: 84, components: [fill('#8a6a3a', { radius: 42 }), button()],
         children: [{ name: 'icon_btn_txt', width: 84, height: 84, color: '#fffaf0', components: [label('?', 44, { bold: true })] }] },
-      { name: 'piliang_view', y: -200, width: 640, height: 660, children: [
+      { name: 'piliang_view', y: -185, width: 640, height: 660, children: [
         caption('piliang_tip', 'l_ui_415', 26, { y: 300, width: 600, height: 40 }),
         scrollList('scrollview', { y: 30, width: 640, height: 480 }, { type: 'grid', startAxis: 'horizontal', spacingX: 8, spacingY: 10, paddingLeft: 9, paddingTop: 8, paddingBottom: 8 }),
         btn('piliang_add_btn', { x: -210, y: -275, w: 200, h: 100, key: 'l_ui_234', txt: 'piliang_add_txt', color: '#8a6a3a' }),
         btn('piliang_btn', { x: 0, y: -275, w: 200, h: 100, key: 'l_ui_414', txt: 'piliang_txt' }),
         btn('piliang_get_btn', { x: 210, y: -275, w: 200, h: 100, key: 'l_ui_412', txt: 'piliang_get_txt' }),
       ] },
-      { name: 'screening_view', y: -200, width: 640, height: 660, active: false, children: [
-        caption('screening_tip', 'l_ui_183', 26, { y: 270, width: 600, height: 80 }, { overflow: 'shrink' }),
+      { name: 'screening_view', y: -185, width: 640, height: 660, active: false, children: [
+        caption('screening_tip', 'l_ui_183', 26, { y: 255, width: 600, height: 80 }, { overflow: 'shrink' }),
         toggleRow('season', 'l_ui_130', 130, ['l_ui_147', 'l_ui_131', 'l_ui_132', 'l_ui_133', 'l_ui_134', 'l_ui_135']),
         toggleRow('quality', 'l_ui_148', -40, ['l_ui_147', 'l_ui_122', 'l_ui_123', 'l_ui_124', 'l_ui_128']),
         btn('quedin_btn', { x: -120, y: -275, w: 220, h: 100, key: 'l_ui_413', txt: 'quedin_txt' }),
         btn('piliang_get_btn2', { x: 120, y: -275, w: 220, h: 100, key: 'l_ui_412', txt: 'piliang_get2_txt' }),
       ] },
-      closeX('close_btn', 300, 520),
-    ]),
+      closeX('close_btn', 292, 470),
+    ], { y: -25 }),
     closeTip({ y: -600 }),
   ], [
     { name: 'details_view', width: 720, height: 1280, active: false, children: [

@@ -196,7 +196,8 @@ const items = {
   // a finished medicine (bag) or a recipe (manual crafting)
   'prefabs/ui/item/fangji_icon_item': btn('fangji_icon_item', 'img/bag_ui/bag_pic_fangji', 150, 190, {}, [
     img('beibao_shuliang', 'img/bag_ui/beibao_shuliang', 56, 36, { x: 45, y: 75, active: false }, [ink(txt('num_txt', '0', 22, 54))]),
-    ink(txt('name_txt', '', 24, 145, { y: -50 })),
+    // the name and the price one above the other, apart
+    ink(txt('name_txt', '', 24, 145, { y: -45 })),
     ink(txt('price_txt', '0', 22, 145, { y: -78 })),
   ]),
   'prefabs/ui/item/grab_prop_item': img('grab_prop_item', 'img/grab_prop/grab_prop_item', 100, 100, { comps: [{ type: 'PolygonCollider', props: { tag: 0, points: [{ x: -45, y: -45 }, { x: 45, y: -45 }, { x: 45, y: 45 }, { x: -45, y: 45 }] } }] }, [

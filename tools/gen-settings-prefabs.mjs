@@ -33,14 +33,24 @@ const volume = (name, fillName, y) => ({
   ],
 });
 
-/** The settings screen. Panel coordinates: the panel's centre sits 20 px above the screen's. */
+/**
+ * The settings screen. Panel coordinates: the panel's centre sits 5 px below the screen's, its top
+ * (at 495) under the display's top bar.
+ */
 function settings() {
-  const W = 640, H = 1000;
+  const W = 640, H = 1000, Y = -5;
   const reader = embedded('privacy/privacy_view');
-  for (const c of reader.children) if (['context_u', 'context_p', 'he_txt'].includes(c.name)) c.y = -290;
+  for (const c of reader.children) if (['context_u', 'context_p', 'he_txt'].includes(c.name)) c.y = Y - 310;
   const age = embedded('age/age_tip');
   age.children[0].x = -220;
-  age.children[0].y = 440;
+  age.children[0].y = Y + 420;
+  // the document reader, opened by the links, also keeps its panel's top under the display's top bar
+  const view = reader.children.find((c) => c.name === 'view');
+  const part = (name) => view.children.find((c) => c.name === name);
+  Object.assign(part('view_panel'), { y: -25, height: 1040 });
+  Object.assign(part('pr_scroll'), { y: 26, height: 856 });
+  Object.assign(part('pr_scroll').children[0], { y: 428, height: 856 });
+  part('close_list').y = -480;
   // the tip goes inside the reader's panel: its icon under the opened document, its panel over the links
   reader.children.splice(reader.children.findIndex((c) => c.name === 'view'), 0, age);
   return {
@@ -48,7 +58,7 @@ function settings() {
     children: [
       { name: 'bg_mask', width: 720, height: 1280, components: [fill('#000000a0')] },
       {
-        name: 'dizuo', y: 20, width: W, height: H,
+        name: 'dizuo', y: Y, width: W, height: H,
         components: [fill(PAPER, { stroke: '#8a6a3a', radius: 24, lineWidth: 6 }), { type: 'PolygonCollider', props: { points: outline(W, H) } }],
         children: [
           caption('title_txt', '设置', 44, { y: 440, width: 300, height: 64 }, 'l_setting'),

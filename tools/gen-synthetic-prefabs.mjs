@@ -55,10 +55,11 @@ const synthetic = {
   children: [
     { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
     {
-      name: 'adapter', y: 10, width: 680, height: 1080, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 })],
+      // the panel's top (at 495) under the display's top bar
+      name: 'adapter', y: -25, width: 680, height: 1040, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 })],
       children: [
-        ...TITLE.map((key, i) => keyText(`title_txt${i + 1}`, key, 50, { x: -108 + i * 72, y: 480, width: 70, height: 64 }, { bold: true })),
-        closeX('close_btn', 290, 490),
+        ...TITLE.map((key, i) => keyText(`title_txt${i + 1}`, key, 50, { x: -108 + i * 72, y: 470, width: 70, height: 64 }, { bold: true })),
+        closeX('close_btn', 290, 470),
         {
           name: 'rotating', y: 210, width: 420, height: 420, components: [sprite('img/synthetic/fjhc_pic_zhuanpan')],
           children: ELEMENTS.map(organ),
@@ -67,9 +68,9 @@ const synthetic = {
         { name: 'prop_layout', y: -110, width: 660, height: 170, children: ELEMENTS.map(elementBtn) },
         text('gailu_tip_txt', 28, { y: -230, width: 620, height: 40 }),
         btn('synthetic_btn', { y: -330, w: 280, h: 100, key: 'l_ui_172', fontSize: 40 }),
-        btn('manual_btn', { x: -210, y: -460, w: 220, h: 96, color: BROWN, fontSize: 32, marks: [] }),
+        btn('manual_btn', { x: -210, y: -455, w: 220, h: 96, color: BROWN, fontSize: 32, marks: [] }),
         {
-          name: 'icon_pic_zhiji', x: 210, y: -460, width: 220, height: 96, components: [fill('#b07a3a', { radius: 20 }), button()],
+          name: 'icon_pic_zhiji', x: 210, y: -455, width: 220, height: 96, components: [fill('#b07a3a', { radius: 20 }), button()],
           children: [
             { name: 'zhiji_icon', x: -70, width: 64, height: 64, components: [sprite('img/synthetic/icon_pic_zhiji')] },
             keyText('zhiji_txt', 'l_ui_198', 32, { x: 30, width: 120, height: 96, color: '#fffaf0' }),
@@ -98,10 +99,10 @@ const synthetic = {
 const CELL_W = 146, CELL_H = 176;
 /** Cells: name, caption key, x, y. */
 const CELLS = [
-  ['prop_icon1', 'l_ui_209', -237, 300], ['prop_icon2', 'l_ui_209', -79, 300],
-  ['prop_icon3', 'l_ui_209', 79, 300], ['prop_icon4', 'l_ui_209', 237, 300],
-  ['prop_icon5', 'l_ui_210', -237, 100], ['prop_icon6', 'l_ui_211', -79, 100],
-  ['prop_icon7', 'l_ui_212', 79, 100], ['prop_icon8', 'l_ui_213', 237, 100],
+  ['prop_icon1', 'l_ui_209', -237, 278], ['prop_icon2', 'l_ui_209', -79, 278],
+  ['prop_icon3', 'l_ui_209', 79, 278], ['prop_icon4', 'l_ui_209', 237, 278],
+  ['prop_icon5', 'l_ui_210', -237, 86], ['prop_icon6', 'l_ui_211', -79, 86],
+  ['prop_icon7', 'l_ui_212', 79, 86], ['prop_icon8', 'l_ui_213', 237, 86],
 ];
 
 const cell = ([name, key, x, y]) => ({
@@ -120,7 +121,7 @@ const cell = ([name, key, x, y]) => ({
 
 /** A tab button: its own picture shows whether it is the current tab; the caption on top. */
 const tab = (name, x, key) => ({
-  name, x, y: 500, width: 260, height: 90, components: [sprite('img/bag_ui/sdzz_pic_kuang'), button()],
+  name, x, y: 482, width: 260, height: 90, components: [sprite('img/bag_ui/sdzz_pic_kuang'), button()],
   children: [
     { name: `${name}_plate`, width: 236, height: 66, components: [fill('#fff3dc', { radius: 16 })] },
     keyText(`${name}_txt`, key, 34, { width: 236, height: 66, color: INK }, { bold: true }),
@@ -138,8 +139,9 @@ const sortBtn = (name, x, caption) => ({
   ],
 });
 
-const PANEL_W = 680, PANEL_H = 1130;
-const LIST_TOP = -250, LIST_BOTTOM = -560;
+// the panel's top (at 495) under the display's top bar; the tip bubble between the tabs and the cells
+const PANEL_W = 680, PANEL_H = 1070, PANEL_Y = -40;
+const LIST_TOP = -242, LIST_BOTTOM = -527;
 
 const manual = {
   name: 'UI_POPUP_SYNTHETIC_MANUAL', width: 720, height: 1280,
@@ -147,22 +149,22 @@ const manual = {
   children: [
     { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
     {
-      name: 'dizuo', y: -5, width: PANEL_W, height: PANEL_H, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 }), outline(PANEL_W, PANEL_H)],
+      name: 'dizuo', y: PANEL_Y, width: PANEL_W, height: PANEL_H, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 }), outline(PANEL_W, PANEL_H)],
       children: [
         tab('table_btn1', -150, 'l_ui_256'),
         tab('table_btn2', 150, 'l_ui_198'),
         {
-          name: 'sdzz_pic_tishiqipao', x: -150, y: 412, width: 300, height: 76, active: false, components: [fill('#fff7dd', { stroke: BROWN, radius: 14, lineWidth: 3 })],
+          name: 'sdzz_pic_tishiqipao', x: -150, y: 408, width: 300, height: 76, active: false, components: [fill('#fff7dd', { stroke: BROWN, radius: 14, lineWidth: 3 })],
           children: [
             keyText('tishi_title_txt', 'l_ui_218', 22, { y: 17, width: 280, height: 30, color: BROWN }),
             text('unlock_tip_txt', 24, { y: -15, width: 280, height: 32 }, { overflow: 'shrink' }),
           ],
         },
         ...CELLS.map(cell),
-        { name: 'fjzz_pic_fengexian', y: -2, width: 620, height: 6, active: false, components: [fill('#c9a36a')] },
-        { name: 'fjzz_pic_fengexian2', y: -2, width: 620, height: 6, components: [fill('#8a6a3a')] },
+        { name: 'fjzz_pic_fengexian', y: -12, width: 620, height: 6, active: false, components: [fill('#c9a36a')] },
+        { name: 'fjzz_pic_fengexian2', y: -12, width: 620, height: 6, components: [fill('#8a6a3a')] },
         {
-          name: 'num_layout', x: -110, y: -75, width: 420, height: 90,
+          name: 'num_layout', x: -110, y: -68, width: 420, height: 90,
           children: [
             btn('num_jian', { x: -160, w: 84, h: 84, color: BROWN, fontSize: 44, txt: 'num_jian_txt' }),
             { name: 'auto_num_bg', x: -70, width: 90, height: 70, components: [fill('#fffaf0', { stroke: BROWN, radius: 12, lineWidth: 3 })] },
@@ -171,10 +173,10 @@ const manual = {
             btn('num_zuida', { x: 140, w: 124, h: 84, color: BROWN, key: 'l_ui_348', fontSize: 32 }),
           ],
         },
-        btn('hecheng_btn', { x: 220, y: -75, w: 200, h: 96, key: 'l_ui_79', fontSize: 38, active: false }),
-        keyText('buy_tip_txt', 'l_ui_260', 24, { y: -145, width: 600, height: 34, color: '#a06030' }),
+        btn('hecheng_btn', { x: 220, y: -68, w: 200, h: 96, key: 'l_ui_79', fontSize: 38, active: false }),
+        keyText('buy_tip_txt', 'l_ui_260', 24, { y: -136, width: 600, height: 34, color: '#a06030' }),
         {
-          name: 'screening_view', y: -200, width: 640, height: 80,
+          name: 'screening_view', y: -196, width: 640, height: 80,
           children: [
             sortBtn('screening_num_btn', -255, '数量'),
             sortBtn('screening_price_btn', -123, '价格'),

@@ -1,20 +1,22 @@
 // Nothing drawn covers a text a player reads: the list screens with their rows, badges, more-rows
 // markers and tabs, over the heads-up display's top bar, on the design screen and a taller one.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, engine, input, ScrollView, Vec2, type Node } from '../../../src/engine';
+import { director, engine, input, Rect, ScrollView, Vec2, type Node } from '../../../src/engine';
 import { EKVCategoryType, EPropType, EStaffType, ETaskType } from '../../../src/script/config/Enumes';
+import { GameConfig } from '../../../src/script/config/GameConfig';
 import { EGameUIType } from '../../../src/script/config/UIConfig';
 import { KavodinFactory } from '../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { PlayerModel } from '../../../src/script/model/player/PlayerModel';
 import { EmailModel } from '../../../src/script/model/email/EmailModel';
 import { PlotModel } from '../../../src/script/model/plot/PlotModel';
+import { CurUtils } from '../../../src/script/utlis/CurUtils';
 import { TaskModel } from '../../../src/script/model/task/TaskModel';
-import { frame, stepSeconds } from '../bootFixture';
+import { frame, stepSeconds, stepUntil } from '../bootFixture';
 import { bootInventory, fillBag, openScreen, settle } from './popupShop/inventoryFixture';
 import { model } from './sceneGame/sceneGameFixture';
 import { openShop as openFurnitureShop } from './popupShopFurnitrue/furnitureFixture';
 import { openStaff } from './popupStaff/staffFixture';
-import { coveredBadges, coveredNodes, coveredTexts } from './textCover';
+import { coveredBadges, coveredNodes, coveredTexts, drawnUnder } from './textCover';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -128,15 +130,54 @@ describe.each(SHAPES)('on a %s screen', (_shape, width, height) => {
     expect(coveredTexts(card as Node, [hudTop(), root.findDeep('adapter') as Node])).toEqual([]);
   });
 
+  /** Chooses the seed drill's random sowing, with its season and quality rows. */
+  const randomSowing = async (root: Node): Promise<void> => {
+    input.tapNodeByName('sub_table_btn2', root);
+    await settle();
+    expect(root.findDeep('screening_view')?.activeInHierarchy).toBe(true);
+  };
+
   it.each([
-    ['the seven-day sign-in', EGameUIType.UI_POPUP_SIGN],
-    ['the mailbox with three orders', EGameUIType.UI_POPUP_EMAIL],
-    ['the store level', EGameUIType.UI_POPUP_STORE_LEVEL],
-  ] as const)('%s covers no text of the display', async (_what, type) => {
+    ['the seven-day sign-in', EGameUIType.UI_POPUP_SIGN, undefined, undefined],
+    ['the mailbox with three orders', EGameUIType.UI_POPUP_EMAIL, undefined, undefined],
+    ['the store level', EGameUIType.UI_POPUP_STORE_LEVEL, undefined, undefined],
+    ['the settings', EGameUIType.UI_POPUP_SETTING, undefined, undefined],
+    ['the research draw', EGameUIType.UI_POPUP_SYNTHETIC, undefined, undefined],
+    ['manual crafting with its tip bubble and a page of recipes', EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, undefined, undefined],
+    ['the seed drill on the herb fields', EGameUIType.UI_POPUP_KEY_SOW, EKVCategoryType.cao, undefined],
+    ['the seed drill in the gardens', EGameUIType.UI_POPUP_KEY_SOW, EKVCategoryType.cai, undefined],
+    ['the seed drill\'s random sowing', EGameUIType.UI_POPUP_KEY_SOW, EKVCategoryType.cai, randomSowing],
+    ['the herb card', EGameUIType.UI_POPUP_CY_DETAILS, 'cao_1', undefined],
+  ] as const)('%s covers no text of the display', async (_what, type, data, then) => {
     await boot();
     for (let id = 1; id <= 3; id++) model(EmailModel).randomOneOder({ id, npc_id: -1, is_effective: true, random_propid: '0' });
-    const root = await openScreen(type);
+    // manual crafting as on the hosts: the experiment tab locked, its tip bubble shown; and a list of learned recipes
+    vi.spyOn(GameConfig, 'isJumpSynManualUnlock', 'get').mockReturnValue(false);
+    fillBag(CurUtils.getSyntheticItems().slice(0, 12).map((r) => ({ type: EPropType.fangji, id: String(r.get_id()), num: 1 })));
+    const root = await openScreen(type, data);
+    await stepSeconds(1); // the research draw's element buttons fly to their places
+    await then?.(root);
     // the sign-in's tint over the days not to claim is its own; the contrast test reads the texts under it
     expect(coveredTexts(root, [hudTop()]).filter((f) => !f.includes('/yiqiandao over '))).toEqual([]);
+  });
+
+  it('the settings\' document reader leaves the display\'s scores in sight and covers no text of the settings under it', async () => {
+    await boot();
+    const root = await openScreen(EGameUIType.UI_POPUP_SETTING);
+    input.tapNodeByName('context_u', root);
+    await stepUntil(() => root.findDeep('view')?.activeInHierarchy === true, 60);
+    const reader = root.findDeep('view') as Node;
+    expect(coveredTexts(reader, [hudTop(), root.findDeep('dizuo') as Node])).toEqual([]);
+    // the scores' captions and values, which a panel hiding them whole would also pass above
+    expect(coveredNodes(reader, ['name', 'yishu_txt', 'fuwu_txt', 'huanjing_txt'], drawnUnder([hudTop(), reader]))).toEqual([]);
+  });
+
+  it('the seed drill\'s "?" button stands clear of the caption above it', async () => {
+    await boot();
+    const root = await openScreen(EGameUIType.UI_POPUP_KEY_SOW, EKVCategoryType.cao);
+    const box = (name: string): Rect | undefined => drawnUnder([root]).find((d) => d.node.name === name)?.box;
+    const [caption, help] = [box('bozhongji_name'), box('icon_btn')];
+    if (!caption || !help) throw new Error('no caption or no "?" button');
+    expect(caption.yMin - help.yMax).toBeGreaterThanOrEqual(10);
   });
 });

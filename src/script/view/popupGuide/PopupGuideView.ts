@@ -187,13 +187,27 @@ export class PopupGuideView extends BaseView {
     }
   }
 
-  /** The attention ring: a square 1.5 times the target's larger side, on its centre. */
+  /**
+   * The attention ring: a square 1.5 times the target's larger side, on its centre; by a screen
+   * edge it shrinks to stay on screen, down to the target's larger side.
+   */
   private _placeRing(pos: Vec2, w: number, h: number): void {
     const ring = this.getNode('guid_anim');
     if (!ring) return;
     ring.setPosition(pos.x, pos.y);
-    const side = 1.5 * Math.max(w, h);
+    const big = Math.max(w, h);
+    const side = Math.max(big, Math.min(1.5 * big, 2 * this._roomAround(pos)));
     ring.setContentSize(side, side);
+  }
+
+  /** How far a point of the overlay lies from the nearest edge of the screen. */
+  private _roomAround(pos: Vec2): number {
+    const canvas = this.hasNode ? this.node.parent : null;
+    if (!canvas) return Infinity;
+    const screen = canvas.getBoundingBoxToWorld();
+    const lo = this.node.convertToNodeSpaceAR({ x: screen.xMin, y: screen.yMin });
+    const hi = this.node.convertToNodeSpaceAR({ x: screen.xMax, y: screen.yMax });
+    return Math.min(pos.x - lo.x, hi.x - pos.x, pos.y - lo.y, hi.y - pos.y);
   }
 
   private _threeMoves(n: Node, pos: Vec2, w: number, h: number, done: () => void): void {

@@ -6,7 +6,7 @@ import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorage
 import { MainTaskModel } from '../../../../src/script/model/mainTask/MainTaskModel';
 import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
-import { engine, input, Label, type Node } from '../../../../src/engine';
+import { engine, input, Label, type Node, type Rect } from '../../../../src/engine';
 import { LogUtil } from '../../../../src/libs/wendrix/core/util/LogUtil';
 import { ViewManager } from '../../../../src/libs/wendrix/core/mvc/manager/ViewManager';
 import { GuideSuccessCmd } from '../../../../src/script/command/GuideSuccessCmd';
@@ -143,6 +143,22 @@ describe('PopupGuideMediator: the window frames the control that acts', () => {
     expect(model(BagModel).getSpecProp(EPropType.seed, 'cao_1')?.num).toBe(1);
     await stepSeconds(0.5);
     expect(launched(run)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('PopupGuideMediator: the attention ring stays on screen', () => {
+  it('around the seed button at the screen\'s left edge it shrinks onto the screen, still round the window, which frames the button', async () => {
+    await bootAtStep(2);
+    await stepSeconds(0.5);
+    const seed = engine.scene?.findDeep('UI_MAIN_VIEW')?.findDeep('seed_btn') as Node;
+    const b = seed.getBoundingBoxToWorld();
+    const win = (guideNode('mask') as Node).getBoundingBoxToWorld();
+    expect([win.x, win.y, win.width, win.height].map(Math.round)).toEqual([b.x, b.y, b.width, b.height].map(Math.round));
+    const ring = (guideNode('guid_anim') as Node).getBoundingBoxToWorld();
+    const screen = engine.scene?.findDeep('Canvas')?.getBoundingBoxToWorld() as Rect;
+    expect(ring.xMin >= screen.xMin && ring.xMax <= screen.xMax && ring.yMin >= screen.yMin && ring.yMax <= screen.yMax).toBe(true);
+    expect(ring.xMin <= win.xMin && ring.xMax >= win.xMax && ring.yMin <= win.yMin && ring.yMax >= win.yMax).toBe(true);
+    expect(ring.width).toBeGreaterThan(win.width);
   });
 });
 
