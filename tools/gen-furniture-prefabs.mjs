@@ -4,7 +4,7 @@
 //   ui_popup_furniture_details  picture, name, effect text, the unlock or use button, the lock tip
 //   node tools/gen-furniture-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { adapterPopup, btn, button, closeHint, closeX, fill, label, sprite, stripTab, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { adapterPopup, btn, button, closeHint, closeX, fill, label, sprite, stripTab, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
 
 /** A screen: the mask, then the panel with its controls under "adapter" (with the close hint when `tip`). */
 const screen = (name, panel, children, tip = true) => adapterPopup(name, panel, children, { tip });
@@ -29,9 +29,9 @@ function list(scrollName, contentName, y, w, h) {
 
 // ---- the furniture shop ----
 
-// The panel's top (at 495) stays under the display's top bar. Along it, the three floor tabs from
+// The panel's top stays under the display's top bar. Along it, the three floor tabs from
 // the left edge and the close button in the right corner, apart.
-const SHOP = { y: -40, width: 680, height: 1070 };
+const SHOP = { y: underTopBar(1070), width: 680, height: 1070 };
 const TAB_Y = SHOP.height / 2 - 70;
 
 const uiPopupShopFurnitrue = screen('UI_POPUP_SHOP_FURNITRUE', SHOP, [

@@ -8,7 +8,7 @@
 //   node tools/gen-inventory-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
 // "close_tip" is the holder of the host's close hint; it stays hidden unless that hint shows it.
-import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -76,7 +76,7 @@ function toggleRow(name, titleKey, y, keys) {
 }
 
 const prefabs = {
-  // the herb card's and the seed drill's panel tops (at 495) stay under the display's top bar
+  // the herb card's and the seed drill's panel tops stay under the display's top bar
   ui_popup_cy_details: screen('UI_POPUP_CY_DETAILS', [
     cover('details_mask', false),
     panel('dizuo', 660, 1040, [
@@ -95,7 +95,7 @@ const prefabs = {
       ]),
       caption('null_txt', 'l_ui_63', 30, { y: -205, width: 600, height: 44 }),
       closeX('close_btn', 280, 465),
-    ], { y: -25 }),
+    ], { y: underTopBar(1040) }),
     closeTip({ y: -580 }),
   ], [
     { name: 'desc_view', width: 720, height: 1280, active: false, children: [
@@ -175,7 +175,7 @@ const prefabs = {
         btn('piliang_get_btn2', { x: 120, y: -275, w: 220, h: 100, key: 'l_ui_412', txt: 'piliang_get2_txt' }),
       ] },
       closeX('close_btn', 292, 470),
-    ], { y: -25 }),
+    ], { y: underTopBar(1040) }),
     closeTip({ y: -600 }),
   ], [
     { name: 'details_view', width: 720, height: 1280, active: false, children: [

@@ -5,7 +5,7 @@
 //   ui_popup_travel       herb trips: gear slots, departure and progress, places, event and return panels
 //   node tools/gen-progress-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { fill: '#f3e6c8', stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const SUB_PANEL = { fill: '#f3e6c8', radius: 24 };
@@ -31,7 +31,7 @@ function octagon(w, h, cut = 28) {
 }
 
 
-/** A task or achievement list screen; its panel's top (at 495) stays under the display's top bar. */
+/** A task or achievement list screen; its panel's top stays under the display's top bar. */
 function listScreen(name, titleKey) {
   const w = 680, h = 1040;
   return {
@@ -40,7 +40,7 @@ function listScreen(name, titleKey) {
     children: [
       mask(),
       {
-        name: 'dizuo', y: -25, width: w, height: h, components: [fill(PANEL.fill, PANEL), octagon(w, h)],
+        name: 'dizuo', y: underTopBar(h), width: w, height: h, components: [fill(PANEL.fill, PANEL), octagon(w, h)],
         children: [
           keyText('title_txt', titleKey, 44, { y: 470, width: 400, height: 60 }, { bold: true }),
           {

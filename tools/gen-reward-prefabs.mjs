@@ -9,7 +9,7 @@
 //   ui_popup_unlock_scene  the garden unlock: coin, gem and encyclopedia conditions, cancel and confirm
 //   node tools/gen-reward-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, closeTip, closeX, fill, label, outline as textOutline, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, closeTip, closeX, fill, label, outline as textOutline, sprite, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -57,7 +57,7 @@ const modal = (name, children, shade = '#000000b0') => ({
 });
 
 // ---- mailbox ----
-// The mailbox and the sign-in keep their panel's top (at 495) under the display's top bar.
+// The mailbox and the sign-in keep their panel's top under the display's top bar.
 
 const email = screen('UI_POPUP_EMAIL', 680, 1000, [
   keyText('title_txt', 'l_ui_248', 44, { y: 440, width: 400, height: 60 }, { bold: true }),
@@ -71,7 +71,7 @@ const email = screen('UI_POPUP_EMAIL', 680, 1000, [
   closeX('close_btn', 300, 460),
   closeTip({ y: -540 }),
 ], {
-  y: -5,
+  y: underTopBar(1000),
   extra: [
     modal('details_view', [
       { name: 'details_panel', y: 20, width: 620, height: 760, components: [panelLook()], children: [
@@ -191,7 +191,7 @@ const sign = screen('UI_POPUP_SIGN', 680, 1040, [
   btn('left_btn', { x: -150, y: -420, w: 270, h: 110, key: 'l_ui_29', fontSize: 36, marks: [videoMark('left_video', 115)] }),
   btn('right_btn', { x: 150, y: -420, w: 270, h: 110, color: BROWN, key: 'l_ui_28', fontSize: 38 }),
   closeX('close_btn', 300, 480),
-], { y: -25 });
+], { y: underTopBar(1040) });
 
 // ---- garden unlock ----
 

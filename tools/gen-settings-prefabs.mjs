@@ -8,7 +8,7 @@
 // (run that one first when it changes).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { btn, button, closeTip, closeX, fill, label, popup, root, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, popup, root, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -34,11 +34,11 @@ const volume = (name, fillName, y) => ({
 });
 
 /**
- * The settings screen. Panel coordinates: the panel's centre sits 5 px below the screen's, its top
- * (at 495) under the display's top bar.
+ * The settings screen, its panel's top under the display's top bar. Panel coordinates: the panel's
+ * centre sits `Y` from the screen's.
  */
 function settings() {
-  const W = 640, H = 1000, Y = -5;
+  const W = 640, H = 1000, Y = underTopBar(H);
   const reader = embedded('privacy/privacy_view');
   for (const c of reader.children) if (['context_u', 'context_p', 'he_txt'].includes(c.name)) c.y = Y - 310;
   const age = embedded('age/age_tip');
@@ -47,7 +47,7 @@ function settings() {
   // the document reader, opened by the links, also keeps its panel's top under the display's top bar
   const view = reader.children.find((c) => c.name === 'view');
   const part = (name) => view.children.find((c) => c.name === name);
-  Object.assign(part('view_panel'), { y: -25, height: 1040 });
+  Object.assign(part('view_panel'), { y: underTopBar(1040), height: 1040 });
   Object.assign(part('pr_scroll'), { y: 26, height: 856 });
   Object.assign(part('pr_scroll').children[0], { y: 428, height: 856 });
   part('close_list').y = -480;

@@ -5,7 +5,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-shop-use-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { button, closeTip, closeX, fill, label, pagedList, sortSearchBar, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { PANEL_TOP, button, closeTip, closeX, fill, label, pagedList, sortSearchBar, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -68,9 +68,9 @@ const shop = {
 
 // ---- the item picker ----
 // Tutorial target: its first row, named "bag_item" (the row prefab's root).
-// The panel's top (at 495) stays under the display's top bar; the list stops short of its foot,
+// The panel's top stays under the display's top bar; the list stops short of its foot,
 // where the more-rows marker stands, outside the list's viewport.
-const USE_TOP = 495, USE_BOTTOM = -575;
+const USE_TOP = PANEL_TOP, USE_BOTTOM = -575;
 const USE_H = USE_TOP - USE_BOTTOM, USE_HALF = USE_H / 2;
 const bar = sortSearchBar({ y: USE_HALF - 175, width: 620, viewType: 3, sortX: [-250, -130], editX: 62, editW: 260, endX: 254 });
 

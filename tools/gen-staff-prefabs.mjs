@@ -4,7 +4,7 @@
 //   ui_popup_store_level  badge, title, hearts, what the level brings, three score blocks, arrows
 //   node tools/gen-staff-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { outline, adapterPopup, btn, button, closeX, fill, label, sprite, stripTab, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { outline, adapterPopup, btn, button, closeX, fill, label, sprite, stripTab, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
@@ -36,9 +36,9 @@ function list(scrollName, contentName, y, w, h) {
 /** A tab of the staff screen. */
 const tab = (name, x, y, key) => stripTab(name, x, y, key, { w: TAB_W, pic: 'img/bag_ui/dianyuam_pic_kuang00', fontSize: 36 });
 
-// The staff panel's top (at 495) stays under the display's top bar. Along it, the tabs from the
+// The staff panel's top stays under the display's top bar. Along it, the tabs from the
 // left edge and the close button in the right corner, apart.
-const STAFF = { y: -40, width: 680, height: 1070 };
+const STAFF = { y: underTopBar(1070), width: 680, height: 1070 };
 const STAFF_TOP = STAFF.height / 2;
 const TAB_W = 270, TAB_Y = STAFF_TOP - 70;
 
@@ -115,8 +115,8 @@ function scoreBlock(name, y, headingKey, iconPicture) {
   };
 }
 
-// its panel's top (at 495) under the display's top bar
-const uiPopupStoreLevel = screen('UI_POPUP_STORE_LEVEL', { y: -45, width: 660, height: 1080 }, [
+// its panel's top under the display's top bar
+const uiPopupStoreLevel = screen('UI_POPUP_STORE_LEVEL', { y: underTopBar(1080), width: 660, height: 1080 }, [
   text('title_txt', 44, { y: 465, width: 520, height: 60 }, { bold: true }),
   { name: 'store_level_icon', y: 345, width: 170, height: 170, components: [sprite('img/store_level_ui/dengji_pic_dj01'), button()] },
   {

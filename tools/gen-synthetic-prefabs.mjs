@@ -6,7 +6,7 @@
 //                              row with the make button, the sort and search bar and the list
 //   node tools/gen-synthetic-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeHint, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeHint, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -55,8 +55,8 @@ const synthetic = {
   children: [
     { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
     {
-      // the panel's top (at 495) under the display's top bar
-      name: 'adapter', y: -25, width: 680, height: 1040, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 })],
+      // the panel's top under the display's top bar
+      name: 'adapter', y: underTopBar(1040), width: 680, height: 1040, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 })],
       children: [
         ...TITLE.map((key, i) => keyText(`title_txt${i + 1}`, key, 50, { x: -108 + i * 72, y: 470, width: 70, height: 64 }, { bold: true })),
         closeX('close_btn', 290, 470),
@@ -139,8 +139,8 @@ const sortBtn = (name, x, caption) => ({
   ],
 });
 
-// the panel's top (at 495) under the display's top bar; the tip bubble between the tabs and the cells
-const PANEL_W = 680, PANEL_H = 1070, PANEL_Y = -40;
+// the panel's top under the display's top bar; the tip bubble between the tabs and the cells
+const PANEL_W = 680, PANEL_H = 1070, PANEL_Y = underTopBar(PANEL_H);
 const LIST_TOP = -242, LIST_BOTTOM = -527;
 
 const manual = {

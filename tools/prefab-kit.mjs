@@ -146,6 +146,11 @@ export function writePrefabs(tool, prefabs, dir = uiDir) {
   if (bad > 0) process.exit(1);
 }
 
+/** Where a pop-up panel's top stands (y from the screen's centre): under the display's top bar and its score boxes. */
+export const PANEL_TOP = 495;
+/** The centre y of a panel of that height whose top is at `PANEL_TOP`. */
+export const underTopBar = (height) => PANEL_TOP - height / 2;
+
 /**
  * The close hint "点击空白区域关闭~" (shown on ByteDance only); popups embed it near their bottom.
  * Also written alone as prefabs/ui/utils/close_tip.
