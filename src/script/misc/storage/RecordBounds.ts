@@ -15,6 +15,11 @@ export class RecordBounds {
     return (v) => typeof v === 'number' && v >= min && v <= max;
   }
 
+  /** A whole number from min up. */
+  static wholeFrom(min: number): FieldCheck {
+    return (v) => Number.isInteger(v) && (v as number) >= min;
+  }
+
   /** One of the given values. */
   static oneOf(values: readonly unknown[]): FieldCheck {
     return (v) => values.includes(v);

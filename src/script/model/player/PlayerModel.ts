@@ -581,7 +581,7 @@ export class PlayerModel extends BaseModel {
       diamond: RecordBounds.currency,
     };
     for (const [field, [min, max]] of Object.entries(PlayerModel._bounds())) checks[field] = RecordBounds.range(min, max);
-    checks.paid_prize_id = (v) => Number.isInteger(v) && (v as number) >= 0;
+    checks.paid_prize_id = RecordBounds.wholeFrom(0);
     checks.paid_round = (v) => v === null || PaidRound.read(v) !== undefined;
     return checks;
   }

@@ -49,7 +49,7 @@ export class TurntableModel extends BaseModel {
   loadData(): void {
     const d = DataStorageUtil.getInstance().getRecordItem(TurntableModel.KEY, { count: TurntableModel.FULL, end_time: 0, pending: 0, pending_id: FIRST_ID }, {
       pending: RecordBounds.oneOf([0, ...TurntableModel.PRIZES]),
-      pending_id: (v) => Number.isInteger(v) && (v as number) >= FIRST_ID,
+      pending_id: RecordBounds.wholeFrom(FIRST_ID),
     });
     const end = typeof d.end_time === 'number' && Number.isFinite(d.end_time) ? Math.max(0, d.end_time) : 0;
     const count = typeof d.count === 'number' && Number.isFinite(d.count)
