@@ -143,6 +143,16 @@ async function runFloors(seconds: number): Promise<void> {
   await closePopups();
 }
 
+/** Ticks until `done` holds, checked before the first tick and after each, at most `seconds`; whether it did. */
+async function tickUntil(done: () => Promise<boolean>, seconds: number): Promise<boolean> {
+  if (await done()) return true;
+  for (let i = 0; i < seconds; i++) {
+    await tick();
+    if (await done()) return true;
+  }
+  return false;
+}
+
 /** Ticks until a bag entry of that type rises or one of those ids falls (a staff member just worked), at most `seconds`; whether it did. */
 async function tickUntilBag(type: string, change: 'down' | 'up', seconds: number, ids?: readonly string[]): Promise<boolean> {
   const counts = async (): Promise<Map<string, number>> => {
@@ -150,16 +160,14 @@ async function tickUntilBag(type: string, change: 'down' | 'up', seconds: number
     return new Map(bag.filter((e) => e.type === type && (!ids || ids.includes(String(e.id)))).map((e) => [String(e.id), e.num]));
   };
   let before = await counts();
-  for (let i = 0; i < seconds; i++) {
-    await tick();
+  return tickUntil(async () => {
     const now = await counts();
     const moved = change === 'up'
       ? [...now].some(([id, n]) => n > (before.get(id) ?? 0))
       : [...before].some(([id, n]) => (now.get(id) ?? 0) < n);
-    if (moved) return true;
     before = now;
-  }
-  return false;
+    return moved;
+  }, seconds);
 }
 
 interface Doctor { grid_type: string; is_null: boolean }
@@ -192,9 +200,9 @@ describe('the two shop floors at work', () => {
     await runFloors(25);
     await shot('clinic');
     expect(await shown('role')).toBe(true);
-    // a patient sits at a consulting table, its doctor busy with him
-    expect(await shown('npc_zuo')).toBe(true);
-    expect((await stored<Doctor[]>('Scene1GoodsModelKey')).some((d) => !d.is_null)).toBe(true);
+    // a patient sits at a consulting table, its doctor busy with him (arrivals and visits are drawn at random: one comes soon)
+    const seated = async (): Promise<boolean> => (await shown('npc_zuo')) && (await stored<Doctor[]>('Scene1GoodsModelKey')).some((d) => !d.is_null);
+    expect(await tickUntil(seated, 40)).toBe(true);
     // the prescription maker turns herbs into a product, "<name>+1" over his head
     expect(await tickUntilBag(PRODUCT, 'up', 25)).toBe(true);
     await shot('clinic-maker');
