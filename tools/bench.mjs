@@ -55,7 +55,7 @@ function jsFiles(dir) {
   return out;
 }
 
-/** Raw and gzip bytes of every built script, and of those the page actually loaded. */
+/** Raw and gzip bytes of every built script, and of those in `loaded` (addresses the page fetched). */
 function jsSize(dist, loaded) {
   let raw = 0, gz = 0, loadedRaw = 0, loadedGz = 0;
   for (const f of jsFiles(dist)) {
@@ -119,8 +119,10 @@ const playSecondRun = lastJson(playSecond);
 run([vite, 'build', '--logLevel', 'error'], 'game build');
 const pkg = packageSizes(root, join(root, 'dist'));
 const cold = await coldStart(join(root, 'dist'));
-const size = jsSize(join(root, 'dist'), cold.scripts);
 const toMain = await coldStartToMain(join(root, 'dist'));
+// What the 600 KB bounds: the scripts a page fetches before the main scene is on screen; the item
+// texts and other chunks fetched later count in the whole build, which has no target.
+const size = jsSize(join(root, 'dist'), toMain.scripts);
 const toMainFirst = await coldStartToMain(join(root, 'dist'), { firstStart: true });
 // The play-area save dated at the wall clock: the browser's game clock starts from it.
 const playSave = lastJson(tsBench(['tools/bench/playAreaSave.ts', String(Math.floor(Date.now() / 1000))], 'play-area save'));
@@ -152,7 +154,8 @@ const lines = [
   `  frame interval p50 ${ms(play.intervalP50)}, p95 ${ms(play.intervalP95)}  (drawn on the CPU, as above)`,
   `Headless game second on the play area (47 plots growing, ${playSecondRun.framesPerSecond} frames a second, ${playSecondRun.seconds} game seconds per area):`,
   ...playSecond.filter((l) => !l.startsWith('{')).map((l) => `  ${l.trim()}`),
-  `Built JS: ${kb(size.raw)} raw, ${kb(size.gz)} gzip in all; loaded by the page ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
+  `Built JS loaded before the main scene is on screen: ${kb(size.loadedRaw)} raw, ${kb(size.loadedGz)} gzip  (target ≤ 600 KB gzip)`,
+  `  the whole build, item-text chunks and later loads included: ${kb(size.raw)} raw, ${kb(size.gz)} gzip`,
   `Cold start, navigation to first frame: median ${ms(cold.median)} of ${cold.all.map((t) => t.toFixed(0)).join(', ')} ms`,
   `Cold start, navigation to the main scene on screen (consent and a finished tutorial stored; the six tile maps preloaded on the way): median ${ms(toMain.median)} of ${toMain.all.join(', ')} ms  (target ≤ 1.2 s)`,
   `  a new player's first start: the consent panel on screen median ${ms(toMainFirst.panelMedian)} of ${toMainFirst.panelAll.join(', ')} ms (target ≤ 0.8 s); agreed at once, into the tutorial: median ${ms(toMainFirst.median)} of ${toMainFirst.all.join(', ')} ms`,
@@ -189,7 +192,7 @@ const targets = [
   ['headless frame mean ≤ 1 ms', h.meanUs <= 1000],
   ['synthetic browser frame p95 ≤ 16.7 ms', br.workP95 <= BUDGET_MS],
   ['play-area frame p95 ≤ 16.7 ms', play.workP95 <= BUDGET_MS],
-  ['built JS ≤ 600 KB gzip', size.gz <= 600 * 1024],
+  ['built JS loaded before the main scene ≤ 600 KB gzip', size.loadedGz <= 600 * 1024],
   ['main package ≤ 4 MB', pkg.main.raw <= MAIN_PACKAGE_MAX],
   ['cold start to the main scene ≤ 1.2 s', toMain.median <= 1200],
   ["a new player's consent panel ≤ 0.8 s", toMainFirst.panelMedian <= 800],

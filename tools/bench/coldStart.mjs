@@ -38,12 +38,13 @@ const MAPS = [1, 2, 3, 4, 5, 6].map((n) => `prefabs/ui/map/map${n}`);
  * maps preloaded on the way; a start that did not fetch them fails). A later start has the consent
  * and a finished tutorial stored, as the e2e tests' start does; a first start is a new player's:
  * it meets the consent panel (`panel`: navigation to the panel on screen), agrees at once and
- * goes on into the tutorial.
+ * goes on into the tutorial. `scripts`: every script fetched before the main scene was on screen.
  */
 export async function coldStartToMain(dist, { firstStart = false } = {}) {
   const served = await serveDir(dist);
   const times = [];
   const panel = [];
+  const scripts = new Set();
   try {
     for (let i = 0; i < COLD_STARTS; i++) {
       const b = await launchChromium();
@@ -68,6 +69,7 @@ export async function coldStartToMain(dist, { firstStart = false } = {}) {
         }
         await b.page.waitForFunction(() => globalThis.__game?.nodeRect('UI_GAME_SENCE') != null, undefined, { timeout: 60_000, polling: 10 });
         times.push(Date.now() - t0);
+        for (const u of requested) if (new URL(u).pathname.endsWith('.js')) scripts.add(u);
         const missing = MAPS.filter((m) => !requested.some((u) => u.includes(`/${m}.`)));
         if (missing.length) throw new Error(`cold start: the main scene opened before ${missing.join(', ')} loaded`);
       } finally {
@@ -79,7 +81,7 @@ export async function coldStartToMain(dist, { firstStart = false } = {}) {
   }
   times.sort((a, b) => a - b);
   panel.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], all: times, ...(firstStart ? { panelMedian: panel[Math.floor(panel.length / 2)], panelAll: panel } : {}) };
+  return { median: times[Math.floor(times.length / 2)], all: times, scripts: [...scripts], ...(firstStart ? { panelMedian: panel[Math.floor(panel.length / 2)], panelAll: panel } : {}) };
 }
 
 // run alone

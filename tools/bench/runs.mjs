@@ -5,13 +5,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BUDGET_MS = 1000 / 60;
+const LIST_BUDGET_MS = 8;
 const MB = 1024 * 1024;
+const KB = 1024;
 const MINI_NAMES = { UI_POPUP_GRAB_PROP: 'claw', UI_POPUP_FLIP_CARDS: 'memory cards', UI_POPUP_INSECT: 'insect catching' };
 
 /** [label, read(figures), target or null, unit]. */
 const FIGURES = [
-  ['cold start to the main scene', (f) => f.toMain.median, 2000, 'ms'],
+  ['cold start to the main scene', (f) => f.toMain.median, 1200, 'ms'],
+  ["  a new player's consent panel", (f) => f.toMainFirst.panelMedian, 800, 'ms'],
   ["  a new player's first start", (f) => f.toMainFirst.median, null, 'ms'],
+  ['built JS loaded before the main scene, gzip', (f) => f.builtJs.loadedGz / KB, 600, 'KB'],
   ['main package', (f) => f.package.main.raw / MB, 4, 'MB'],
   ['item-text chunks', (f) => f.package.texts.raw / MB, null, 'MB'],
   ['hive-defence match frame p95', (f) => f.tile.workP95, BUDGET_MS, 'ms'],
@@ -19,8 +23,8 @@ const FIGURES = [
   ['busiest shop floor frame p95', (f) => f.busiestFloor.workP95, BUDGET_MS, 'ms'],
   ['play-area frame p95', (f) => f.playArea.workP95, BUDGET_MS, 'ms'],
   ['synthetic page frame p95', (f) => f.syntheticBrowser.workP95, BUDGET_MS, 'ms'],
-  ['shop list scrolling frame p95', (f) => f.inventory.scroll.workP95, BUDGET_MS, 'ms'],
-  ['furniture shop scrolling frame p95', (f) => f.furniture.workP95, BUDGET_MS, 'ms'],
+  ['shop list scrolling frame p95', (f) => f.inventory.scroll.workP95, LIST_BUDGET_MS, 'ms'],
+  ['furniture shop scrolling frame p95', (f) => f.furniture.workP95, LIST_BUDGET_MS, 'ms'],
 ];
 
 const median = (v) => {
