@@ -27,8 +27,10 @@ const TEST_HOOK = import.meta.env.VITE_TEST_HOOK === '1';
 async function boot(): Promise<void> {
   engine.reset({ time: new SystemTimeSource() });
   BrowserHost.install();
+  // the game's save lock, once made: every write first asks it whether this page still owns the save
+  let saveLock: SaveLock | null = null;
   try {
-    setStorageBackend(new LocalStorageBackend());
+    setStorageBackend(new LocalStorageBackend(undefined, () => saveLock?.mayWrite() ?? true));
   } catch (e) {
     console.warn('[boot] localStorage is not available; progress stays in memory:', e);
   }
@@ -70,16 +72,17 @@ async function boot(): Promise<void> {
   }
   // One page owns the save: a second page of the game waits here, loading and writing nothing, until the first is gone.
   const notice = new PageNotice('游戏已在另一个窗口中打开', '关闭另一个窗口后，这里会自动继续');
-  await SaveLock.forPage({
+  saveLock = SaveLock.forPage({
     onHeldElsewhere: () => notice.show(),
     onOwned: () => notice.hide(),
-    // another page took the save while this one was frozen: write nothing more, and wait afresh
+    // another page took the save while this one was frozen or blocked: write nothing more, and wait afresh
     onLost: () => {
       setStorageBackend(new MemoryStorageBackend());
       notice.show();
       window.location.reload();
     },
-  }).acquire();
+  });
+  await saveLock.acquire();
   probes?.install();
   startGame();
 }

@@ -1,18 +1,24 @@
 import { WRITE_OK, type StorageBackend, type StorageWriteResult } from '../storage/StorageBackend';
 
+const NOT_OWNED: StorageWriteResult = Object.freeze({ ok: false, reason: 'error', message: 'another page holds the save' });
+
 function isQuotaError(e: unknown): boolean {
   if (typeof e !== 'object' || e === null) return false;
   const { name, code } = e as { name?: unknown; code?: unknown };
   return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
 }
 
-/** The browser's localStorage. A refused write (full, or storage disabled) comes back as a failed result. */
+/**
+ * The browser's localStorage. A refused write (full, or storage disabled) comes back as a failed
+ * result. Every write first asks `mayWrite` (the page's hold on the save): while it says no,
+ * nothing is written, removed or cleared.
+ */
 export class LocalStorageBackend implements StorageBackend {
   readonly persistent = true;
   private readonly _store: Storage;
 
   /** `store` defaults to window.localStorage; reaching it can throw where storage is disabled. */
-  constructor(store?: Storage) {
+  constructor(store?: Storage, private readonly _mayWrite: () => boolean = () => true) {
     this._store = store ?? window.localStorage;
   }
 
@@ -21,6 +27,7 @@ export class LocalStorageBackend implements StorageBackend {
   }
 
   setItem(key: string, value: string): StorageWriteResult {
+    if (!this._mayWrite()) return NOT_OWNED;
     try {
       this._store.setItem(key, value);
       return WRITE_OK;
@@ -31,11 +38,11 @@ export class LocalStorageBackend implements StorageBackend {
   }
 
   removeItem(key: string): void {
-    this._store.removeItem(key);
+    if (this._mayWrite()) this._store.removeItem(key);
   }
 
   clear(): void {
-    this._store.clear();
+    if (this._mayWrite()) this._store.clear();
   }
 
   keys(): string[] {

@@ -7,8 +7,10 @@ export interface LeaseStore {
 
 export interface SaveLeaseOptions {
   store: LeaseStore;
-  /** Wall-clock milliseconds, the same clock in every page of the origin. */
+  /** Wall-clock milliseconds, the same clock in every page of the origin: the record's expiry. */
   now: () => number;
+  /** This page's own clock that never goes back, whatever the wall clock does: the waiting page's watch. */
+  monotonic: () => number;
   /** This page's own random id. */
   id: string;
   key?: string;
@@ -60,6 +62,8 @@ export class SaveLease {
   private _timer: unknown = null;
   private _seenText: string | null = null;
   private _seenAt = 0;
+  /** Whether this page may write, as last read from the record in the running task; null: not read yet. */
+  private _writable: boolean | null = null;
   private _onOwned: () => void = () => {};
   private _onLost: () => void = () => {};
 
@@ -108,17 +112,35 @@ export class SaveLease {
     }
   }
 
+  /**
+   * Whether the page may write its save now, asked before a write: false unless it owns the lease
+   * (or has none it can write). An owner that finds another page's live record has lost the save
+   * (`onLost`) before anything is written. The record is read once per task, so a flush of many
+   * keys costs one read.
+   */
+  mayWrite(): boolean {
+    if (this._state === 'alone') return true;
+    if (this._state !== 'owner' && this._state !== 'released') return false;
+    if (this._writable !== null) return this._writable;
+    const other = this._otherLive();
+    this._writable = !other;
+    queueMicrotask(() => { this._writable = null; });
+    if (other && this._state === 'owner') this._lose();
+    return this._writable;
+  }
+
   private _tryClaim(): void {
     this._clearTimer();
     this._state = 'waiting';
     const now = this._opts.now();
+    const watch = this._opts.monotonic();
     const raw = this._read();
     if (raw !== this._seenText) {
       this._seenText = raw;
-      this._seenAt = now;
+      this._seenAt = watch;
     }
     const rec = parseRecord(raw);
-    const free = !rec || rec.id === this._opts.id || rec.until <= now || now - this._seenAt >= this._leaseMs;
+    const free = !rec || rec.id === this._opts.id || rec.until <= now || watch - this._seenAt >= this._leaseMs;
     if (!free) {
       this._later(() => this._tryClaim(), this._renewMs);
       return;
@@ -145,15 +167,24 @@ export class SaveLease {
 
   private _renew(): void {
     this._clearTimer();
-    const now = this._opts.now();
-    const rec = parseRecord(this._read());
-    if (rec && rec.id !== this._opts.id && rec.until > now) {
-      this._state = 'lost';
-      this._onLost();
+    if (this._otherLive()) {
+      this._lose();
       return;
     }
-    this._write(now);
+    this._write(this._opts.now());
     this._later(() => this._renew(), this._renewMs);
+  }
+
+  /** Another page's record stands, not expired: it has taken the save. */
+  private _otherLive(): boolean {
+    const rec = parseRecord(this._read());
+    return rec !== null && rec.id !== this._opts.id && rec.until > this._opts.now();
+  }
+
+  private _lose(): void {
+    this._clearTimer();
+    this._state = 'lost';
+    this._onLost();
   }
 
   private _read(): string | null {

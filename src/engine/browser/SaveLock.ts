@@ -1,3 +1,4 @@
+import { SystemTimeSource } from '../core/Time';
 import { host } from '../host/Host';
 import { SaveLease, type LeaseStore, type SaveLeaseOptions } from './SaveLease';
 
@@ -61,7 +62,8 @@ export class SaveLock {
     if (locks) return new SaveLock({ ...handlers, locks });
     const store = host.isBrowser ? pageStore() : null;
     if (!store) return new SaveLock(handlers);
-    const lock = new SaveLock({ ...handlers, lease: { store, now: () => Date.now(), id: pageId() } });
+    const time = new SystemTimeSource();
+    const lock = new SaveLock({ ...handlers, lease: { store, now: () => time.epochMs(), monotonic: () => time.monotonicMs(), id: pageId() } });
     window.addEventListener('pagehide', () => lock.release());
     window.addEventListener('pageshow', (e) => { if (e.persisted) lock.check(); });
     window.addEventListener('storage', (e) => { if (e.key === SaveLease.KEY || e.key === null) lock.check(); });
@@ -76,6 +78,15 @@ export class SaveLock {
   /** Resolves once this page owns the save (at once where the page has neither lock manager nor lease). */
   acquire(): Promise<void> {
     return (this._acquiring ??= this._acquire());
+  }
+
+  /**
+   * Whether a save write may go out now, asked before each (lease path): another page that took
+   * the save while this one was blocked is found here, before the write, and the loss reported
+   * (`onLost`). Always true on the other paths.
+   */
+  mayWrite(): boolean {
+    return this._lease ? this._lease.mayWrite() : true;
   }
 
   /** The page goes (lease path): the next page may take the save at once. */

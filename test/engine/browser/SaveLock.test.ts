@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorageBackend } from '../../../src/engine/browser/LocalStorageBackend';
 import { SaveLease, type LeaseStore } from '../../../src/engine/browser/SaveLease';
 import { SaveLock, type LockManagerLike, type SaveLockOptions } from '../../../src/engine/browser/SaveLock';
 
@@ -47,7 +48,7 @@ class SharedStorage {
 
   constructor(private readonly _delayMs = 0) {}
 
-  forPage(page: string): LeaseStore {
+  forPage(page: string): LeaseStore & { clear(): void } {
     const view = new Map(this._truth);
     this._views.set(page, view);
     const apply = (key: string, value: string | null): void => {
@@ -61,6 +62,7 @@ class SharedStorage {
       getItem: (key) => view.get(key) ?? null,
       setItem: (key, value) => { this.writes.push(`${page} ${key}`); view.set(key, value); apply(key, value); },
       removeItem: (key) => { this.writes.push(`${page} -${key}`); view.delete(key); apply(key, null); },
+      clear: () => { this.writes.push(`${page} clear`); for (const key of [...view.keys()]) { view.delete(key); apply(key, null); } },
     };
   }
 
@@ -72,8 +74,15 @@ class SharedStorage {
   writesBy(page: string): string[] { return this.writes.filter((w) => w.startsWith(`${page} `)); }
 }
 
-/** Timers of one page, which can be frozen (a background tab): what falls due meanwhile runs when it thaws. */
+/**
+ * Timers and clocks of one page. The timers can be frozen (a background tab, a blocked thread):
+ * what falls due meanwhile runs when it thaws. The wall clock can be set back; the page's
+ * monotonic clock goes on.
+ */
 class PageTimers {
+  wallSkewMs = 0;
+  readonly now = (): number => Date.now() + this.wallSkewMs;
+  readonly monotonic = (): number => Date.now();
   private _frozen = false;
   private _due: (() => void)[] = [];
   readonly setTimer = (cb: () => void, ms: number): unknown => setTimeout(() => { if (this._frozen) this._due.push(cb); else cb(); }, ms);
@@ -86,6 +95,8 @@ class PageTimers {
 }
 
 interface Page { lock: SaveLock; events: string[]; acquired: () => boolean }
+/** A page on the lease path, with its view of the origin's storage. */
+interface LeasePage extends Page { store: LeaseStore & { clear(): void } }
 
 function openPage(options: SaveLockOptions | undefined): Page {
   const events: string[] = [];
@@ -98,8 +109,15 @@ function openPage(options: SaveLockOptions | undefined): Page {
   return { lock, events, acquired: () => done };
 }
 
-function leasePage(storage: SharedStorage, page: string, timers = new PageTimers()): Page {
-  return openPage({ lease: { store: storage.forPage(page), now: () => Date.now(), id: page }, setTimer: timers.setTimer, clearTimer: timers.clearTimer });
+function leasePage(storage: SharedStorage, page: string, timers = new PageTimers()): LeasePage {
+  const store = storage.forPage(page);
+  const lease = { store, now: timers.now, monotonic: timers.monotonic, id: page };
+  return { ...openPage({ lease, setTimer: timers.setTimer, clearTimer: timers.clearTimer }), store };
+}
+
+/** The page's save storage over its view of the origin, asking its lock before each write. */
+function saveBackend(page: LeasePage): LocalStorageBackend {
+  return new LocalStorageBackend(page.store as unknown as Storage, () => page.lock.mayWrite());
 }
 
 /** An origin with several pages and a way for one to go (close, reload or crash). */
@@ -162,17 +180,23 @@ describe('SaveLock', () => {
   });
 
   describe('lease in storage', () => {
-    it('a page that dies without a word is taken over once its lease runs out; until then the waiting page writes nothing', async () => {
+    it.each([
+      ['', 0],
+      // the record's expiry is an hour off now: the waiting page's own watch still sees it stand still for a lease
+      [', also with the clock set back an hour while it waits', -3_600_000],
+    ])('a page that dies without a word is taken over once its lease runs out%s; until then the waiting page writes nothing', async (_case, skewMs) => {
       const storage = new SharedStorage();
       const firstTimers = new PageTimers();
       const first = leasePage(storage, 'first', firstTimers);
       await settle(10_000);
-      const second = leasePage(storage, 'second');
+      const secondTimers = new PageTimers();
+      const second = leasePage(storage, 'second', secondTimers);
       await settle(10_000);
       expect([second.lock.state, second.events, storage.writesBy('second')]).toEqual(['waiting', ['held elsewhere'], []]);
 
       // crashed: its timers never run again, no pagehide
       firstTimers.freeze();
+      secondTimers.wallSkewMs = skewMs;
       await settle(SaveLease.LEASE_MS - 1000);
       expect([second.lock.state, storage.writesBy('second')]).toEqual(['waiting', []]);
       await settle(2000);
@@ -180,21 +204,48 @@ describe('SaveLock', () => {
       expect(first.lock.owns).toBe(true);
     });
 
-    it('an owner frozen past its lease finds the save taken when it thaws: it has lost it and writes no more', async () => {
+    it.each<[string, (page: LeasePage, timers: PageTimers) => void, (page: LeasePage, timers: PageTimers) => void, string[]]>([
+      // how the owner lets the save go unwittingly, what it does when it comes back, the events it reports
+      ['frozen past its lease, thawed', (_p, t) => t.freeze(), (_p, t) => t.thaw(), ['lost']],
+      // a flush that runs before the page's own lease check does
+      ['blocked past its lease, writing its save before its timers run', (_p, t) => t.freeze(), (p) => {
+        const save = saveBackend(p);
+        save.setItem('data_v_v1_PlayerModDataKey', '{}');
+        save.removeItem('data_v_v1_TimeModelKey');
+        save.clear();
+      }, ['lost']],
+      ['put in the back-forward cache, shown again', (p) => p.lock.release(), (p) => p.lock.check(), ['lost']],
+      ['frozen past its lease, leaving', (_p, t) => t.freeze(), (p) => p.lock.release(), []],
+    ])('an owner %s: the save stays the other page\'s, and it writes no more', async (_case, goAway, comeBack, events) => {
       const storage = new SharedStorage();
       const firstTimers = new PageTimers();
       const first = leasePage(storage, 'first', firstTimers);
       await settle(2000);
-      firstTimers.freeze();
+      goAway(first, firstTimers);
       const second = leasePage(storage, 'second');
       await settle(SaveLease.LEASE_MS + 2000);
       expect(second.lock.owns).toBe(true);
 
       const before = storage.writesBy('first').length;
-      firstTimers.thaw();
+      comeBack(first, firstTimers);
       await settle(10_000);
-      expect([first.lock.state, first.events, storage.writesBy('first').length - before]).toEqual(['lost', ['lost'], 0]);
+      expect([first.events, first.lock.mayWrite(), storage.writesBy('first').length - before]).toEqual([events, false, 0]);
       expect([second.lock.owns, storage.record()?.id]).toEqual([true, 'second']);
+      if (events.length > 0) expect(first.lock.state).toBe('lost');
+    });
+
+    it('an owner\'s writes go through, the lease read once per task however many keys it writes', async () => {
+      const storage = new SharedStorage();
+      const page = leasePage(storage, 'page');
+      await settle(SaveLease.CONFIRM_MS);
+      const reads = vi.spyOn(page.store, 'getItem');
+      const save = saveBackend(page);
+      const flush = (): boolean[] => ['a', 'b', 'c'].map((k) => save.setItem(k, k).ok);
+      expect(flush()).toEqual([true, true, true]);
+      await settle();
+      expect(flush()).toEqual([true, true, true]);
+      expect([reads.mock.calls.filter(([k]) => k === SaveLease.KEY).length, storage.writesBy('page').filter((w) => !w.includes(SaveLease.KEY))])
+        .toEqual([2, ['page a', 'page b', 'page c', 'page a', 'page b', 'page c']]);
     });
 
     it('two pages starting together, each seeing the other\'s writes late: one owns the save, the other waits', async () => {
@@ -220,7 +271,9 @@ describe('SaveLock', () => {
     });
 
     it.each<[string, (now: number) => string, number]>([
+      // the record, how long the new page waits before it claims the save
       ['a record a crashed page left long ago', (now) => JSON.stringify({ id: 'gone', until: now - 60_000 }), 0],
+      ['a record that has just run out', (now) => JSON.stringify({ id: 'gone', until: now - 1 }), 0],
       ['a garbled record', () => '{"id":', 0],
       ['a record of a foreign shape', () => JSON.stringify({ owner: 'x' }), 0],
       // the clock was set back: the record stands still, so it is taken once a lease passes without a change
@@ -229,7 +282,7 @@ describe('SaveLock', () => {
       const storage = new SharedStorage();
       storage.seed(SaveLease.KEY, record(Date.now()));
       const page = leasePage(storage, 'page');
-      await settle(waitMs + SaveLease.RENEW_MS + SaveLease.CONFIRM_MS);
+      await settle(waitMs + SaveLease.CONFIRM_MS);
       expect([page.lock.owns, storage.record()?.id]).toEqual([true, 'page']);
     });
   });
@@ -239,7 +292,7 @@ describe('SaveLock', () => {
     ['neither lock manager nor lease (a host with one page)', {}],
     ['a lock manager that throws', { locks: { request: () => { throw new Error('SecurityError'); } } }],
     ['a lock manager that refuses', { locks: { request: () => Promise.reject(new Error('SecurityError')) } }],
-    ['a lease store that refuses writes', { lease: { store: refusing, now: () => Date.now(), id: 'page' } }],
+    ['a lease store that refuses writes', { lease: { store: refusing, now: () => Date.now(), monotonic: () => Date.now(), id: 'page' } }],
   ])('%s: the page owns the save alone', async (_case, options) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const page = openPage(options);
