@@ -574,7 +574,7 @@ export class PlayerModel extends BaseModel {
     return (PlayerModel._boundsOf = bounds);
   }
 
-  /** Checks of the stored fields: the balances, the bounded counters, the wheel prize's id and the paid round. */
+  /** Checks of the stored fields: the balances, the bounded counters, the wheel prize's id, the refunded round's id and the paid round. */
   private static _checks(): Record<string, FieldCheck> {
     const checks: Record<string, FieldCheck> = {
       energy: RecordBounds.currency,
@@ -582,6 +582,8 @@ export class PlayerModel extends BaseModel {
     };
     for (const [field, [min, max]] of Object.entries(PlayerModel._bounds())) checks[field] = RecordBounds.range(min, max);
     checks.paid_prize_id = RecordBounds.wholeFrom(0);
+    // a round an older build recorded without an id is refunded under -1
+    checks.refunded_round_id = RecordBounds.wholeFrom(-1);
     checks.paid_round = (v) => v === null || PaidRound.read(v) !== undefined;
     return checks;
   }

@@ -52,6 +52,10 @@ describe('PlayerModel: loading', () => {
     ['the older pharmacist list keeps entries with an id', { npc_yaoshi_unlock_idarr: [{ id: 1, is_use: true }, { id: '2' }, { id: 3 }] },
       (p) => p.getNpcYaoshiUnlockIdarr(), [{ id: 1, is_use: true }, { id: 3, is_use: false }]],
     ['a milestone without a prescription row moves on to the next row', { scene1_cur_id: 70 }, (p) => p.getScene1CurId(), 71],
+    ['a refunded round id that is no whole number takes its default, the other fields kept', { refunded_round_id: 2.5, energy: 40 },
+      (p) => [p.getRefundedRoundId(), p.getEnergy()], [0, 40]],
+    ['a refunded round id below that of a round without one takes its default', { refunded_round_id: -7 }, (p) => p.getRefundedRoundId(), 0],
+    ['the refunded id of a round without one is kept', { refunded_round_id: -1 }, (p) => p.getRefundedRoundId(), -1],
     ['a list instead of a record', [1, 2], (p) => [p.getEnergy(), p.getDiamond()], [18_000, 1]],
     ['text that does not parse', '{"energy":', (p) => p.getEnergy(), 18_000],
   ])('%s', (_case, stored, read, expected) => {

@@ -146,7 +146,7 @@ describe('TurntableModel unpaid prize', () => {
     ['a prize below the last one paid', 2, 3, 0],
     ['a text id: read as without one', '4', 1, 0],
     ['a bad id paid: read as none paid', 4, -1, 3000],
-  ])('%s (prize id %s, last paid %s): the wheel pays %i', (_name, id, paid, coins) => {
+  ])('%s (prize id %s, last paid %s): the wheel pays %i, and the next spin\'s prize once', (_name, id, paid, coins) => {
     const wheelSave = { count: 4, end_time: 500, pending: 3000, ...(id === undefined ? {} : { pending_id: id }) };
     bootModels([PlayerModel, TurntableModel], {
       stored: { [TurntableModel.KEY]: wheelSave, [PlayerModel.KEY]: { is_guide: true, ...(paid === undefined ? {} : { paid_prize_id: paid }) } },
@@ -154,6 +154,9 @@ describe('TurntableModel unpaid prize', () => {
     expect(wheel().getPending()).toBe(coins);
     expect(wheel().takePending()).toBe(coins);
     expect(wheel().getPending()).toBe(0);
+    // a prize dropped at start as paid leaves no id behind: the new one is numbered above the paid one
+    expect(wheel().spin(1000)).toBe(true);
+    expect([wheel().takePending(), wheel().takePending()]).toEqual([1000, 0]);
   });
 
   it.each([
