@@ -104,4 +104,34 @@ describe('the game open in two pages of one profile', () => {
     expect(await noticeSeen(second)).toBe(false);
     expect(game.errors).toEqual([]);
   });
+
+  it('a plain-http page whose lease another page took while its thread was busy writes nothing more, says so and waits', async () => {
+    game = await openSave(saveEntries(SAVE), FULL_SIZE, { hostName: 'game.test' });
+    const page = game.page;
+    await waitForNode(page, 'UI_GAME_SENCE');
+    await waitForNode(page, 'UI_MAIN_VIEW');
+    await page.evaluate(() => window.__game?.hold(true));
+    // three seconds of play write the save: the writes looked for below do happen
+    const before = await saveOf(page);
+    await page.evaluate(() => window.__game?.runSeconds(3));
+    const played = await saveOf(page);
+    expect(played.save).not.toEqual(before.save);
+
+    // in one task, as when the page's thread was blocked past its lease: another page's record, then more play
+    await page.evaluate(({ key }) => {
+      localStorage.setItem(key, JSON.stringify({ id: 'taker', until: Date.now() + 120_000 }));
+      window.__game?.runSeconds(3);
+    }, { key: SaveLease.KEY });
+    await page.waitForFunction((text) => document.getElementById('page-notice')?.textContent?.includes(text) ?? false, NOTICE, { timeout: 30_000 });
+    expect(await saveOf(page)).toEqual({ save: played.save, leaseOwner: 'taker' });
+    await page.screenshot({ path: join(SHOTS, 'twoPages-lost-plainHttp.png') });
+
+    // the other page goes: this one takes the save back, as it was
+    await page.evaluate(({ key }) => localStorage.removeItem(key), { key: SaveLease.KEY });
+    await waitForNode(page, 'UI_MAIN_VIEW');
+    expect(await noticeText(page)).toBeNull();
+    const back = await saveOf(page);
+    expect(JSON.parse(back.save[PREFIX + 'PlayerModDataKey'] ?? '{}')).toMatchObject({ energy: 4321 });
+    expect(game.errors).toEqual([]);
+  });
 });

@@ -12,7 +12,9 @@ function checkKey(op: string, key: unknown): void {
 
 /**
  * The key-value store of strings. Backend failures never escape: reads give null, a refused
- * write comes back as a result with `ok: false` (and is logged).
+ * write comes back as a result with `ok: false` (and is logged). A backend may hand over to
+ * another during a write (a page that finds another page owns the save goes to memory): the write
+ * is then made on the new one.
  */
 export class LocalStore {
   private _backend: StorageBackend;
@@ -37,22 +39,28 @@ export class LocalStore {
   setItem(key: string, value: string): StorageWriteResult {
     checkKey('setItem', key);
     if (typeof value !== 'string') throw new TypeError(`storage.setItem: value of "${key}" must be a string, got ${typeof value}`);
+    const backend = this._backend;
     let result: StorageWriteResult;
     try {
-      result = this._backend.setItem(key, value);
+      result = backend.setItem(key, value);
     } catch (e) {
       result = { ok: false, reason: 'error', message: errorText(e) };
     }
+    if (!result.ok && this._backend !== backend) return this.setItem(key, value);
     return result; // the caller decides how to report a refusal
   }
 
   removeItem(key: string): void {
     checkKey('removeItem', key);
-    this._guard(`removing "${key}"`, () => this._backend.removeItem(key));
+    const backend = this._backend;
+    this._guard(`removing "${key}"`, () => backend.removeItem(key));
+    if (this._backend !== backend) this.removeItem(key);
   }
 
   clear(): void {
-    this._guard('clearing', () => this._backend.clear());
+    const backend = this._backend;
+    this._guard('clearing', () => backend.clear());
+    if (this._backend !== backend) this.clear();
   }
 
   keys(): string[] {

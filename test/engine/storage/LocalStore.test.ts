@@ -66,6 +66,23 @@ describe('storage', () => {
     expect(storage.backend).not.toBe(broken);
   });
 
+  it('a backend that hands over to another during a call: the call is made on the new one', () => {
+    const next = new MemoryStorageBackend({ gone: '1', kept: '2' });
+    const handing = new MemoryStorageBackend({ old: 'x' });
+    const handOver = <T>(refused: T) => (): T => { setStorageBackend(next); return refused; };
+    handing.setItem = handOver({ ok: false, reason: 'error', message: 'another page holds the save' });
+    setStorageBackend(handing);
+    expect(storage.setItem('k', 'v')).toEqual({ ok: true });
+    handing.removeItem = handOver(undefined);
+    setStorageBackend(handing);
+    storage.removeItem('gone');
+    expect([next.getItem('k'), next.getItem('gone'), next.getItem('kept'), handing.getItem('old')]).toEqual(['v', null, '2', 'x']);
+    handing.clear = handOver(undefined);
+    setStorageBackend(handing);
+    storage.clear();
+    expect([next.keys(), handing.keys()]).toEqual([[], ['old']]);
+  });
+
   it('keeps a persistent backend across engine reset', () => {
     const device: StorageBackend = Object.assign(new MemoryStorageBackend({ k: 'v' }), { persistent: true });
     setStorageBackend(device);
