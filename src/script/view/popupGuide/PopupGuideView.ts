@@ -15,6 +15,9 @@ const SEEK_S = 3;
 const SEEK_STEP_S = 0.1;
 /** The second backdrop follows the dialogue box's visibility this much later. */
 const BACKDROP_LAG_S = 1;
+/** The display's top bar, which the dialogue box keeps below. */
+const TOP_BAR_SCREEN = 'UI_MAIN_VIEW';
+const TOP_BAR = 'top';
 
 /**
  * The strong tutorial's overlay: a dimmer that swallows every touch outside the window ("mask"),
@@ -32,6 +35,8 @@ export class PopupGuideView extends BaseView {
   private _seekSerial = 0;
   private _backdropShown = false;
   private _backdropLag = 0;
+  /** The dialogue box's height the step asked for, before it was kept on screen. */
+  private _wantedY = 0;
 
   override init(): void {
     const tap = (): void => this.sendEvent(PopupGuideView.CLICK_DUIHUAKUANG);
@@ -51,9 +56,14 @@ export class PopupGuideView extends BaseView {
     if (this.hasNode) UIHelper.setSpecNodeTopSiblingIndex(this.node);
   }
 
+  /**
+   * Places the dialogue box at height `y` of the overlay, or as near it as keeps the box and its
+   * portrait wholly on screen and below the display's top bar.
+   */
   setDialogueY(y: number): void {
-    const box = this.getNode('dialogue');
-    if (box) box.setPosition(0, y);
+    this._wantedY = y;
+    const holder = this.getNode('dialogue');
+    if (holder) holder.setPosition(0, this._clampDialogueY(holder, y));
   }
 
   /** Moves the dialogue box to the mirror height when at its place it would cover the target. */
@@ -61,7 +71,7 @@ export class PopupGuideView extends BaseView {
     const box = this.getNode('duihuakuang');
     const holder = this.getNode('dialogue');
     if (!box || !holder || !target.isValid) return;
-    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, -holder.y);
+    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, this._clampDialogueY(holder, -this._wantedY));
   }
 
   setDialogueShown(shown: boolean): void {
@@ -208,6 +218,30 @@ export class PopupGuideView extends BaseView {
     const lo = this.node.convertToNodeSpaceAR({ x: screen.xMin, y: screen.yMin });
     const hi = this.node.convertToNodeSpaceAR({ x: screen.xMax, y: screen.yMax });
     return Math.min(pos.x - lo.x, hi.x - pos.x, pos.y - lo.y, hi.y - pos.y);
+  }
+
+  /**
+   * The height nearest `y` at which the dialogue's parts (box, portrait, plate) lie between the
+   * screen's bottom edge and the top edge or the display's top bar, whichever is lower.
+   */
+  private _clampDialogueY(holder: Node, y: number): number {
+    const canvas = this.hasNode ? this.node.parent : null;
+    if (!canvas) return y;
+    let above = 0, below = 0;
+    for (const c of holder.children) {
+      const h = c.height * Math.abs(c.scaleY);
+      above = Math.max(above, c.y + (1 - c.anchorY) * h);
+      below = Math.max(below, -(c.y - c.anchorY * h));
+    }
+    const screen = canvas.getBoundingBoxToWorld();
+    let top = this.node.convertToNodeSpaceAR({ x: screen.center.x, y: screen.yMax }).y;
+    const bottom = this.node.convertToNodeSpaceAR({ x: screen.center.x, y: screen.yMin }).y;
+    const bar = GuideTargetFinder.find(canvas, TOP_BAR_SCREEN, TOP_BAR);
+    if ('node' in bar && bar.node.activeInHierarchy) {
+      const b = bar.node.getBoundingBoxToWorld();
+      top = Math.min(top, this.node.convertToNodeSpaceAR({ x: b.center.x, y: b.yMin }).y);
+    }
+    return Math.max(bottom + below, Math.min(y, top - above));
   }
 
   private _threeMoves(n: Node, pos: Vec2, w: number, h: number, done: () => void): void {
