@@ -5,6 +5,7 @@ import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 import './GuideFrameFill';
+import { DialoguePlace } from './DialoguePlace';
 import { GuideTargetFinder, type GuideTargetResult } from './GuideTargetFinder';
 import { TypewriterDialogue } from './TypewriterDialogue';
 
@@ -15,9 +16,6 @@ const SEEK_S = 3;
 const SEEK_STEP_S = 0.1;
 /** The second backdrop follows the dialogue box's visibility this much later. */
 const BACKDROP_LAG_S = 1;
-/** The display's top bar, which the dialogue box keeps below. */
-const TOP_BAR_SCREEN = 'UI_MAIN_VIEW';
-const TOP_BAR = 'top';
 
 /**
  * The strong tutorial's overlay: a dimmer that swallows every touch outside the window ("mask"),
@@ -63,7 +61,7 @@ export class PopupGuideView extends BaseView {
   setDialogueY(y: number): void {
     this._wantedY = y;
     const holder = this.getNode('dialogue');
-    if (holder) holder.setPosition(0, this._clampDialogueY(holder, y));
+    if (holder) holder.setPosition(0, this._fitDialogueY(holder, y));
   }
 
   /** Moves the dialogue box to the mirror height when at its place it would cover the target. */
@@ -71,7 +69,7 @@ export class PopupGuideView extends BaseView {
     const box = this.getNode('duihuakuang');
     const holder = this.getNode('dialogue');
     if (!box || !holder || !target.isValid) return;
-    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, this._clampDialogueY(holder, -this._wantedY));
+    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, this._fitDialogueY(holder, -this._wantedY));
   }
 
   setDialogueShown(shown: boolean): void {
@@ -220,28 +218,8 @@ export class PopupGuideView extends BaseView {
     return Math.min(pos.x - lo.x, hi.x - pos.x, pos.y - lo.y, hi.y - pos.y);
   }
 
-  /**
-   * The height nearest `y` at which the dialogue's parts (box, portrait, plate) lie between the
-   * screen's bottom edge and the top edge or the display's top bar, whichever is lower.
-   */
-  private _clampDialogueY(holder: Node, y: number): number {
-    const canvas = this.hasNode ? this.node.parent : null;
-    if (!canvas) return y;
-    let above = 0, below = 0;
-    for (const c of holder.children) {
-      const h = c.height * Math.abs(c.scaleY);
-      above = Math.max(above, c.y + (1 - c.anchorY) * h);
-      below = Math.max(below, -(c.y - c.anchorY * h));
-    }
-    const screen = canvas.getBoundingBoxToWorld();
-    let top = this.node.convertToNodeSpaceAR({ x: screen.center.x, y: screen.yMax }).y;
-    const bottom = this.node.convertToNodeSpaceAR({ x: screen.center.x, y: screen.yMin }).y;
-    const bar = GuideTargetFinder.find(canvas, TOP_BAR_SCREEN, TOP_BAR);
-    if ('node' in bar && bar.node.activeInHierarchy) {
-      const b = bar.node.getBoundingBoxToWorld();
-      top = Math.min(top, this.node.convertToNodeSpaceAR({ x: b.center.x, y: b.yMin }).y);
-    }
-    return Math.max(bottom + below, Math.min(y, top - above));
+  private _fitDialogueY(holder: Node, y: number): number {
+    return this.hasNode ? DialoguePlace.fit(this.node, holder, y, true) : y;
   }
 
   private _threeMoves(n: Node, pos: Vec2, w: number, h: number, done: () => void): void {

@@ -12,6 +12,8 @@ import { ViewManager } from '../../../../src/libs/wendrix/core/mvc/manager/ViewM
 import { GuideSuccessCmd } from '../../../../src/script/command/GuideSuccessCmd';
 import { GuideClickCmd } from '../../../../src/script/command/GuideClickCmd';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
+import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
+import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin/KavodinFactory';
 import { UIConfig } from '../../../../src/script/config/UIConfig';
 import { stepSeconds, stepUntil } from '../../bootFixture';
 import { bootPlayArea, cmdsNamed, model, notesNamed, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
@@ -102,6 +104,19 @@ describe('PopupGuideMediator: the order-23 gift', () => {
     expect(gifts()).toEqual([]);
     await playGuide(run, { until: () => launched(run).filter((o) => o === 23).length === 2 });
     expect([seeds() - before, gifts()]).toEqual([2, ['【种子】甘草+2']]);
+  }, 120_000);
+
+  it("with the herbs' names still on their way, the purchase and gift toasts show the herb's name once they are in", async () => {
+    const run = await bootPlayArea({ guided: false });
+    const nameKey = KavodinFactory.instance.getItem('cao_1')?.get_name_key() as string;
+    const getText = LanguageTool.getText.bind(LanguageTool);
+    let late = true;
+    vi.spyOn(LanguageTool, 'getText').mockImplementation((key) => (late && key === nameKey ? '加载中…' : getText(key)));
+    await playGuide(run, { until: () => launched(run).filter((o) => o === 23).length === 2 });
+    late = false;
+    const shown = vi.mocked(ToastTipCmd.prototype.execute).mock.calls.map(([text]) => ToastTipCmd.textOf(text));
+    // the seed bought at order 3, then the gift
+    expect(shown.filter((t) => t.startsWith('【种子】'))).toEqual(['【种子】甘草+1', '【种子】甘草+2']);
   }, 120_000);
 });
 
@@ -303,6 +318,28 @@ async function dismissLines(): Promise<void> {
   }
   expect(guideNode('dialogue')?.activeInHierarchy).toBe(false);
 }
+
+describe('PopupGuideMediator: the gap after a pointer step', () => {
+  it('a target still being looked for when the lines end is not framed in the gap: the window stays shut until the next step', async () => {
+    // order 30 points at the staff button, hidden as the step starts and shown again once its line is dismissed
+    const run = await bootAtStep(29);
+    const staff = targetOf('UI_MAIN_VIEW', 'synzhizuo_btn');
+    staff.active = false;
+    await dismissLines();
+    await stepUntil(() => launched(run).at(-1) === 30);
+    await stepSeconds(0.3);
+    await dismissLines();
+    staff.active = true;
+    const widths: number[] = [];
+    for (let i = 0; i < 8 && launched(run).at(-1) === 30; i++) {
+      await stepSeconds(0.05);
+      widths.push(guideNode('mask')?.width ?? NaN);
+    }
+    expect(widths.length).toBeGreaterThan(4);
+    expect(widths.filter((w) => w !== 0)).toEqual([]);
+    await stepUntil(() => launched(run).at(-1) === 31);
+  });
+});
 
 describe("PopupGuideMediator: the tutorial's end", () => {
   it('a tap where a pointer step points, after its last line, opens nothing; the last wait frames the main-task button, whose screen shows the first task done from its first frame', async () => {
