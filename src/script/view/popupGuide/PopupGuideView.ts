@@ -158,8 +158,10 @@ export class PopupGuideView extends BaseView {
   protected override update(dt: number): void {
     const t = this._follow;
     if (t && t.isValid && t.activeInHierarchy) {
+      // a target still moving in with its screen's opening takes the window and the ring along
       const { pos, w, h } = this._frameOf(t);
       this._placeWindow(pos, w, h);
+      this._placeRing(pos, w, h);
     }
     this._syncHole();
     const shown = this.getNode('dialogue')?.active ?? false;

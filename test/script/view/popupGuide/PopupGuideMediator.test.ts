@@ -216,6 +216,20 @@ describe('PopupGuideMediator: the attention ring stays on screen', () => {
   });
 });
 
+describe('PopupGuideMediator: the attention ring on a target that moves', () => {
+  it('when the screen changes shape under a framed target, the window and the ring move with it', async () => {
+    await bootAtStep(2);
+    await stepSeconds(0.5);
+    director.setFrameSize(390, 844);
+    await stepSeconds(0.2);
+    const btn = targetOf('UI_MAIN_VIEW', 'seed_btn').getBoundingBoxToWorld();
+    const win = (guideNode('mask') as Node).getBoundingBoxToWorld();
+    const ring = (guideNode('guid_anim') as Node).getBoundingBoxToWorld();
+    expect([win.center.x, win.center.y, ring.center.x, ring.center.y].map(Math.round)).toEqual([btn.center.x, btn.center.y, btn.center.x, btn.center.y].map(Math.round));
+    expect(ring.xMin <= win.xMin && ring.xMax >= win.xMax && ring.yMin <= win.yMin && ring.yMax >= win.yMax).toBe(true);
+  });
+});
+
 describe('PopupGuideMediator: the typewriter dialogue', () => {
   it('types one character every 0.1 s; a tap completes the line, the next tap shows the next line; the portrait hides for the first line only', async () => {
     const run = await bootPlayArea({ guided: false });
