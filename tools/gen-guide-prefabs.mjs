@@ -9,6 +9,8 @@
 import { button, closeX, fill, label, sprite, text, writePrefabs } from './prefab-kit.mjs';
 
 const frame = (stroke, lineWidth, radius) => ({ type: 'GuideFrameFill', props: { stroke, lineWidth, radius } });
+/** Stretched to the parent's four edges: a screen root fills the visible area, a backdrop its screen. */
+const stretch = () => ({ type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 } });
 
 /** The dialogue box: the tappable box (named by the caller), its text, the portrait above its left end, a name plate. */
 function dialogue(boxName, { y = 0, active = false } = {}) {
@@ -29,16 +31,16 @@ function dialogue(boxName, { y = 0, active = false } = {}) {
 const prefabs = {
   // "dim" draws and swallows everywhere but the window's rectangle (the view keeps its hole on "mask")
   ui_popup_guide: {
-    name: 'UI_POPUP_GUIDE', width: 720, height: 1280,
+    name: 'UI_POPUP_GUIDE', width: 720, height: 1280, components: [stretch()],
     children: [
-      { name: 'dim', width: 720, height: 1280, components: [fill('#000000a0'), { type: 'Mask', props: { inverted: true } }, { type: 'BlockInputEvents' }] },
+      { name: 'dim', width: 720, height: 1280, components: [fill('#000000a0'), { type: 'Mask', props: { inverted: true } }, { type: 'BlockInputEvents' }, stretch()] },
       { name: 'mask', width: 0, height: 0, components: [frame('#ffd54a', 5, 12)] },
       { name: 'guid_anim', width: 0, height: 0, components: [frame('#fff3a0', 3, 24)] },
       // the hand stands on the target's centre, pointing down at it
       { name: 'finger', width: 0, height: 0, active: false,
         children: [{ name: 'finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] },
-      { name: 'bg_mask2', width: 720, height: 1280, active: false, components: [fill('#00000030')] },
-      { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000000'), button()] },
+      { name: 'bg_mask2', width: 720, height: 1280, active: false, components: [fill('#00000030'), stretch()] },
+      { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000000'), button(), stretch()] },
       dialogue('duihuakuang', { y: 57 }),
     ],
   },
@@ -46,10 +48,10 @@ const prefabs = {
   // a hint never blocks play: only its dialogue box listens for touches (it sits high, clear of the
   // screens' lists and buttons), every other touch reaches the screens below
   ui_popup_weak_guide: {
-    name: 'UI_POPUP_WEAK_GUIDE', width: 720, height: 1280,
+    name: 'UI_POPUP_WEAK_GUIDE', width: 720, height: 1280, components: [stretch()],
     children: [
-      { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000040')] },
-      { name: 'guide_finger_node', width: 720, height: 1280, active: false,
+      { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000040'), stretch()] },
+      { name: 'guide_finger_node', width: 720, height: 1280, active: false, components: [stretch()],
         children: [{ name: 'guide_finger', width: 0, height: 0,
           children: [{ name: 'guide_finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] }] },
       dialogue('dialogue_bg', { y: 330 }),
@@ -58,9 +60,9 @@ const prefabs = {
 
   ui_popup_plot: {
     name: 'UI_POPUP_PLOT', width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'bg_mask', width: 720, height: 1280, components: [fill('#00000070'), button()] },
+      { name: 'bg_mask', width: 720, height: 1280, components: [fill('#00000070'), button(), stretch()] },
       dialogue('duihuakuang', { y: -380, active: true }),
     ],
   },
@@ -68,9 +70,9 @@ const prefabs = {
   // the page is art; its placeholder picture fills the panel
   ui_popup_jiesuo: {
     name: 'UI_POPUP_JIESHUO', width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), button()] },
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), button(), stretch()] },
       { name: 'adapter', y: 20, width: 640, height: 1000, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })],
         children: [
           { name: 'jieshuo_pic', y: -20, width: 580, height: 900, components: [sprite('img/guide/jieshuo_page')] },

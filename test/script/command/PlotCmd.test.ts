@@ -75,6 +75,19 @@ describe('PlotCmd', () => {
     expect(openedPlots(run)).toHaveLength(1);
   });
 
+  it('a scene kept during the tutorial and played since is passed over: the next kept one opens as the tutorial ends', () => {
+    const run = bootInventory([PlayerModel, PlotModel], { guide: false });
+    const played: PlotParam = { id: 16, call: vi.fn() };
+    const next: PlotParam = { id: 5, call: vi.fn() };
+    Facade.getInstance().sendCmd(PlotCmd, played);
+    Facade.getInstance().sendCmd(PlotCmd, next);
+    model(PlotModel).pushPlotId(16);
+    model(PlayerModel).setGuideSuccess();
+    Facade.getInstance().sendCmd(GuideSuccessCmd);
+    expect(openedPlots(run)).toEqual([{ uiType: EGameUIType.UI_POPUP_PLOT, data: next }]);
+    expect(played.call).not.toHaveBeenCalled();
+  });
+
   it('opens nothing while the story model is not registered', () => {
     const run = bootInventory([]);
     Facade.getInstance().sendCmd(PlotCmd, { id: 1, call: () => {} });

@@ -5,6 +5,7 @@ import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 import './GuideFrameFill';
+import { DialoguePlace } from './DialoguePlace';
 import { GuideTargetFinder, type GuideTargetResult } from './GuideTargetFinder';
 import { TypewriterDialogue } from './TypewriterDialogue';
 
@@ -32,6 +33,8 @@ export class PopupGuideView extends BaseView {
   private _seekSerial = 0;
   private _backdropShown = false;
   private _backdropLag = 0;
+  /** The dialogue box's height the step asked for, before it was kept on screen. */
+  private _wantedY = 0;
 
   override init(): void {
     const tap = (): void => this.sendEvent(PopupGuideView.CLICK_DUIHUAKUANG);
@@ -51,9 +54,14 @@ export class PopupGuideView extends BaseView {
     if (this.hasNode) UIHelper.setSpecNodeTopSiblingIndex(this.node);
   }
 
+  /**
+   * Places the dialogue box at height `y` of the overlay, or as near it as keeps the box and its
+   * portrait wholly on screen and below the display's top bar.
+   */
   setDialogueY(y: number): void {
-    const box = this.getNode('dialogue');
-    if (box) box.setPosition(0, y);
+    this._wantedY = y;
+    const holder = this.getNode('dialogue');
+    if (holder) holder.setPosition(0, this._fitDialogueY(holder, y));
   }
 
   /** Moves the dialogue box to the mirror height when at its place it would cover the target. */
@@ -61,7 +69,7 @@ export class PopupGuideView extends BaseView {
     const box = this.getNode('duihuakuang');
     const holder = this.getNode('dialogue');
     if (!box || !holder || !target.isValid) return;
-    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, -holder.y);
+    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, this._fitDialogueY(holder, -this._wantedY));
   }
 
   setDialogueShown(shown: boolean): void {
@@ -150,8 +158,10 @@ export class PopupGuideView extends BaseView {
   protected override update(dt: number): void {
     const t = this._follow;
     if (t && t.isValid && t.activeInHierarchy) {
+      // a target still moving in with its screen's opening takes the window and the ring along
       const { pos, w, h } = this._frameOf(t);
       this._placeWindow(pos, w, h);
+      this._placeRing(pos, w, h);
     }
     this._syncHole();
     const shown = this.getNode('dialogue')?.active ?? false;
@@ -208,6 +218,10 @@ export class PopupGuideView extends BaseView {
     const lo = this.node.convertToNodeSpaceAR({ x: screen.xMin, y: screen.yMin });
     const hi = this.node.convertToNodeSpaceAR({ x: screen.xMax, y: screen.yMax });
     return Math.min(pos.x - lo.x, hi.x - pos.x, pos.y - lo.y, hi.y - pos.y);
+  }
+
+  private _fitDialogueY(holder: Node, y: number): number {
+    return this.hasNode ? DialoguePlace.fit(this.node, holder, y, true) : y;
   }
 
   private _threeMoves(n: Node, pos: Vec2, w: number, h: number, done: () => void): void {

@@ -4,6 +4,7 @@ import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
+import { DialoguePlace } from '../popupGuide/DialoguePlace';
 import { TypewriterDialogue } from '../popupGuide/TypewriterDialogue';
 
 /** A story scene: the typewriter dialogue box over a full-screen tap catcher. */
@@ -14,11 +15,14 @@ export class PopupPlotView extends BaseView {
   static readonly CLICK_DUIHUAKUANG = 'CLICK_DUIHUAKUANG';
 
   typewriter: TypewriterDialogue | null = null;
+  /** The dialogue box's height as laid out, kept to when the screen is tall enough. */
+  private _boxY = 0;
 
   override init(): void {
     const tap = (): void => this.sendEvent(PopupPlotView.CLICK_DUIHUAKUANG);
     this.ui?.onClickEm('duihuakuang', tap);
     this.ui?.onClickEm('bg_mask', tap);
+    this._boxY = this.getNode('dialogue')?.y ?? 0;
   }
 
   /** Types the lines; `showsPortrait` tells the lines spoken with the portrait. */
@@ -28,6 +32,8 @@ export class PopupPlotView extends BaseView {
       box: this.getNode('dialogue'), label: this.getNode('dialogue_txt'), portrait: this.getNode('yindaorenwu'), plate: this.getNode('name_plate'),
     }, showsPortrait);
     this.typewriter.play(keys, onEnd);
+    const holder = this.getNode('dialogue');
+    if (holder && this.hasNode) holder.setPosition(0, DialoguePlace.fit(this.node, holder, this._boxY));
   }
 
   toTop(): void {

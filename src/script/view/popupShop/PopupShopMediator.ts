@@ -225,7 +225,8 @@ export class PopupShopMediator extends BaseMediator {
         this.getModel(BagModel)?.addProp({ type: kind, id, num: 1 });
         if (press.node.isValid) this.view?.addRowCount(press.node, 1);
         const word = kind === EPropType.seed ? 'l_ui_120' : 'l_ui_90';
-        this.sendCmd(ToastTipCmd, '【' + text(word) + '】' + text(row.get_name_key()) + '+1');
+        // built when shown, so a name whose table is still on its way is drawn again when it arrives
+        this.sendCmd(ToastTipCmd, () => '【' + text(word) + '】' + text(row.get_name_key()) + '+1');
         this.sendCmd(MainTaskCmd, { type: EMainTaskTriggerType.buy_seed, id, num: 1 });
         this.sendCmd(GuideClickCmd, 3);
       },
@@ -252,7 +253,7 @@ export class PopupShopMediator extends BaseMediator {
       type: EPlayerCurrencyType.energy, count: -item.get_price(), call: () => {
         this.getModel(BagModel)?.addProp({ type: EPropType.travel, id, num: 1 });
         if (press.node.isValid) this.view?.addRowCount(press.node, 1);
-        this.sendCmd(ToastTipCmd, '【' + text(word) + '】' + text(item.get_name()) + '+1');
+        this.sendCmd(ToastTipCmd, () => '【' + text(word) + '】' + text(item.get_name()) + '+1');
       },
     });
   }

@@ -30,8 +30,12 @@ export class PopupWeakGuideMediator extends BaseMediator {
     if (!row || !view.hasCanvas()) { view.closeView(); return; }
     const lines = row.get_dialogue_arr();
     const hasDialogue = lines.length > 0 && (lines[0] ?? '').length > 2;
-    if (hasDialogue) view.typewriter?.play(lines, () => view.later(() => view.closeView(), CLOSE_AFTER_LINES_S));
-    else view.setDialogueShown(false);
+    if (hasDialogue) {
+      view.placeDialogue();
+      view.typewriter?.play(lines, () => view.later(() => view.closeView(), CLOSE_AFTER_LINES_S));
+    } else {
+      view.setDialogueShown(false);
+    }
     const screen = row.get_parent_prefabs_name();
     if (!screen) return;
     const r = view.findTarget(screen, row.get_node_name());

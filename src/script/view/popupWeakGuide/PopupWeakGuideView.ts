@@ -4,6 +4,7 @@ import { EUIViewPrefab } from '../../config/ResConfig';
 import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
+import { DialoguePlace } from '../popupGuide/DialoguePlace';
 import { GuideTargetFinder, type GuideTargetResult } from '../popupGuide/GuideTargetFinder';
 import { TypewriterDialogue } from '../popupGuide/TypewriterDialogue';
 
@@ -15,8 +16,11 @@ export class PopupWeakGuideView extends BaseView {
   static readonly CLICK_DUIHUAKUANG = 'CLICK_DUIHUAKUANG';
 
   typewriter: TypewriterDialogue | null = null;
+  /** The dialogue box's height as laid out, kept to when the screen is tall enough. */
+  private _boxY = 0;
 
   override init(): void {
+    this._boxY = this.getNode('dialogue')?.y ?? 0;
     this.ui?.onClickEm('dialogue_bg', () => this.sendEvent(PopupWeakGuideView.CLICK_DUIHUAKUANG));
     this.typewriter = new TypewriterDialogue(this, {
       box: this.getNode('dialogue'), label: this.getNode('dialogue_txt'), portrait: this.getNode('yindaorenwu'), backdrop: this.getNode('bg_mask'),
@@ -51,6 +55,12 @@ export class PopupWeakGuideView extends BaseView {
       Tween.stopAllByTarget(pic);
       tween(pic).repeatForever(tween<Node>().by(0.4, { x: 12, y: -12 }).by(0.4, { x: -12, y: 12 })).start();
     }
+  }
+
+  /** Keeps the dialogue box at its height, or as near it as keeps it wholly on screen. */
+  placeDialogue(): void {
+    const holder = this.getNode('dialogue');
+    if (holder && this.hasNode) holder.setPosition(0, DialoguePlace.fit(this.node, holder, this._boxY));
   }
 
   setDialogueShown(shown: boolean): void {

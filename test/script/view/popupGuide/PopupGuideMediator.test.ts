@@ -6,12 +6,15 @@ import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorage
 import { MainTaskModel } from '../../../../src/script/model/mainTask/MainTaskModel';
 import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
-import { engine, input, Label, type Node, type Rect } from '../../../../src/engine';
+import { Button, director, engine, input, Label, type Node, type Rect } from '../../../../src/engine';
 import { LogUtil } from '../../../../src/libs/wendrix/core/util/LogUtil';
 import { ViewManager } from '../../../../src/libs/wendrix/core/mvc/manager/ViewManager';
 import { GuideSuccessCmd } from '../../../../src/script/command/GuideSuccessCmd';
 import { GuideClickCmd } from '../../../../src/script/command/GuideClickCmd';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
+import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
+import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin/KavodinFactory';
+import { UIConfig } from '../../../../src/script/config/UIConfig';
 import { stepSeconds, stepUntil } from '../../bootFixture';
 import { bootPlayArea, cmdsNamed, model, notesNamed, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
 import { guideNode, guideRoot, launched, playGuide } from './guideFixture';
@@ -23,13 +26,50 @@ afterEach(() => {
 
 const ALL_ORDERS = [...Array.from({ length: 23 }, (_, i) => i + 1), 23, ...Array.from({ length: 13 }, (_, i) => i + 24)];
 
+/** The screen's edges in world space, and the lower edge of the display's top bar. */
+function screenEdges(): { screen: Rect; barBottom: number } {
+  const screen = (engine.scene?.findDeep('Canvas') as Node).getBoundingBoxToWorld();
+  const bar = engine.scene?.findDeep('UI_MAIN_VIEW')?.findDeep('top') as Node;
+  return { screen, barBottom: bar.getBoundingBoxToWorld().yMin };
+}
+
+/** Where the dialogue box or its portrait crosses the screen's edges or the display's top bar, if anywhere. */
+function dialogueOffScreen(): string | undefined {
+  const { screen, barBottom } = screenEdges();
+  for (const name of ['duihuakuang', 'yindaorenwu']) {
+    const b = (guideNode(name) as Node).getBoundingBoxToWorld();
+    if (b.yMax > barBottom + 0.5 || b.yMin < screen.yMin - 0.5 || b.xMin < screen.xMin - 0.5 || b.xMax > screen.xMax + 0.5) return name;
+  }
+  return undefined;
+}
+
+/**
+ * Phone shapes (frame pixels) and the dialogue box's height at orders 1, 28, 29, 34, 35 and 36:
+ * 57 up to order 28, 300 for 29 to 34, 500 from 35, each lowered only as far as keeps the portrait
+ * under the display's top bar.
+ */
+const SHAPES: [string, number, number, number[]][] = [
+  // order 29's box stands mirrored below the centre, clear of the cat it points at
+  ['720 × 1280', 720, 1280, [57, 57, 300, 220, 220, 220]],
+  ['390 × 844', 390, 844, [57, 57, 300, 300, 359.1, 359.1]],
+  ['360 × 800', 360, 800, [57, 57, 300, 300, 380, 380]],
+  ['768 × 1024', 768, 1024, [57, 57, 60, 60, 60, 60]],
+];
+
 describe('PopupGuideMediator: the whole script through the real screens', () => {
-  it('a new player taps only the window and the dialogue box from order 1 to the end; the flag and the save gate open only then', async () => {
+  it.each(SHAPES)('at %s a new player taps only the window and the dialogue box from order 1 to the end; the flag and the save gate open only then', async (_shape, width, height, wantedY) => {
     const run = await bootPlayArea({ guided: false });
+    director.setFrameSize(width, height);
     expect(guideRoot()).toBeDefined();
-    // the dialogue box's height as each step starts (a pointer step may mirror it clear of its target)
+    // the dialogue box's height as each step starts (a pointer step may mirror it clear of its target),
+    // and the steps whose box or portrait left the screen or crossed the top bar
     const boxY = new Map<number, number>();
-    const onStep = (order: number): void => { boxY.set(order, Math.abs(guideNode('dialogue')?.y ?? NaN)); };
+    const offScreen: string[] = [];
+    const onStep = (order: number): void => {
+      boxY.set(order, Math.round(10 * Math.abs(guideNode('dialogue')?.y ?? NaN)) / 10);
+      const off = guideNode('dialogue')?.activeInHierarchy ? dialogueOffScreen() : undefined;
+      if (off) offScreen.push(`${order} ${off}`);
+    };
     launched(run).forEach(onStep);
     let taps = await playGuide(run, { onStep, until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
     // nothing is saved mid-tutorial (a restart plays it again from order 1 with one starter kit)
@@ -37,7 +77,8 @@ describe('PopupGuideMediator: the whole script through the real screens', () => 
     expect(run.store.keys().filter((k) => modelKeys.has(k) || k === DataStorageUtil.GUIDE_FLAG_KEY)).toEqual([]);
     taps += await playGuide(run, { onStep });
     expect(launched(run)).toEqual(ALL_ORDERS);
-    expect([1, 28, 29, 34, 35, 36].map((o) => [o, boxY.get(o)])).toEqual([[1, 57], [28, 57], [29, 300], [34, 300], [35, 500], [36, 500]]);
+    expect([1, 28, 29, 34, 35, 36].map((o) => boxY.get(o))).toEqual(wantedY);
+    expect(offScreen).toEqual([]);
     // one tap at the centre of the window ends each of the 25 tap steps and the last wait: every first tap counts
     expect(taps).toBe(26);
     expect(guideRoot()).toBeUndefined();
@@ -63,6 +104,19 @@ describe('PopupGuideMediator: the order-23 gift', () => {
     expect(gifts()).toEqual([]);
     await playGuide(run, { until: () => launched(run).filter((o) => o === 23).length === 2 });
     expect([seeds() - before, gifts()]).toEqual([2, ['【种子】甘草+2']]);
+  }, 120_000);
+
+  it("with the herbs' names still on their way, the purchase and gift toasts show the herb's name once they are in", async () => {
+    const run = await bootPlayArea({ guided: false });
+    const nameKey = KavodinFactory.instance.getItem('cao_1')?.get_name_key() as string;
+    const getText = LanguageTool.getText.bind(LanguageTool);
+    let late = true;
+    vi.spyOn(LanguageTool, 'getText').mockImplementation((key) => (late && key === nameKey ? '加载中…' : getText(key)));
+    await playGuide(run, { until: () => launched(run).filter((o) => o === 23).length === 2 });
+    late = false;
+    const shown = vi.mocked(ToastTipCmd.prototype.execute).mock.calls.map(([text]) => ToastTipCmd.textOf(text));
+    // the seed bought at order 3, then the gift
+    expect(shown.filter((t) => t.startsWith('【种子】'))).toEqual(['【种子】甘草+1', '【种子】甘草+2']);
   }, 120_000);
 });
 
@@ -162,6 +216,20 @@ describe('PopupGuideMediator: the attention ring stays on screen', () => {
   });
 });
 
+describe('PopupGuideMediator: the attention ring on a target that moves', () => {
+  it('when the screen changes shape under a framed target, the window and the ring move with it', async () => {
+    await bootAtStep(2);
+    await stepSeconds(0.5);
+    director.setFrameSize(390, 844);
+    await stepSeconds(0.2);
+    const btn = targetOf('UI_MAIN_VIEW', 'seed_btn').getBoundingBoxToWorld();
+    const win = (guideNode('mask') as Node).getBoundingBoxToWorld();
+    const ring = (guideNode('guid_anim') as Node).getBoundingBoxToWorld();
+    expect([win.center.x, win.center.y, ring.center.x, ring.center.y].map(Math.round)).toEqual([btn.center.x, btn.center.y, btn.center.x, btn.center.y].map(Math.round));
+    expect(ring.xMin <= win.xMin && ring.xMax >= win.xMax && ring.yMin <= win.yMin && ring.yMax >= win.yMax).toBe(true);
+  });
+});
+
 describe('PopupGuideMediator: the typewriter dialogue', () => {
   it('types one character every 0.1 s; a tap completes the line, the next tap shows the next line; the portrait hides for the first line only', async () => {
     const run = await bootPlayArea({ guided: false });
@@ -192,6 +260,61 @@ describe('PopupGuideMediator: the typewriter dialogue', () => {
   });
 });
 
+/** The buttons of the display's top bar and bottom rows that show (the closed area picker's have no size). */
+function displayButtons(): Node[] {
+  const main = engine.scene?.findDeep('UI_MAIN_VIEW') as Node;
+  const out: Node[] = [];
+  for (const part of ['top', 'others', 'scene_btns']) {
+    main.findDeep(part)?.walk((n) => {
+      if (!n.activeInHierarchy) return false;
+      if (n.getComponent(Button) && n.getBoundingBoxToWorld().width >= 1) out.push(n);
+      return true;
+    });
+  }
+  return out;
+}
+
+const boxOf = (n: Node | undefined): number[] => {
+  const b = (n as Node).getBoundingBoxToWorld();
+  return [b.x, b.y, b.width, b.height].map(Math.round);
+};
+
+describe('PopupGuideMediator: the dimmer at every phone shape', () => {
+  it.each(SHAPES)('at %s the backdrops and the dimmer cover the visible area and take every tap on the display but the framed one', async (_shape, width, height) => {
+    const run = await bootPlayArea({ guided: false });
+    director.setFrameSize(width, height);
+    await stepSeconds(1.2);
+    const { screen } = screenEdges();
+    const whole = [screen.x, screen.y, screen.width, screen.height].map(Math.round);
+    // order 1 talks: its tap catcher and the second backdrop lie over the whole screen
+    expect(launched(run)).toEqual([1]);
+    expect([boxOf(guideNode('bg_mask')), boxOf(guideNode('bg_mask2')), boxOf(guideNode('dim'))]).toEqual([whole, whole, whole]);
+    const buttons = displayButtons();
+    expect(buttons.length).toBeGreaterThan(10);
+    const reach = (n: Node): string | undefined => {
+      const c = n.getBoundingBoxToWorld().center;
+      return input.hitTest(c.x, c.y)?.name;
+    };
+    expect(buttons.filter((n) => reach(n) !== 'bg_mask').map((n) => n.name)).toEqual([]);
+    // order 2 frames the seed button: a tap on any other button opens nothing
+    await playGuide(run, { until: () => launched(run).includes(2) });
+    await stepSeconds(0.5);
+    const win = (guideNode('mask') as Node).getBoundingBoxToWorld();
+    const before = [layers(), UIConfig.curShowScene];
+    for (const n of buttons) {
+      const c = n.getBoundingBoxToWorld().center;
+      if (win.contains(c)) continue;
+      input.tap(c.x, c.y);
+      await stepSeconds(0.4);
+      expect([n.name, layers(), UIConfig.curShowScene]).toEqual([n.name, ...before]);
+    }
+    expect(launched(run)).toEqual([1, 2]);
+    expect(boxOf(guideNode('mask'))).toEqual(boxOf(targetOf('UI_MAIN_VIEW', 'seed_btn')));
+    input.tap(win.center.x, win.center.y);
+    await screenRoot('UI_POPUP_SHOP');
+  });
+});
+
 /** The screens open on the layer, by type. */
 const layers = (): string[] => ViewManager.getInstance().layerViewList.map((m) => m.medName);
 
@@ -209,6 +332,28 @@ async function dismissLines(): Promise<void> {
   }
   expect(guideNode('dialogue')?.activeInHierarchy).toBe(false);
 }
+
+describe('PopupGuideMediator: the gap after a pointer step', () => {
+  it('a target still being looked for when the lines end is not framed in the gap: the window stays shut until the next step', async () => {
+    // order 30 points at the staff button, hidden as the step starts and shown again once its line is dismissed
+    const run = await bootAtStep(29);
+    const staff = targetOf('UI_MAIN_VIEW', 'synzhizuo_btn');
+    staff.active = false;
+    await dismissLines();
+    await stepUntil(() => launched(run).at(-1) === 30);
+    await stepSeconds(0.3);
+    await dismissLines();
+    staff.active = true;
+    const widths: number[] = [];
+    for (let i = 0; i < 8 && launched(run).at(-1) === 30; i++) {
+      await stepSeconds(0.05);
+      widths.push(guideNode('mask')?.width ?? NaN);
+    }
+    expect(widths.length).toBeGreaterThan(4);
+    expect(widths.filter((w) => w !== 0)).toEqual([]);
+    await stepUntil(() => launched(run).at(-1) === 31);
+  });
+});
 
 describe("PopupGuideMediator: the tutorial's end", () => {
   it('a tap where a pointer step points, after its last line, opens nothing; the last wait frames the main-task button, whose screen shows the first task done from its first frame', async () => {

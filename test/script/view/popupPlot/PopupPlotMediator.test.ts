@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { input, Label, type Node } from '../../../../src/engine';
+import { director, engine, input, Label, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { PlotCmd } from '../../../../src/script/command/PlotCmd';
@@ -91,6 +91,25 @@ describe('PopupPlotMediator', () => {
     await stepSeconds(0.5);
     expect(isOpen()).toBe(false);
     expect(call).not.toHaveBeenCalled();
+  });
+});
+
+describe('PopupPlotMediator: at every phone shape', () => {
+  it.each([[720, 1280], [390, 844], [768, 1024]])('at %i × %i the backdrop covers the screen and the box with its portrait lies wholly on it', async (width, height) => {
+    await bootPlayArea();
+    director.setFrameSize(width, height);
+    await quietScreen();
+    Facade.getInstance().sendCmd(PlotCmd, { id: 2, call: () => {} });
+    const root = await screenRoot(EGameUIType.UI_POPUP_PLOT);
+    await stepSeconds(0.3);
+    const screen = (engine.scene?.findDeep('Canvas') as Node).getBoundingBoxToWorld();
+    const backdrop = find(root, 'bg_mask').getBoundingBoxToWorld();
+    expect([backdrop.x, backdrop.y, backdrop.width, backdrop.height].map(Math.round)).toEqual([screen.x, screen.y, screen.width, screen.height].map(Math.round));
+    const off = ['duihuakuang', 'yindaorenwu'].filter((name) => {
+      const b = find(root, name).getBoundingBoxToWorld();
+      return b.yMin < screen.yMin - 0.5 || b.yMax > screen.yMax + 0.5;
+    });
+    expect(off).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { input, Label, type Node } from '../../../../src/engine';
+import { director, engine, input, Label, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { GuideWeakJumpCmd } from '../../../../src/script/command/GuideWeakJumpCmd';
@@ -72,6 +72,22 @@ describe('PopupWeakGuideMediator', () => {
     expect(isOpen()).toBe(true);
     await stepSeconds(0.4);
     expect(isOpen()).toBe(false);
+  });
+
+  it.each([[720, 1280], [390, 844], [768, 1024]])('at %i × %i the spoken hint\'s box and portrait lie wholly on screen, over a backdrop that covers it', async (width, height) => {
+    await quietStart();
+    director.setFrameSize(width, height);
+    Facade.getInstance().sendCmd(GuideWeakJumpCmd, 7);
+    const root = await screenRoot(EGameUIType.UI_POPUP_WEAK_GUIDE);
+    await stepSeconds(0.3);
+    const screen = (engine.scene?.findDeep('Canvas') as Node).getBoundingBoxToWorld();
+    const backdrop = find(root, 'bg_mask').getBoundingBoxToWorld();
+    expect([backdrop.x, backdrop.y, backdrop.width, backdrop.height].map(Math.round)).toEqual([screen.x, screen.y, screen.width, screen.height].map(Math.round));
+    const off = ['dialogue_bg', 'yindaorenwu'].filter((name) => {
+      const b = find(root, name).getBoundingBoxToWorld();
+      return b.yMin < screen.yMin - 0.5 || b.yMax > screen.yMax + 0.5;
+    });
+    expect(off).toEqual([]);
   });
 
   it('closes on WEAK_GUIDE_CLOSEK', async () => {
