@@ -92,13 +92,22 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
   });
 
   it('shows the floors and the display\'s screens over the whole page', async () => {
-    for (const [n, area] of [[1, 'clinic'], [2, 'herb-shop'], [3, 'herb-fields'], [4, 'garden'], [6, 'insect-ground'], [5, 'garden-locked']] as const) {
-      await tapHud('close_scene_ui');
-      const pick = await nodeRect(page(), `scene_qie${n}`);
-      if (!pick) continue;
-      await clickRect(page(), pick);
+    const area = (): Promise<string> => page().evaluate(() => String(window.__game?.probe('area') ?? ''));
+    for (const [target, name] of [['scene2', 'herb-shop'], ['scene1', 'clinic'], ['scene4', 'herb-fields'], ['scene5', 'garden'], ['scene6', 'insect-ground']] as const) {
+      for (let i = 0; i < 8 && (await area()) !== target; i++) {
+        await closePopups(page(), { popups: START_POPUPS });
+        await tapHud(Number(target.slice(5)) > Number((await area()).slice(5)) ? 'right_btn' : 'left_btn');
+      }
+      expect(await area()).toBe(target);
       await settle(page(), 600);
-      await shot(`area-${area}`);
+      await shot(`area-${name}`);
+    }
+    // the insect ground offers its game: put the offer away and go back to the clinic
+    const close = await rectOf('close_btn', 'UI_POPUP_START_GAME');
+    if (close) await clickRect(page(), close);
+    for (let i = 0; i < 8 && (await area()) !== 'scene1'; i++) {
+      await closePopups(page(), { popups: [...START_POPUPS, 'UI_POPUP_START_GAME'] });
+      await tapHud('left_btn');
     }
     for (const [button, screen] of [
       ['task_btn', 'UI_POPUP_TASK'], ['chengjiu_btn', 'UI_POPUP_ACHIEVEMENT'], ['youxiang_btn', 'UI_POPUP_EMAIL'],

@@ -102,6 +102,12 @@ const wallAbove = (prefix, ref, color, h) => range(1, Math.ceil(ABOVE / h)).map(
   node(`${prefix}${k}`, { y: WALL_TOP + (k - 0.5) * h, w: 720, h, color }, [sprite(ref)]));
 /** A floor picture 448 px tall under the floor's foot (its boards as wide as those of any floor at least that tall). */
 const floorBelow = (name, ref, color) => node(name, { y: FLOOR_FOOT - BELOW / 2, w: 720, h: BELOW, color }, [sprite(ref)]);
+/**
+ * The lock panel of an area: it dims (and blocks) the play band between the display's bars, y = -440
+ * to 500 on the design screen, and on a taller page the band grows with the page at both ends.
+ */
+const lockPanel = (name, children) => node(name, { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block(),
+  { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 140, bottom: 200 } }], children);
 
 // The display's own columns: its left buttons (x < -255) from the top down to y = -100, its right
 // buttons (x > 255) down to y = 140, its arrows and area picker along y = -350 .. -460. Whatever a
@@ -176,7 +182,7 @@ function herbShop() {
     staffFigure('scene2_yaoshi', 2, { x: 60, y: wallFoot + 80 }),
     piece('guitai', 'img/cyp_furniture/cydp_pic_guitai01', { x: cellX(12), y: wallFoot + 30, w: 240, h: 76 }),
     node('zhuozis', { w: 720, h: 1280 }, [], tables.map(table)),
-    node('scene2_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
+    lockPanel('scene2_lock', [
       picButton('scene2_pic_jiesuo', 'img/ui_img/scene2_pic_jiesuo', { y: 40, w: 220, h: 120 }),
       node('scene2_jinbi_icon', { x: -80, y: -60, w: 44, h: 44 }, [sprite('img/ui_img/icon_jinbi')]),
       node('scene2_jinbi_num', { x: 30, y: -60, w: 180, h: 44 }, [label('', 32, { horizontalAlign: 'left' })], []),
@@ -352,7 +358,7 @@ function garden() {
         node('bozhongji_btn3', { w: 120, h: 100 }, [button()]),
       ]),
     ]),
-    node('scene5_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
+    lockPanel('scene5_lock', [
       node('cgy_pic_lipai', { y: 230, w: 240, h: 140 }, [sprite('img/other_furniture/cgy_pic_lipai'), button()]),
       node('cgy_pic_duihuakuang', { y: 90, w: 420, h: 90 }, [fill('#fffaf0', { radius: 18 }), button()], [
         node('cgy_duihuakuang_txt', { w: 400, h: 80, color: '#5a3d28' }, [label('', 36, { bold: true }), { type: 'LanguageText', props: { key: 'l_ui_218' } }]),
