@@ -64,7 +64,8 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
     ['the settings', 'bangzhu_btn', 'UI_POPUP_SETTING'],
   ])('under %s a tap on each button of the display\'s edge rows opens nothing', async (what, opener, screen) => {
     const open = async (): Promise<void> => {
-      if (opener === 'bangzhu_btn' && !(await nodeRect(page(), 'bangzhu_btn'))) await tapHud('zhankai_btn');
+      // the settings button sits in the folded part of the bar
+      for (let i = 0; i < 3 && opener === 'bangzhu_btn' && !(await nodeRect(page(), 'bangzhu_btn')); i++) await tapHud('zhankai_btn');
       await tapHud(opener);
       await waitForNode(page(), screen);
       await settle(page(), 300);
@@ -84,7 +85,7 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
     for (let i = 0; i < 4 && (await nodeRect(page(), screen)); i++) {
       const close = await rectOf('close_btn', screen);
       if (close) await clickRect(page(), close);
-      else await page().mouse.click(viewport.width / 2, viewport.height - 4);
+      else await page().mouse.click(2, viewport.height / 2);
       await settle(page(), 400);
     }
     await waitForNode(page(), screen, false);
@@ -120,7 +121,7 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
       await shot(screen);
       const close = await rectOf('close_btn', screen);
       if (close) await clickRect(page(), close);
-      else await page().mouse.click(viewport.width / 2, viewport.height - 4);
+      else await page().mouse.click(2, viewport.height / 2);
       await settle(page(), 500);
       await closePopups(page(), { popups: START_POPUPS });
     }
