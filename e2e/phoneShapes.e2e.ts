@@ -93,11 +93,13 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
   });
 
   it('shows the floors and the display\'s screens over the whole page', async () => {
+    // the areas in the order of the display's arrows
+    const AREAS = ['scene2', 'scene1', 'scene4', 'scene5', 'scene6'];
     const area = (): Promise<string> => page().evaluate(() => String(window.__game?.probe('area') ?? ''));
     for (const [target, name] of [['scene2', 'herb-shop'], ['scene1', 'clinic'], ['scene4', 'herb-fields'], ['scene5', 'garden'], ['scene6', 'insect-ground']] as const) {
       for (let i = 0; i < 8 && (await area()) !== target; i++) {
         await closePopups(page(), { popups: START_POPUPS });
-        await tapHud(Number(target.slice(5)) > Number((await area()).slice(5)) ? 'right_btn' : 'left_btn');
+        await tapHud(AREAS.indexOf(target) > AREAS.indexOf(await area()) ? 'right_btn' : 'left_btn');
       }
       expect(await area()).toBe(target);
       await settle(page(), 600);
