@@ -6,7 +6,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-collection-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeHint, closeTip, closeX, fill, label, pagedList, sortSearchBar, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeHint, closeTip, closeX, fill, label, pagedList, sortSearchBar, sprite, textKey, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -14,7 +14,7 @@ const BROWN = '#8a6a3a';
 /** The ground of a tab not chosen: the dark caption reads on it. */
 const PALE = '#e4d2a8';
 
-const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] });
+const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] });
 const panelFill = () => fill('#f3e6c8', { stroke: BROWN, radius: 24, lineWidth: 6 });
 
 /** A polygon collider on the node's own rectangle. */
@@ -43,7 +43,7 @@ const bar = (y) => sortSearchBar({ y, width: 640, viewType: 2, sortX: [-260, -14
 const BAG_TABS = [['table_btn1', 'l_ui_120'], ['table_btn2', 'l_ui_90'], ['table_btn3', 'l_ui_121'], ['table_btn4', 'l_ui_43']];
 
 const bag = {
-  name: 'UI_POPUP_BAG', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  name: 'UI_POPUP_BAG', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
     mask(),
     {
@@ -89,7 +89,7 @@ const catTab = (key, i) => ({
 });
 
 const tujian = {
-  name: 'UI_POPUP_TUJIAN', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  name: 'UI_POPUP_TUJIAN', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
     mask(),
     {

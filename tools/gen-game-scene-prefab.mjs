@@ -43,6 +43,8 @@ const button = () => ({ type: 'Button', props: { transition: 'scale' } });
 const block = () => ({ type: 'BlockInputEvents' });
 const heart = () => ({ type: 'ScaleAnimWihtHeart', enabled: false });
 const guard = () => ({ type: 'SceneAreaHitGuard' });
+/** Aligned to all four edges of its parent: the node covers the visible area at every screen shape. */
+const stretch = () => ({ type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } });
 const label = (string, fontSize, extra = {}) => ({ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8, ...extra } });
 /** A polygon hit area: the box inset by `inset` px. */
 const polygon = (w, h, inset = 4) => {
@@ -85,9 +87,27 @@ const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 // ---- areas ----
 
 /** The area group: full screen, hidden areas pass no touches. */
-const area = (name, children) => node(name, { w: 720, h: 1280 }, [guard()], children);
+const area = (name, children) => node(name, { w: 720, h: 1280 }, [guard(), stretch()], children);
 /** The swipe surface and backdrop of an area. */
-const background = (name, color) => node(name, { w: 720, h: 1280 }, [fill(color)]);
+const background = (name, color) => node(name, { w: 720, h: 1280 }, [fill(color), stretch()]);
+
+// A page taller than 720 × 1280 shows more above the back wall's top (y = 500) and below the
+// floor's foot (y = -440) than the display's bars cover (their 140 and 224 px at the page's edges):
+// up to 390 and 448 px more at shapes up to 9:28. The wall and the floor go on there with copies of
+// their own pictures, each as tall as the original (or 448 px, where the boards are as wide), drawn
+// under everything else of the area.
+const WALL_TOP = 500, FLOOR_FOOT = -440, ABOVE = 390, BELOW = 448;
+/** Copies of a wall picture `h` tall stacked from y = 500 up, at least 390 px in all. */
+const wallAbove = (prefix, ref, color, h) => range(1, Math.ceil(ABOVE / h)).map((k) =>
+  node(`${prefix}${k}`, { y: WALL_TOP + (k - 0.5) * h, w: 720, h, color }, [sprite(ref)]));
+/** A floor picture 448 px tall under the floor's foot (its boards as wide as those of any floor at least that tall). */
+const floorBelow = (name, ref, color) => node(name, { y: FLOOR_FOOT - BELOW / 2, w: 720, h: BELOW, color }, [sprite(ref)]);
+/**
+ * The lock panel of an area: it dims (and blocks) the play band between the display's bars, y = -440
+ * to 500 on the design screen, and on a taller page the band grows with the page at both ends.
+ */
+const lockPanel = (name, children) => node(name, { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block(),
+  { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 140, bottom: 200 } }], children);
 
 // The display's own columns: its left buttons (x < -255) from the top down to y = -100, its right
 // buttons (x > 255) down to y = 140, its arrows and area picker along y = -350 .. -460. Whatever a
@@ -150,6 +170,8 @@ function herbShop() {
   const wallFoot = cellY(24) + CELL / 2;
   return area('scene2', [
     background('scene2_bg', '#5a3d28'),
+    ...wallAbove('qiang_top', 'img/cyp_furniture/cydp_pic_qiang01', '#a89878', 500 - wallFoot),
+    floorBelow('cydp_pic_diban_foot', 'img/cyp_furniture/cydp_pic_dizhuan01', '#c8b494'),
     node('cydp_pic_diban', { y: (wallFoot - 440) / 2, w: 720, h: wallFoot + 440, color: '#c8b494' }, [sprite('img/cyp_furniture/cydp_pic_dizhuan01')]),
     node('qiang', { y: (wallFoot + 500) / 2, w: 720, h: 500 - wallFoot, color: '#a89878' }, [sprite('img/cyp_furniture/cydp_pic_qiang01')]),
     piece('juanzhou', 'img/cyp_furniture/cydp_pic_juanzhou01', { y: 440, w: 300, h: 60 }),
@@ -160,7 +182,7 @@ function herbShop() {
     staffFigure('scene2_yaoshi', 2, { x: 60, y: wallFoot + 80 }),
     piece('guitai', 'img/cyp_furniture/cydp_pic_guitai01', { x: cellX(12), y: wallFoot + 30, w: 240, h: 76 }),
     node('zhuozis', { w: 720, h: 1280 }, [], tables.map(table)),
-    node('scene2_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
+    lockPanel('scene2_lock', [
       picButton('scene2_pic_jiesuo', 'img/ui_img/scene2_pic_jiesuo', { y: 40, w: 220, h: 120 }),
       node('scene2_jinbi_icon', { x: -80, y: -60, w: 44, h: 44 }, [sprite('img/ui_img/icon_jinbi')]),
       node('scene2_jinbi_num', { x: 30, y: -60, w: 180, h: 44 }, [label('', 32, { horizontalAlign: 'left' })], []),
@@ -229,6 +251,8 @@ function clinic() {
   const makerHolder = { y: 331 };
   return area('scene1', [
     background('scene1_bg', '#4e3624'),
+    ...wallAbove('scene1_qiang_top', 'img/fj_furniture/fjdp_pic_qiang01', '#a89878', 500 - wallFoot),
+    floorBelow('scene1_cydp_pic_diban_foot', 'img/fj_furniture/fjdp_pic_di01', '#c8b494'),
     node('scene1_cydp_pic_diban', { y: (wallFoot - 440) / 2, w: 720, h: wallFoot + 440, color: '#c8b494' }, [sprite('img/fj_furniture/fjdp_pic_di01')]),
     node('scene1_qiang', { y: (wallFoot + 500) / 2, w: 720, h: 500 - wallFoot, color: '#a89878' }, [sprite('img/fj_furniture/fjdp_pic_qiang01')]),
     ...[1, 2, 3].map((k) => piece(`scene1_qiang_dang${k}`, 'img/fj_furniture/fjdp_pic_qiang01', { x: -300 + (k - 1) * 120, y: wallFoot + 72, w: 100, h: 64 })),
@@ -334,7 +358,7 @@ function garden() {
         node('bozhongji_btn3', { w: 120, h: 100 }, [button()]),
       ]),
     ]),
-    node('scene5_lock', { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block()], [
+    lockPanel('scene5_lock', [
       node('cgy_pic_lipai', { y: 230, w: 240, h: 140 }, [sprite('img/other_furniture/cgy_pic_lipai'), button()]),
       node('cgy_pic_duihuakuang', { y: 90, w: 420, h: 90 }, [fill('#fffaf0', { radius: 18 }), button()], [
         node('cgy_duihuakuang_txt', { w: 400, h: 80, color: '#5a3d28' }, [label('', 36, { bold: true }), { type: 'LanguageText', props: { key: 'l_ui_218' } }]),
@@ -362,7 +386,7 @@ function garden() {
 /** Insect backdrop (scene6): one tap surface. */
 function insectBackdrop() {
   return area('scene6', [
-    node('scene6_di01', { w: 720, h: 1280 }, [fill('#3f5d3a'), button()], [
+    node('scene6_di01', { w: 720, h: 1280 }, [fill('#3f5d3a'), button(), stretch()], [
       node('scene6_pic', { y: 40, w: 420, h: 320 }, [sprite('img/other_furniture/scene6_di01')]),
     ]),
   ]);
@@ -370,8 +394,8 @@ function insectBackdrop() {
 
 // The area groups have a node of their own: the shown one moves to the top of its siblings, and
 // the offline bubble after them stays drawn and tappable above whichever area is shown.
-const prefab = node('UI_GAME_SENCE', { w: 720, h: 1280 }, [], [
-  node('scene_areas', { w: 720, h: 1280 }, [], [herbShop(), clinic(), herbGarden(), garden(), insectBackdrop()]),
+const prefab = node('UI_GAME_SENCE', { w: 720, h: 1280 }, [stretch()], [
+  node('scene_areas', { w: 720, h: 1280 }, [stretch()], [herbShop(), clinic(), herbGarden(), garden(), insectBackdrop()]),
   node('off_line_earnings', { x: -250, y: 380, w: 150, h: 110, active: false }, [fill('#fffaf0', { radius: 20 }), button()], [
     node('off_line_icon', { y: 12, w: 56, h: 56 }, [sprite('img/ui_img/icon_jinbi')]),
     text('off_line_num_txt', '0', 24, { y: -36, w: 140, h: 32 }, {}, { color: '#3b2a1a' }),

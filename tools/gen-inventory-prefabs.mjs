@@ -8,7 +8,7 @@
 //   node tools/gen-inventory-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
 // "close_tip" is the holder of the host's close hint; it stays hidden unless that hint shows it.
-import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -35,8 +35,8 @@ function panel(name, w, h, children, extra = {}) {
 const caption = (name, key, fontSize, box, extra = {}) => ({ name, ...box, color: INK, components: [label('', fontSize, extra), textKey(key)] });
 /** A picture. */
 const pic = (name, ref, box, extra = {}) => ({ name, ...box, ...extra, components: [sprite(ref)] });
-/** A full-screen node; dimmed when `dim`. */
-const cover = (name, dim) => ({ name, width: 720, height: 1280, components: dim ? [fill('#000000a0')] : [] });
+/** A full-screen node; dimmed (and stretched over the whole page) when `dim`. */
+const cover = (name, dim) => ({ name, width: 720, height: 1280, components: dim ? [fill('#000000a0'), stretch()] : [] });
 /** A vertical scroll list whose "content" stacks its rows from the top. */
 function scrollList(name, box, layout, extra = []) {
   return {
@@ -50,7 +50,7 @@ function scrollList(name, box, layout, extra = []) {
 }
 /** The screen root: mask, the panel inside "adapter", and nodes above it. */
 function screen(name, adapterChildren, extra = []) {
-  return { name, width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }], children: [cover('mask', true), { name: 'adapter', width: 720, height: 1280, children: adapterChildren }, ...extra] };
+  return { name, width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()], children: [cover('mask', true), { name: 'adapter', width: 720, height: 1280, children: adapterChildren }, ...extra] };
 }
 /** A toggle of a preference row: its caption, the mark of a chosen value and its place number. */
 function toggle(i, key, x, w) {
@@ -98,7 +98,7 @@ const prefabs = {
     ], { y: underTopBar(1040) }),
     closeTip({ y: -580 }),
   ], [
-    { name: 'desc_view', width: 720, height: 1280, active: false, children: [
+    { name: 'desc_view', width: 720, height: 1280, active: false, components: [stretch()], children: [
       cover('desc_mask', true),
       panel('dizuo2', 620, 700, [
         text('desc_name_txt', 32, { y: 270, width: 540, height: 100 }, { bold: true, overflow: 'shrink' }),
@@ -178,7 +178,7 @@ const prefabs = {
     ], { y: underTopBar(1040) }),
     closeTip({ y: -600 }),
   ], [
-    { name: 'details_view', width: 720, height: 1280, active: false, children: [
+    { name: 'details_view', width: 720, height: 1280, active: false, components: [stretch()], children: [
       cover('details_mask', true),
       panel('details_dizuo', 640, 820, [
         pic('bozhongji2', 'img/other_furniture/bzj_01', { y: 270, width: 260, height: 190 }),
@@ -189,7 +189,7 @@ const prefabs = {
   ]),
 
   ui_popup_synthetic_details: {
-    name: 'UI_POPUP_SYNTHETIC_DETAILS', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+    name: 'UI_POPUP_SYNTHETIC_DETAILS', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
       cover('mask', true),
       { name: 'adapter', width: 720, height: 1280, active: false, children: [

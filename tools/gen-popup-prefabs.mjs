@@ -3,15 +3,15 @@
 //   ui_popup_pointer      the decoction timing game: dial with its green zone, needle, big tap area
 //   node tools/gen-popup-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, fill, label, sprite, text, textKey, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const prefabs = {
   // the panel is "adapter" (the opening animation scales it); the video badges sit on the buttons
   ui_popup_general: {
     name: 'UI_POPUP_GENERAL', width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
       {
         name: 'adapter', y: 40, width: 600, height: 460,
         components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })],
@@ -33,9 +33,9 @@ const prefabs = {
   // the needle pivots at the dial's anchor (bottom centre); angle 0 points up, the green zone spans ±22°
   ui_popup_pointer: {
     name: 'UI_POPUP_POINTER', width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
       { name: 'panel', y: 40, width: 660, height: 820, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })] },
       text('state_txt', 44, { y: 380, width: 560, height: 60 }, { bold: true }),
       { name: 'bag_pic_dise', y: -40, width: 600, height: 300, anchorY: 0,

@@ -6,7 +6,7 @@
 //   node tools/gen-privacy-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
 import { resolve } from 'node:path';
-import { btn, button, closeTip, fill, label, root, sprite, text, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, fill, label, root, sprite, text, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LINK = '#2f6f8f';
@@ -31,9 +31,9 @@ function withCaption(node, name, string) {
 
 /** The reader: a dimmed screen, a tall panel with the scrolling document and its close button. */
 const reader = () => ({
-  name: 'view', width: 720, height: 1280, active: false, components: [{ type: 'BlockInputEvents' }],
+  name: 'view', width: 720, height: 1280, active: false, components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
-    { name: 'view_mask', width: 720, height: 1280, components: [fill('#000000c0')] },
+    { name: 'view_mask', width: 720, height: 1280, components: [fill('#000000c0'), stretch()] },
     { name: 'view_panel', y: 20, width: 660, height: 1120, components: [fill('#fbf4e4', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })] },
     {
       name: 'pr_scroll', y: 80, width: 600, height: 900,
@@ -61,9 +61,9 @@ const prefabs = {
     children: [{
       name: 'Canvas', components: [{ type: 'Canvas' }],
       children: [
-        { name: 'privacy_bg', width: 720, height: 1280, components: [fill('#2b2118')] },
+        { name: 'privacy_bg', width: 720, height: 1280, components: [fill('#2b2118'), stretch()] },
         {
-          name: 'privacy', width: 720, height: 1280, components: [{ type: 'privacy', props: { isSettings: false } }],
+          name: 'privacy', width: 720, height: 1280, components: [{ type: 'privacy', props: { isSettings: false } }, stretch()],
           children: [
             { name: 'panel', y: 20, width: 620, height: 720, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })] },
             caption('title_txt', '重要提示', 44, { y: 300, width: 560, height: 60 }, { label: { bold: true } }),
@@ -80,7 +80,7 @@ const prefabs = {
   },
 
   'privacy/privacy_view': {
-    name: 'privacy_view', width: 720, height: 1280, components: [{ type: 'privacy', props: { isSettings: true } }],
+    name: 'privacy_view', width: 720, height: 1280, components: [{ type: 'privacy', props: { isSettings: true } }, stretch()],
     children: [...links(0), reader()],
   },
 
@@ -95,13 +95,13 @@ export function ageTip(icon = { x: -300, y: 560 }) {
     name: 'age_tip', width: 720, height: 1280,
     components: [{ type: 'AgeTips', props: {
       age_level: 12, game_type: '模拟经营', game_play_str: '模拟中药种植、获取、售卖、制作等中药相关的内容', game_benefits_str: '寓教于乐，让游戏有了更高的立意',
-    } }],
+    } }, stretch()],
     children: [
       { name: 'age_tip_icon', ...icon, width: 90, height: 110, components: [sprite('age/12'), button()] },
       {
-        name: 'age_tip_view', width: 720, height: 1280, active: false, components: [{ type: 'BlockInputEvents' }],
+        name: 'age_tip_view', width: 720, height: 1280, active: false, components: [{ type: 'BlockInputEvents' }, stretch()],
         children: [
-          { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+          { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
           { name: 'age_tip_panel', y: 20, width: 640, height: 820, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })] },
           caption('age_tip_title', '适龄提示', 42, { y: 350, width: 560, height: 60 }, { label: { bold: true } }),
           text('age_tip_txt', 26, { y: 40, width: 560, height: 560 }, { overflow: 'shrink', horizontalAlign: 'left', verticalAlign: 'top' }),

@@ -5,13 +5,13 @@
 //   ui_popup_travel       herb trips: gear slots, departure and progress, places, event and return panels
 //   node tools/gen-progress-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const PANEL = { fill: '#f3e6c8', stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const SUB_PANEL = { fill: '#f3e6c8', radius: 24 };
 
 /** A full-screen dimmed mask that closes the screen when tapped. */
-const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), button()] });
+const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), button(), stretch()] });
 
 /** A label showing a fixed text key. */
 const keyText = (name, key, fontSize, box, extra = {}) => ({
@@ -36,7 +36,7 @@ function listScreen(name, titleKey) {
   const w = 680, h = 1040;
   return {
     name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
       mask(),
       {
@@ -84,7 +84,7 @@ const prefabs = {
 
   ui_popup_main_task: {
     name: 'UI_POPUP_MAIN_TASK', width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
       mask(),
       {
@@ -108,7 +108,7 @@ const prefabs = {
 
   ui_popup_travel: {
     name: 'UI_POPUP_TRAVEL', width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
       mask(),
       {

@@ -9,7 +9,7 @@
 //   ui_popup_unlock_scene  the garden unlock: coin, gem and encyclopedia conditions, cancel and confirm
 //   node tools/gen-reward-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, closeTip, closeX, fill, label, outline as textOutline, sprite, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
+import { btn, closeTip, closeX, fill, label, outline as textOutline, sprite, text, textKey, underTopBar, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -37,9 +37,9 @@ const videoMark = (name, x) => pic(name, 'img/ui_img/icon_video', { x, y: 30, wi
 function screen(name, w, h, children, { y = 20, extra = [] } = {}) {
   return {
     name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
       { name: 'adapter', y, width: w, height: h, children: [
         { name: 'dizuo', width: w, height: h, components: [panelLook(), outline(w, h)] },
         ...children,
@@ -52,7 +52,7 @@ function screen(name, w, h, children, { y = 20, extra = [] } = {}) {
 /** A layer over the whole screen that swallows every touch while it shows. */
 const modal = (name, children, shade = '#000000b0') => ({
   name, width: 720, height: 1280, active: false,
-  components: [{ type: 'BlockInputEvents' }, fill(shade)],
+  components: [{ type: 'BlockInputEvents' }, fill(shade), stretch()],
   children,
 });
 

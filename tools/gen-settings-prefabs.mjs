@@ -8,7 +8,7 @@
 // (run that one first when it changes).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { btn, button, closeTip, closeX, fill, label, popup, root, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, popup, root, text, textKey, underTopBar, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -54,9 +54,9 @@ function settings() {
   // the tip goes inside the reader's panel: its icon under the opened document, its panel over the links
   reader.children.splice(reader.children.findIndex((c) => c.name === 'view'), 0, age);
   return {
-    name: 'ui_popup_setting', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+    name: 'ui_popup_setting', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'bg_mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'bg_mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
       {
         name: 'dizuo', y: Y, width: W, height: H,
         components: [fill(PAPER, { stroke: '#8a6a3a', radius: 24, lineWidth: 6 }), { type: 'PolygonCollider', props: { points: outline(W, H) } }],
@@ -115,9 +115,9 @@ function orvanne() {
     ['版本号', 'version_value_txt', ''],
   ];
   return {
-    name: 'ui_popup_orvanne', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+    name: 'ui_popup_orvanne', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
       {
         name: 'panel', width: 640, height: 1160, components: [fill(PAPER, { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })],
         children: [
@@ -127,9 +127,9 @@ function orvanne() {
         ],
       },
       {
-        name: 'btn0_view', active: false, width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+        name: 'btn0_view', active: false, width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
         children: [
-          { name: 'btn0_mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+          { name: 'btn0_mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
           {
             name: 'btn0_panel', width: 640, height: 720, components: [fill(PAPER, { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })],
             children: [
@@ -146,9 +146,9 @@ function orvanne() {
         ],
       },
       {
-        name: 'webview', active: false, width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+        name: 'webview', active: false, width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
         children: [
-          { name: 'web_view', width: 720, height: 1280, components: [fill('#fbf4e4')],
+          { name: 'web_view', width: 720, height: 1280, components: [fill('#fbf4e4'), stretch()],
             children: [{ ...text('web_view_url', 26, { y: 520, width: 660, height: 80 }), components: [label('', 26, { overflow: 'shrink' })] }] },
           fixedBtn('btn_hide_web_view', '关闭', { y: -560, w: 260, color: '#8a6a3a' }),
         ],
@@ -170,7 +170,7 @@ const testScene = {
   children: [{
     name: 'Canvas', components: [{ type: 'Canvas' }],
     children: [
-      { name: 'bg', width: 720, height: 1280, components: [fill('#2b2118')] },
+      { name: 'bg', width: 720, height: 1280, components: [fill('#2b2118'), stretch()] },
       { name: 'title_txt', y: 300, width: 600, height: 70, color: '#fffaf0', components: [label('测试场景', 44)] },
       fixedBtn('start_btn', '开始游戏', { y: 60, w: 400, h: 110, fontSize: 38 }),
       fixedBtn('clear_btn', '清空本地数据', { y: -200, w: 400, h: 110, color: '#b0453a', fontSize: 38 }),

@@ -5,7 +5,7 @@
 // Each carries "close_tip", the hint the ByteDance close-tip widget (ByteMiniCloseTip) drives.
 //   node tools/gen-shop-use-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { PANEL_TOP, button, closeTip, closeX, fill, label, pagedList, sortSearchBar, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { PANEL_TOP, button, closeTip, closeX, fill, label, pagedList, sortSearchBar, sprite, text, textKey, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
@@ -13,7 +13,7 @@ const LIGHT = '#fffaf0';
 const PALE = '#ead8b0';
 
 /** The dimmed full-screen mask that closes at once on a touch. */
-const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] });
+const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] });
 
 
 /**
@@ -40,7 +40,7 @@ const panelFill = () => fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWid
 // Tutorial targets: the row "cao_1" (rows are named by their herb id) and "close_btn".
 const SUB_X = [-264, -132, 0, 132, 264];
 const shop = {
-  name: 'UI_POPUP_SHOP', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  name: 'UI_POPUP_SHOP', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
     mask(),
     // the panel swallows touches between its controls: only the mask outside it closes the shop
@@ -75,7 +75,7 @@ const USE_H = USE_TOP - USE_BOTTOM, USE_HALF = USE_H / 2;
 const bar = sortSearchBar({ y: USE_HALF - 175, width: 620, viewType: 3, sortX: [-250, -130], editX: 62, editW: 260, endX: 254 });
 
 const use = {
-  name: 'UI_POPUP_USE', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  name: 'UI_POPUP_USE', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
     mask(),
     {
@@ -142,7 +142,7 @@ function screening() {
     y -= h + 10;
   }
   return {
-    name: 'UI_POPUP_SCREENING', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+    name: 'UI_POPUP_SCREENING', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
       mask(),
       {

@@ -4,7 +4,7 @@
 //   ui_popup_store_level  badge, title, hearts, what the level brings, three score blocks, arrows
 //   node tools/gen-staff-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { outline, adapterPopup, btn, button, closeX, fill, label, sprite, stripTab, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
+import { outline, adapterPopup, btn, button, closeX, fill, label, sprite, stripTab, text, textKey, underTopBar, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
@@ -48,9 +48,9 @@ const TAB_W = 270, TAB_Y = STAFF_TOP - 70;
 const detailLine = (name, y, captionKey, valueName) => centredRow(name, y, [caption(`${name}_title`, captionKey, 28), value(valueName, 28)]);
 
 const staffDetails = {
-  name: 'details_view', width: 720, height: 1280, active: false,
+  name: 'details_view', width: 720, height: 1280, active: false, components: [stretch()],
   children: [
-    { name: 'details_mask', width: 720, height: 1280, components: [fill('#00000080')] },
+    { name: 'details_mask', width: 720, height: 1280, components: [fill('#00000080'), stretch()] },
     {
       name: 'details_card', width: 620, height: 560, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }],
       children: [
@@ -70,9 +70,9 @@ const staffDetails = {
 };
 
 const staffReplace = {
-  name: 'gh_details_view', width: 720, height: 1280, active: false,
+  name: 'gh_details_view', width: 720, height: 1280, active: false, components: [stretch()],
   children: [
-    { name: 'gh_details_mask', width: 720, height: 1280, components: [fill('#00000080')] },
+    { name: 'gh_details_mask', width: 720, height: 1280, components: [fill('#00000080'), stretch()] },
     {
       name: 'gh_panel', y: -45, width: 680, height: 1080, components: [fill('#f3e6c8', PANEL), { type: 'BlockInputEvents' }],
       children: [

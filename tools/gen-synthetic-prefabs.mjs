@@ -6,7 +6,7 @@
 //                              row with the make button, the sort and search bar and the list
 //   node tools/gen-synthetic-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeHint, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeHint, closeTip, closeX, fill, label, sprite, text, textKey, underTopBar, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -51,9 +51,9 @@ const TITLE = ['l_ui_168', 'l_ui_169', 'l_ui_170', 'l_ui_171'];
 
 const synthetic = {
   name: 'UI_POPUP_SYNTHETIC', width: 720, height: 1280,
-  components: [{ type: 'BlockInputEvents' }],
+  components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
-    { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+    { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
     {
       // the panel's top under the display's top bar
       name: 'adapter', y: underTopBar(1040), width: 680, height: 1040, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 })],
@@ -79,9 +79,9 @@ const synthetic = {
       ],
     },
     {
-      name: 'prop_details_view', width: 720, height: 1280, active: false,
+      name: 'prop_details_view', width: 720, height: 1280, active: false, components: [stretch()],
       children: [
-        { name: 'prop_details_mask', width: 720, height: 1280, components: [fill('#00000080')] },
+        { name: 'prop_details_mask', width: 720, height: 1280, components: [fill('#00000080'), stretch()] },
         {
           name: 'prop_details_dizuo', width: 580, height: 420, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 }), outline(580, 420)],
           children: [
@@ -145,9 +145,9 @@ const LIST_TOP = -242, LIST_BOTTOM = -527;
 
 const manual = {
   name: 'UI_POPUP_SYNTHETIC_MANUAL', width: 720, height: 1280,
-  components: [{ type: 'BlockInputEvents' }],
+  components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
-    { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+    { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
     {
       name: 'dizuo', y: PANEL_Y, width: PANEL_W, height: PANEL_H, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 }), outline(PANEL_W, PANEL_H)],
       children: [

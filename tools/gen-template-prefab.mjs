@@ -1,14 +1,14 @@
 // Writes the template popup, the layout a new popup starts from:
 //   prefabs/ui/ui_popup_template   a dimmed mask (tap closes) and a panel with a round close button
 //   node tools/gen-template-prefab.mjs [--check]
-import { closeX, fill, writePrefabs } from './prefab-kit.mjs';
+import { closeX, fill, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const W = 600, H = 760;
 
 const template = {
-  name: 'ui_popup_template', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  name: 'ui_popup_template', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
-    { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+    { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
     {
       // the open animation scales this node
       name: 'adapter', y: 40, width: W, height: H,

@@ -4,14 +4,14 @@
 //   ui_popup_youshang   the itinerant shop: its single tab, the paged list of shop rows, empty text
 //   node tools/gen-wheel-youshang-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, pagedList, sprite, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, pagedList, sprite, textKey, writePrefabs, stretch } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
 const BROWN = '#8a6a3a';
 
 const panelFill = () => fill('#f3e6c8', { stroke: BROWN, radius: 24, lineWidth: 6 });
-const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] });
+const mask = () => ({ name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] });
 
 // ---- the lucky wheel ----
 // Sector n's prize; after the disc turns to 3600 + 60 × n degrees (counter-clockwise, y up) the
@@ -38,7 +38,7 @@ const ring = (r, sides = 12) => Array.from({ length: sides }, (_, i) => {
 });
 
 const turntable = {
-  name: 'UI_POPUP_TURNTABLE', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  name: 'UI_POPUP_TURNTABLE', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
     mask(),
     {
@@ -83,7 +83,7 @@ const turntable = {
 
 // ---- the itinerant merchant's shop ----
 const youshang = {
-  name: 'UI_POPUP_YOUSHANG', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }],
+  name: 'UI_POPUP_YOUSHANG', width: 720, height: 1280, components: [{ type: 'BlockInputEvents' }, stretch()],
   children: [
     mask(),
     {

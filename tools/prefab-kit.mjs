@@ -15,6 +15,12 @@ export const sprite = (ref) => ({ type: 'Sprite', props: { spriteFrame: { $sprit
 /** A dark outline: a light text reads over any ground. */
 export const outline = (color = '#2b1608', width = 3) => ({ type: 'LabelOutline', props: { color, width } });
 export const button = () => ({ type: 'Button', props: { transition: 'scale' } });
+/**
+ * Aligned to all four edges of its parent: a screen's root (under the Canvas, which covers the
+ * visible area) and its full-screen backdrops cover a page taller or wider than 720 × 1280 and take
+ * the taps there; children placed from the centre stay where they are.
+ */
+export const stretch = () => ({ type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } });
 
 /** A coloured button with a caption (a text key, or filled in by code). */
 export function btn(name, { x = 0, y = 0, w = 240, h = 96, color = '#6f8f3e', key = '', active, txt = `${name}_txt`, fontSize = 34, marks = [] } = {}) {
@@ -26,9 +32,9 @@ export function btn(name, { x = 0, y = 0, w = 240, h = 96, color = '#6f8f3e', ke
 export function popup(name, panel, children, extra = []) {
   return {
     name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
       { name: 'panel', ...panel, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })], children },
       ...extra,
     ],
@@ -42,9 +48,9 @@ export function popup(name, panel, children, extra = []) {
 export function adapterPopup(name, panel, children, { tip = true, overlays = [] } = {}) {
   return {
     name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
-      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0')] },
+      { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), stretch()] },
       {
         name: 'adapter', width: 720, height: 1280,
         children: [
