@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { input, type Node } from '../../../../src/engine';
+import { input } from '../../../../src/engine';
 import { EPropType } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { LanguageTool, type ItemTextTableName } from '../../../../src/script/misc/LanguageTool';
