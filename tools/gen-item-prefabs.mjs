@@ -193,12 +193,13 @@ const items = {
     img('product_icon', 'img/common/product_icon', 100, 100, { y: 16 }),
     ink(txt('name_txt', '', 22, 128, { y: -64 })),
   ]),
-  // a finished medicine (bag) or a recipe (manual crafting)
-  'prefabs/ui/item/fangji_icon_item': btn('fangji_icon_item', 'img/bag_ui/bag_pic_fangji', 150, 190, {}, [
+  // a finished medicine (bag) or a recipe (manual crafting): the scroll picture in the upper part,
+  // the count on its corner, and under it the name and the price one above the other, apart
+  'prefabs/ui/item/fangji_icon_item': btn('fangji_icon_item', 'img/bag_ui/bag_pic_wupinkuang', 150, 190, {}, [
+    img('fangji_pic', 'img/bag_ui/bag_pic_fangji', 96, 96, { y: 36 }),
     img('beibao_shuliang', 'img/bag_ui/beibao_shuliang', 56, 36, { x: 45, y: 75, active: false }, [ink(txt('num_txt', '0', 22, 54))]),
-    // the name and the price one above the other, apart
-    ink(txt('name_txt', '', 24, 145, { y: -45 })),
-    ink(txt('price_txt', '0', 22, 145, { y: -78 })),
+    ink(txt('name_txt', '', 24, 145, { y: -35 })),
+    ink(txt('price_txt', '0', 22, 145, { y: -68 })),
   ]),
   'prefabs/ui/item/grab_prop_item': img('grab_prop_item', 'img/grab_prop/grab_prop_item', 100, 100, { comps: [{ type: 'PolygonCollider', props: { tag: 0, points: [{ x: -45, y: -45 }, { x: 45, y: -45 }, { x: 45, y: 45 }, { x: -45, y: 45 }] } }] }, [
     txt('id_txt', '', 20, 90, { active: false }),
