@@ -120,9 +120,10 @@ const items = {
     // a clinic patient leaving without his product: a tap opens manual crafting
     node('qipaokuang03', { y: BUBBLE_Y, w: 72, h: 72, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
   ]),
-  // a toast: shown at the prefab's own position, its text in "txtNotice", dark on the light panel
-  'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 620, 80, { y: 260 }, [
-    ink(txt('txtNotice', '', 30, 600)),
+  // a toast: shown at the prefab's own position, its text in "txtNotice", dark on the light panel;
+  // a long text wraps to a second line inside the plate (and shrinks only past two)
+  'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 680, 100, { y: 260 }, [
+    ink(node('txtNotice', { w: 650, h: 88, comps: [{ type: 'Label', props: { string: '', fontSize: 30, lineHeight: 38, overflow: 'shrink' } }] })),
   ]),
   'prefabs/ui/item/coin': img('coin', 'img/jinbi', 56, 56),
   'prefabs/ui/item/zuanshi': img('zuanshi', 'img/zuanshi', 56, 56),
