@@ -120,9 +120,10 @@ const items = {
     // a clinic patient leaving without his product: a tap opens manual crafting
     node('qipaokuang03', { y: BUBBLE_Y, w: 72, h: 72, active: false, comps: [sprite('img/common/qipaokuang03'), button()] }),
   ]),
-  // a toast: shown at the prefab's own position, its text in "txtNotice", dark on the light panel
-  'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 620, 80, { y: 260 }, [
-    ink(txt('txtNotice', '', 30, 600)),
+  // a toast: shown at the prefab's own position, its text in "txtNotice", dark on the light panel;
+  // a long text wraps to a second line inside the plate (and shrinks only past two)
+  'prefabs/ui/item/tips': img('tips', 'img/common/tips_bg', 680, 100, { y: 260 }, [
+    ink(node('txtNotice', { w: 650, h: 88, comps: [{ type: 'Label', props: { string: '', fontSize: 30, lineHeight: 38, overflow: 'shrink' } }] })),
   ]),
   'prefabs/ui/item/coin': img('coin', 'img/jinbi', 56, 56),
   'prefabs/ui/item/zuanshi': img('zuanshi', 'img/zuanshi', 56, 56),
@@ -193,12 +194,13 @@ const items = {
     img('product_icon', 'img/common/product_icon', 100, 100, { y: 16 }),
     ink(txt('name_txt', '', 22, 128, { y: -64 })),
   ]),
-  // a finished medicine (bag) or a recipe (manual crafting)
-  'prefabs/ui/item/fangji_icon_item': btn('fangji_icon_item', 'img/bag_ui/bag_pic_fangji', 150, 190, {}, [
+  // a finished medicine (bag) or a recipe (manual crafting): the scroll picture in the upper part,
+  // the count on its corner, and under it the name and the price one above the other, apart
+  'prefabs/ui/item/fangji_icon_item': btn('fangji_icon_item', 'img/bag_ui/bag_pic_wupinkuang', 150, 190, {}, [
+    img('fangji_pic', 'img/bag_ui/bag_pic_fangji', 96, 96, { y: 36 }),
     img('beibao_shuliang', 'img/bag_ui/beibao_shuliang', 56, 36, { x: 45, y: 75, active: false }, [ink(txt('num_txt', '0', 22, 54))]),
-    // the name and the price one above the other, apart
-    ink(txt('name_txt', '', 24, 145, { y: -45 })),
-    ink(txt('price_txt', '0', 22, 145, { y: -78 })),
+    ink(txt('name_txt', '', 24, 145, { y: -35 })),
+    ink(txt('price_txt', '0', 22, 145, { y: -68 })),
   ]),
   'prefabs/ui/item/grab_prop_item': img('grab_prop_item', 'img/grab_prop/grab_prop_item', 100, 100, { comps: [{ type: 'PolygonCollider', props: { tag: 0, points: [{ x: -45, y: -45 }, { x: 45, y: -45 }, { x: 45, y: 45 }, { x: -45, y: 45 }] } }] }, [
     txt('id_txt', '', 20, 90, { active: false }),

@@ -106,7 +106,11 @@ export class ScrollingAddItem {
       const steps = queue.map(() => () => {
         if (!this._cancelled) queue.shift()?.();
       });
-      Utils.framingLoaded(steps, () => this.onScrollingDrawCallOpt(), this.cur_that);
+      // culling follows the scrolling once the last item is in, so rows culled while built
+      // below the view are drawn when the list is moved to them
+      Utils.framingLoaded(steps, () => this.onScrollingDrawCallOpt(), this.cur_that, () => {
+        if (!this._cancelled && this.scrollview_node) UIHelper.onScrolling(this.scrollview_node);
+      });
       return;
     }
     if (this.sc_type === null) return;

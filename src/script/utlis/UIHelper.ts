@@ -1,5 +1,5 @@
 import {
-  Animation, AnimationClip, Button, EditBox, engine, instantiate, Label, NodeEventType, PolygonCollider, ProgressBar, Rect,
+  Animation, AnimationClip, Button, EditBox, engine, instantiate, Label, Layout, NodeEventType, PolygonCollider, ProgressBar, Rect,
   ScrollView, Slider, Sprite, Toggle, tween, Tween, Vec2, WrapMode,
   type Color, type EventTouch, type Node, type PointLike, type SizeLike, type SpriteFrame,
 } from '../../engine';
@@ -346,10 +346,15 @@ export class UIHelper {
     node.on(ScrollView.EventType.SCROLLING, () => UIHelper.onScrollingDrawCallOpt(node));
   }
 
-  /** Makes the list's items outside the scroll view's own box transparent and the others opaque. */
+  /**
+   * Makes the list's items outside the scroll view's own box transparent and the others opaque,
+   * where the content's layout places them (items added this frame included).
+   */
   static onScrollingDrawCallOpt(node: MaybeNode): void {
     const content = node?.getComponent(ScrollView)?.content;
     if (!node || !content || content.childrenCount === 0) return;
+    const layout = content.getComponent(Layout);
+    if (layout?.dirty && layout.enabledInHierarchy) layout.updateLayout();
     const corner = new Vec2(node.x - node.width * node.anchorX, node.y - node.height * node.anchorY);
     const world = node.parent ? node.parent.convertToWorldSpaceAR(corner) : corner;
     const view = new Rect(world.x, world.y, node.width, node.height);

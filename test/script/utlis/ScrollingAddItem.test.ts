@@ -119,6 +119,27 @@ describe('unpaged filling', () => {
   });
 });
 
+describe('culling of a list built frame by frame', () => {
+  const hidden = (): string[] => list.content.children.filter((c) => c.opacity === 0 && c.getBoundingBoxToWorld().intersects(list.node.getBoundingBoxToWorld())).map((c) => c.name);
+
+  it('items built below the view are drawn once the list is scrolled to them', () => {
+    ScrollingAddItem.i.init(list.owner, list.node, rows(list, 12), false);
+    engine.stepFrames(10);
+    list.sv.scrollToBottom();
+    engine.stepFrames(1);
+    expect(hidden()).toEqual([]);
+  });
+
+  it('an item is judged where the layout puts it, not where its node stood before', () => {
+    // eight short items all fit the view; the eighth comes a frame later
+    const calls = Array.from({ length: 8 }, (_, i) => () => { box(`row${i}`, 0, 5000, 400, 30, list.content); });
+    ScrollingAddItem.i.init(list.owner, list.node, calls, false);
+    engine.stepFrames(3);
+    expect(names(list)).toHaveLength(8);
+    expect(hidden()).toEqual([]);
+  });
+});
+
 describe('the entry instance', () => {
   it('loadNextRound and onScrollingDrawCallOpt on i change nothing on screen', () => {
     ScrollingAddItem.i.init(list.owner, list.node, rows(list, 10), true, EScrollingAddItemType.top, true, 7);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engine, Node, Scene, Vec2 } from '../../../src/engine';
+import { engine, Label, Node, Scene, Vec2 } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { ToastTipCmd } from '../../../src/script/command/ToastTipCmd';
 import { EPrefab } from '../../../src/script/config/ResConfig';
@@ -91,6 +91,24 @@ describe('the toast chain', () => {
     expect(onCanvas()).toEqual(['【种子】加载中…+2']);
     await LanguageTool.loadItemTable('language_kavodin');
     expect(onCanvas()).toEqual(['【种子】甘草+2']);
+  });
+
+  it.each([
+    ['a short text', '领取成功'],
+    ['the brewing game\'s instruction', '点击空白处停止摆动，停在绿色区域即可熬制完成'],
+    ['a text that takes two lines', '点击空白处停止摆动，停在绿色区域即可熬制完成，再点一次可以重新开始熬药并领取奖励'],
+  ])('%s is written inside the toast\'s plate, at a readable size', (_what, text) => {
+    toast(text);
+    const plate = canvasNode().children.find((n) => n.name === 'tips' && n.active) as Node;
+    const notice = plate.getChildByName('txtNotice') as Node;
+    const label = notice.getComponent(Label) as Label;
+    const size = label.actualFontSize;
+    const drawn = Label.measurer(label, notice.width);
+    const [w, h] = [drawn.width * (size / label.fontSize), drawn.height * (size / label.fontSize)];
+    const box = plate.getBoundingBoxToWorld();
+    const at = notice.getBoundingBoxToWorld().center;
+    expect(size).toBeGreaterThanOrEqual(24);
+    expect([at.x - w / 2 >= box.xMin, at.x + w / 2 <= box.xMax, at.y - h / 2 >= box.yMin, at.y + h / 2 <= box.yMax]).toEqual([true, true, true, true]);
   });
 
   it('an engine reset leaves no chain stuck', async () => {

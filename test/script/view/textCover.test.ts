@@ -161,6 +161,22 @@ describe.each(SHAPES)('on a %s screen', (_shape, width, height) => {
     expect(coveredTexts(root, [hudTop()]).filter((f) => !f.includes('/yiqiandao over '))).toEqual([]);
   });
 
+  it.each<[string, EGameUIType, EPropType, string | undefined]>([
+    ['the bag\'s prescription tab', EGameUIType.UI_POPUP_BAG, EPropType.fangji_chengp, 'table_btn3'],
+    ['manual crafting\'s recipe list', EGameUIType.UI_POPUP_SYNTHETIC_MANUAL, EPropType.fangji, undefined],
+  ])('%s: each recipe tile\'s name, price and count stand clear of its picture', async (_what, type, kind, tab) => {
+    await boot();
+    fillBag(CurUtils.getSyntheticItems().slice(0, 8).map((r) => ({ type: kind, id: String(r.get_id()), num: 3 })));
+    const root = await openScreen(type);
+    if (tab) {
+      input.tapNodeByName(tab, root);
+      await settle();
+    }
+    const tiles = drawnUnder([root]).filter((d) => d.node.name === 'name_txt' && d.path.includes('fangji_icon_item'));
+    expect(tiles.length).toBeGreaterThanOrEqual(4);
+    expect(coveredTexts(root, [hudTop()], { ownPictures: true })).toEqual([]);
+  });
+
   it('the settings\' document reader leaves the display\'s scores in sight and covers no text of the settings under it', async () => {
     await boot();
     const root = await openScreen(EGameUIType.UI_POPUP_SETTING);

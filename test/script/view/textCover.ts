@@ -101,9 +101,9 @@ const within = (n: Node, root: Node): boolean => {
  * over a text of it, or a text of it written across a picture it does not own (unless an opaque
  * plate of its own lies between). Texts of the screens in `under` (drawn before it) count as
  * covered when a node of `screen` lies over part of them: one wholly hidden under an opaque panel
- * is not on show.
+ * is not on show. `ownPictures` also counts a text written across a picture of a thing that holds it.
  */
-export function coveredTexts(screen: Node, under: readonly Node[] = []): string[] {
+export function coveredTexts(screen: Node, under: readonly Node[] = [], options: { ownPictures?: boolean } = {}): string[] {
   const drawn = drawnUnder([...under, screen]);
   const faults: string[] = [];
   drawn.forEach((t, i) => {
@@ -113,7 +113,10 @@ export function coveredTexts(screen: Node, under: readonly Node[] = []): string[
     if (!mine && drawn.some((d) => within(d.node, screen) && d.opaque && holds(d.box, t.box))) return;
     const name = `${t.path}: "${t.node.getComponent(Label)?.string ?? ''}"`;
     drawn.forEach((d, j) => {
-      if (j === i || !within(d.node, screen) || within(t.node, d.node) || within(d.node, t.node)) return;
+      // with `ownPictures`, a text is also read against a picture of a thing that holds it (a
+      // name printed across its tile's own picture)
+      const holder = within(t.node, d.node) && !(options.ownPictures && d.kind === 'thing');
+      if (j === i || !within(d.node, screen) || holder || within(d.node, t.node)) return;
       if (!cut(d.box, t.box)) return;
       if (j > i) {
         faults.push(`${d.path} over ${name}`);

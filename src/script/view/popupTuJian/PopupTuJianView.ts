@@ -100,7 +100,8 @@ export class PopupTuJianView extends BaseView {
     UIHelper.active(icon, !recipe || !known);
     UIHelper.active(UIHelper.findNode(item, 'wuxing_pic_fangji'), recipe && known);
     if (e.icon) IconSetter.set(icon, e.icon);
-    UIHelper.setLabel(UIHelper.findNode(item, 'item_name_txt'), known ? LanguageTool.getText(e.name_key ?? '') : '??????');
+    const nameKey = e.name_key;
+    UIHelper.setLabel(UIHelper.findNode(item, 'item_name_txt'), nameKey !== undefined ? () => LanguageTool.getText(nameKey) : '??????');
     if (known) this.ui?.onClick(item, PopupTuJianView.CLICK_ITEM_BTN, true, undefined, e);
     else this.ui?.offClick(item);
   }

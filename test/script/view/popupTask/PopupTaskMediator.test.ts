@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { input, ProgressBar, type Node } from '../../../../src/engine';
+import { input, ProgressBar, ScrollView, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
+import { AppNotification } from '../../../../src/script/AppNotification';
 import type { AddCurrencyParam } from '../../../../src/script/command/AddCurrencyCmd';
+import { OpenUICommond } from '../../../../src/script/command/OpenUICommond';
 import { EMainTaskTriggerType, EPlayerCurrencyType, ETaskType } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { TimeModel } from '../../../../src/script/model/time/TimeModel';
 import { UIHelper } from '../../../../src/script/utlis/UIHelper';
 import { frame, stepSeconds } from '../../bootFixture';
-import { cmdsNamed, model, ticks } from '../sceneGame/sceneGameFixture';
+import { cmdsNamed, model, screenRoot, ticks } from '../sceneGame/sceneGameFixture';
 import { bootWithTasks, claim, contentRows, entry, isOpen, liveEntry, openList, pressable, row, shown, tapMask, tasks, txt } from './taskFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -111,5 +113,101 @@ describe('the daily-task and achievement screens: closing', () => {
     await frame();
     expect(isOpen(TASK)).toBe(true);
     expect(Facade.getInstance().getViewByName(TASK)?.view?.node).toBe(root);
+  });
+});
+
+/** Ten of the day's fourteen tasks: more rows than the first batch builds at once. */
+const TEN = [100, 101, 102, 103, 104, 106, 108, 109, 112, 113].map((id, i) => entry(M, id, i, 5 + i));
+
+/**
+ * What a player sees of the list: every row that reaches into the scroll view is drawn, and the
+ * rows stand one under another with only the layout's spacing between them.
+ */
+function holesIn(root: Node): string[] {
+  const view = (root.findDeep('scrollview') as Node).getBoundingBoxToWorld();
+  const boxes = contentRows(root).map((r) => ({ r, b: r.getBoundingBoxToWorld() }));
+  const faults: string[] = [];
+  boxes.forEach(({ r, b }, i) => {
+    if (b.intersects(view) && r.opacity < 255) faults.push(`row ${i} in view is drawn at opacity ${r.opacity}`);
+    const next = boxes[i + 1];
+    if (next && Math.abs(b.yMin - next.b.yMax - 12) > 0.5) faults.push(`a gap of ${Math.round(b.yMin - next.b.yMax)} after row ${i}`);
+  });
+  return faults;
+}
+
+/** Drags the list up by `dy` world units (down when negative), in strokes inside its view, and lets it settle. */
+async function dragList(root: Node, dy: number): Promise<void> {
+  const c = (root.findDeep('scrollview') as Node).getBoundingBoxToWorld().center;
+  for (let left = dy; Math.abs(left) > 0.5;) {
+    const d = Math.sign(left) * Math.min(Math.abs(left), 700);
+    input.drag({ x: c.x, y: c.y - d / 2 }, { x: c.x, y: c.y + d / 2 }, 8);
+    left -= d;
+  }
+  await stepSeconds(2);
+}
+
+describe('the list of more rows than its first batch', () => {
+  const offsets = (root: Node): [number, number] => {
+    const sv = (root.findDeep('scrollview') as Node).getComponent(ScrollView) as ScrollView;
+    return [sv.getScrollOffset().y, sv.getMaxScrollOffset().y];
+  };
+
+  // each way returns the screen it leaves open, when it opened another
+  it.each<[string, (root: Node) => Promise<Node | void>]>([
+    ['dragged step by step to its end after every row is built', async (root) => {
+      for (let i = 0; i < 12; i++) await frame();
+      for (let i = 0; i < 8; i++) await dragList(root, 120);
+    }],
+    ['dragged while its last rows are still being added', async (root) => {
+      await dragList(root, 2000);
+    }],
+    ['dragged to its end while built over pooled rows of an earlier opening', async (first) => {
+      for (let i = 0; i < 12; i++) await frame();
+      await dragList(first, 2000);
+      (Facade.getInstance().getViewByName(TASK)?.view as { closeView(): void }).closeView();
+      await frame();
+      Facade.getInstance().sendCmd(OpenUICommond, TASK);
+      const root = await screenRoot(TASK);
+      const c = (root.findDeep('scrollview') as Node).getBoundingBoxToWorld().center;
+      input.drag({ x: c.x, y: c.y - 350 }, { x: c.x, y: c.y + 350 }, 2);
+      input.drag({ x: c.x, y: c.y - 350 }, { x: c.x, y: c.y + 350 }, 2);
+      for (let i = 0; i < 12; i++) await frame();
+      expect(holesIn(root)).toEqual([]);
+      return root;
+    }],
+    ['redrawn while scrolled, then dragged to its end', async (root) => {
+      await dragList(root, 2000);
+      Facade.getInstance().sendNoti(AppNotification.CMD_UPDATA_TASK_MEIRI);
+      for (let i = 0; i < 12; i++) await frame();
+      await dragList(root, 2000);
+    }],
+  ])('shows every row, one under another, %s', async (_how, move) => {
+    await bootWithTasks(TEN);
+    Facade.getInstance().sendCmd(OpenUICommond, TASK);
+    const root = (await move(await screenRoot(TASK))) ?? await screenRoot(TASK);
+    for (let i = 0; i < 12; i++) await frame();
+    expect(contentRows(root)).toHaveLength(10);
+    const [at, max] = offsets(root);
+    expect(max).toBeGreaterThan(0);
+    expect(at).toBeCloseTo(max, 0);
+    expect(holesIn(root)).toEqual([]);
+    const last = contentRows(root)[9] as Node;
+    expect(txt(last, 'need_txt')).toBe('14');
+    await dragList(root, -700);
+    expect(holesIn(root)).toEqual([]);
+  });
+
+  it('the daily list and the achievements opened again over their pooled rows show every row at the top and at the end', async () => {
+    await bootWithTasks(TEN);
+    for (const [type, n] of [[TASK, 10], [ACHIEVEMENT, 6], [ACHIEVEMENT, 6], [TASK, 10]] as const) {
+      const root = await openList(type, n);
+      for (let i = 0; i < 12; i++) await frame();
+      expect(offsets(root)[0]).toBeCloseTo(0, 0);
+      expect(holesIn(root)).toEqual([]);
+      await dragList(root, 2000);
+      expect(holesIn(root)).toEqual([]);
+      (Facade.getInstance().getViewByName(type)?.view as { closeView(): void }).closeView();
+      await frame();
+    }
   });
 });
