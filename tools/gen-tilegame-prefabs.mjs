@@ -104,7 +104,8 @@ const gameMap = {
     {
       name: 'game_start_view', width: 720, height: 1280, components: [stretch()],
       children: [
-        mask('start_mask'),
+        // takes the taps: the quit button and the controls beneath wait for the fee
+        mask('start_mask', [{ type: 'BlockInputEvents' }]),
         {
           name: 'start_panel', y: 40, width: 640, height: 640, components: [fill('#f3e6c8', PANEL)],
           children: [

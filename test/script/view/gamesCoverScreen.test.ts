@@ -37,7 +37,7 @@ function uncovered(root: Node, names: readonly string[]): string[] {
   });
 }
 
-/** The display's shown buttons that a touch at their centre would still reach (outside `root`). */
+/** The display's shown buttons that a touch at their centre would still reach (outside `root`, the screen's top layer). */
 function displayButtonsLive(root: Node): string[] {
   const hud = canvas().getChildByName(EGameUIType.UI_MAIN_VIEW);
   if (!hud) throw new Error('the heads-up display is not open');
@@ -71,7 +71,8 @@ async function seatedMatch(): Promise<void> {
 /** Opens the screen (and the state of it) to look at; returns its root. */
 type Opening = () => Promise<Node>;
 
-const CASES: [string, Opening, string[]][] = [
+/** What to look at, its backdrops and its top layer, which takes the taps (the screen's root when not named). */
+const CASES: [string, Opening, string[], string?][] = [
   ['the claw', () => openMiniGame(EGameUIType.UI_POPUP_GRAB_PROP), ['game_bg']],
   ['memory cards, the clock running', async () => {
     const root = await openMiniGame(EGameUIType.UI_POPUP_FLIP_CARDS);
@@ -82,13 +83,13 @@ const CASES: [string, Opening, string[]][] = [
     const root = await openMiniGame(EGameUIType.UI_POPUP_FLIP_CARDS);
     await ticks(62);
     return root;
-  }, ['game_end_view', 'end_mask']],
+  }, ['game_end_view', 'end_mask'], 'game_end_view'],
   ['insect catching', () => openMiniGame(EGameUIType.UI_POPUP_INSECT), ['game_bg', 'graphics']],
   ['the start dialog', async () => {
     Facade.getInstance().sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_START_GAME, data: EKavodinGameGetType.xiahai });
     return screenRoot(EGameUIType.UI_POPUP_START_GAME);
   }, ['mask']],
-  ['the match\'s start panel', () => openMatch(), ['mask', 'map_area', 'start_mask']],
+  ['the match\'s start panel', () => openMatch(), ['mask', 'map_area', 'start_mask'], 'game_start_view'],
   ['the match\'s countdown', async () => {
     const root = await openMatch();
     await startMatch(root);
@@ -102,7 +103,7 @@ const CASES: [string, Opening, string[]][] = [
     Facade.getInstance().sendNoti(AppNotification.NOTI_TILE_GAMA_END, false);
     await frame();
     return root;
-  }, ['game_end_view', 'game_end_mask', 'map_container']],
+  }, ['game_end_view', 'game_end_mask', 'map_container'], 'game_end_view'],
   ['the build popup', async () => {
     await seatedMatch();
     const match = Facade.getInstance().getViewByName(EGameUIType.UI_POPUP_GAME_MAP) as PopupGameMapMediator;
@@ -113,14 +114,14 @@ const CASES: [string, Opening, string[]][] = [
 ];
 
 describe.each(SHAPES)('at %s', (_shape, width, height) => {
-  it.each(CASES)('%s covers the visible area and takes the taps on the display', async (_what, open, backdrops) => {
+  it.each(CASES)('%s covers the visible area and takes the taps on the display', async (_what, open, backdrops, top) => {
     await bootHive(100_000);
     director.setFrameSize(width, height);
     await frame();
     const root = await open();
     for (let f = 0; f < 6; f++) await frame();
     expect(uncovered(root, backdrops)).toEqual([]);
-    expect(displayButtonsLive(root)).toEqual([]);
+    expect(displayButtonsLive(top ? root.findDeep(top)! : root)).toEqual([]);
   });
 
   it('during the countdown the map fills the screen and the number stays off the player\'s bee, on every map', async () => {
