@@ -26,6 +26,15 @@ const keyText = (name, key, fontSize, box, extra = {}) => ({
 
 const outlined = (n) => ({ ...n, components: [...n.components, outline()] });
 
+/**
+ * Stretched to its parent's four edges: the screen, its backdrops and its dimmers cover the whole
+ * visible area (taller than 720 × 1280 on a tall phone) and take every tap there. A node under the
+ * scaled opening animation ("adapter") re-aligns every frame, so it ends the size of its parent.
+ */
+const stretch = ({ always = false } = {}) => ({
+  type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...(always ? { alignMode: 'always' } : {}) },
+});
+
 /** "剩余 n 回" at the top of a game. */
 const countRow = (y) => ({
   name: 'count_row', y, width: 300, height: 60,
@@ -46,9 +55,9 @@ const titlePlaque = (key, y) => ({
 /** What was won: the reward rows, or "什么都没有"; "退出" and "重开" below. */
 const endView = () => ({
   name: 'game_end_view', width: 720, height: 1280, active: false,
-  components: [{ type: 'BlockInputEvents' }],
+  components: [stretch(), { type: 'BlockInputEvents' }],
   children: [
-    { name: 'end_mask', width: 720, height: 1280, components: [fill('#000000b0')] },
+    { name: 'end_mask', width: 720, height: 1280, components: [fill('#000000b0'), stretch()] },
     {
       name: 'end_panel', y: -20, width: 640, height: 760, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 })],
       children: [
@@ -70,9 +79,12 @@ const endView = () => ({
 
 const screen = (name, bg, children) => ({
   name, width: 720, height: 1280,
-  components: [{ type: 'BlockInputEvents' }],
-  children: [{ name: 'game_bg', width: 720, height: 1280, components: [fill(bg)] }, ...children],
+  components: [stretch(), { type: 'BlockInputEvents' }],
+  children: [{ name: 'game_bg', width: 720, height: 1280, components: [fill(bg), stretch()] }, ...children],
 });
+
+/** How far below the design screen's bottom a ground reaches: a tall phone shows it down to its own bottom. */
+const BELOW = 400;
 
 // ---- claw ----
 
@@ -82,9 +94,10 @@ const ROPE_Y = 430;
 
 const grabProp = screen('UI_POPUP_GRAB_PROP', '#3f7fa6', [
   {
-    name: 'adapter', width: 720, height: 1280,
+    name: 'adapter', width: 720, height: 1280, components: [stretch({ always: true })],
     children: [
-      { name: 'sea_floor', y: -400, width: 720, height: 480, components: [fill('#c9b27a')] },
+      // the sand from under the field down past the screen's bottom, the cast button on it
+      { name: 'sea_floor', y: -400 - BELOW / 2, width: 720, height: 480 + BELOW, components: [fill('#c9b27a')] },
       { name: 'add_content', y: FIELD_Y, width: 720, height: 1280 },
       { name: 'left_kuang', x: -345, y: -20, width: 30, height: 1080, components: [fill('#6b4e2e'), rectCollider(30, 1080)] },
       { name: 'right_kuang', x: 345, y: -20, width: 30, height: 1080, components: [fill('#6b4e2e'), rectCollider(30, 1080)] },
@@ -113,7 +126,7 @@ const grabProp = screen('UI_POPUP_GRAB_PROP', '#3f7fa6', [
 
 const flipCards = screen('UI_POPUP_FLIP_CARDS', '#5d7a3a', [
   {
-    name: 'adapter', width: 720, height: 1280,
+    name: 'adapter', width: 720, height: 1280, components: [stretch({ always: true })],
     children: [
       titlePlaque('l_ui_371', 560),
       {
@@ -146,7 +159,7 @@ const finger = (name, x, y) => ({ name, x, y, width: 80, height: 90, active: fal
 
 const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
   {
-    name: 'adapter', width: 720, height: 1280,
+    name: 'adapter', width: 720, height: 1280, components: [stretch({ always: true })],
     children: [
       { name: 'insect_ground', y: GROUND_Y - 100, width: 700, height: 560, components: [fill('#86b35a', { radius: 30 })] },
       {
@@ -155,7 +168,7 @@ const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
         // the first-game finger shows the drag up from the basket
         children: [finger('shouzhi', 51, -17)],
       },
-      { name: 'graphics', width: 720, height: 1280, components: [{ type: 'Graphics' }] },
+      { name: 'graphics', width: 720, height: 1280, components: [{ type: 'Graphics' }, stretch({ always: true })] },
       { name: 'add_content', y: GROUND_Y, width: 720, height: 1280 },
       { name: 'stones', y: GROUND_Y, width: 720, height: 1280, children: [stone('shi1', -220, -150), stone('shi2', -40, 10), stone('shi3', 200, -220)] },
       { name: 'dian', width: 40, height: 40, active: false, components: [fill('#ff6a3a', { radius: 20 })] },
@@ -174,9 +187,9 @@ const insect = screen('UI_POPUP_INSECT', '#6d9a46', [
       finger('guide_finger', 0, 0),
       closeX('close_btn', 300, 590),
       {
-        name: 'get_prop_view', width: 720, height: 1280, active: false,
+        name: 'get_prop_view', width: 720, height: 1280, active: false, components: [stretch({ always: true })],
         children: [
-          { name: 'get_prop_mask', width: 720, height: 1280, components: [fill('#00000080')] },
+          { name: 'get_prop_mask', width: 720, height: 1280, components: [fill('#00000080'), stretch()] },
           {
             name: 'get_prop_panel', width: 520, height: 460, components: [fill(PAPER, { stroke: BROWN, radius: 24, lineWidth: 6 })],
             children: [

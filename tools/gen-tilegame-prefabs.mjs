@@ -11,7 +11,24 @@ const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
 
-const mask = (name = 'mask', extra = []) => ({ name, width: 720, height: 1280, components: [fill('#000000a0'), ...extra] });
+/**
+ * Stretched to its parent's four edges: the screens, their dimmers and the map area cover the whole
+ * visible area (taller than 720 × 1280 on a tall phone) and take every tap there. A node under the
+ * scaled opening animation ("adapter") re-aligns every frame, so it ends the size of its parent.
+ */
+const stretch = ({ always = false } = {}) => ({
+  type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...(always ? { alignMode: 'always' } : {}) },
+});
+/** Kept at `top` from its parent's top edge (or `bottom` from its bottom edge): at the screen's edge on a tall phone too. */
+const pinTop = (top) => ({ type: 'Widget', props: { isAlignTop: true, top } });
+const pinBottom = (bottom) => ({ type: 'Widget', props: { isAlignBottom: true, bottom } });
+/** The edge margin of a node of height `h` at `y` on the 720 × 1280 screen, so that it stays where it is there. */
+const topOf = (y, h) => 640 - (y + h / 2);
+const bottomOf = (y, h) => 640 + (y - h / 2);
+/** Adds a component to a node built by a helper. */
+const withComp = (node, comp) => ({ ...node, components: [...(node.components ?? []), comp] });
+
+const mask = (name = 'mask', extra = []) => ({ name, width: 720, height: 1280, components: [fill('#000000a0'), stretch(), ...extra] });
 const keyText = (name, key, fontSize, box, extra = {}, color = INK) => ({ name, ...box, color, components: [label('', fontSize, extra), textKey(key)] });
 const fixed = (name, string, fontSize, box, extra = {}, color = INK) => ({ name, ...box, color, components: [label(string, fontSize, extra)] });
 const img = (name, picture, w, h, box = {}) => ({ name, ...box, width: w, height: h, components: [sprite(picture)] });
@@ -19,51 +36,60 @@ const light = (node) => ({ ...node, color: LIGHT });
 
 /** A hold pad: an arrow with its lit state "on". */
 const pad = (name, x, y, arrow) => ({
-  name, x, y, width: 100, height: 100, components: [fill('#6f8f3e', { radius: 20 }), button()],
+  name, x, y, width: 100, height: 100, components: [fill('#6f8f3e', { radius: 20 }), button(), pinBottom(bottomOf(y, 100))],
   children: [
     { name: 'on', width: 100, height: 100, active: false, components: [fill('#ffe08a80', { radius: 20 })] },
     { ...light(fixed('arrow', arrow, 44, { width: 100, height: 100 })), components: [label(arrow, 44), { type: 'LabelOutline', props: { color: '#2b1608', width: 3 } }] },
   ],
 });
 
+/** The centre of the match's top strip: the counters, the countdown and the quit button. */
+const TOP_Y = 590;
+
 /** A counter of the match: a picture and a number. */
 const counter = (name, picture, x) => ({
-  name: `${name}_layout`, x, y: 590, width: 200, height: 64, components: [fill('#00000060', { radius: 32 })],
+  name: `${name}_layout`, x, y: TOP_Y, width: 200, height: 64, components: [fill('#00000060', { radius: 32 }), pinTop(topOf(TOP_Y, 64))],
   children: [img(`${name}_icon`, picture, 52, 52, { x: -70 }), light(fixed(`${name}_txt`, '0', 34, { x: 20, width: 130, height: 56 }, { overflow: 'shrink' }))],
 });
 
 const gameMap = {
   name: 'UI_POPUP_GAME_MAP', width: 720, height: 1280,
-  components: [{ type: 'BlockInputEvents' }],
+  components: [stretch(), { type: 'BlockInputEvents' }],
   children: [
     mask('mask', [button()]),
     {
-      // receives the camera's drags and pinches; the map and the figures sit in "map_container"
-      name: 'map_area', width: 720, height: 1280, components: [fill('#3b4a2a')],
+      // receives the camera's drags and pinches; the map and the figures sit in "map_container";
+      // its size is the view the camera keeps covered by the map
+      name: 'map_area', width: 720, height: 1280, components: [fill('#3b4a2a'), stretch()],
       children: [
         { name: 'map_container', width: 2016, height: 2016 },
         { name: 'astar_node', width: 0, height: 0 },
       ],
     },
     {
-      name: 'adapter', width: 720, height: 1280,
+      // the top strip at the screen's top edge, the controls at its bottom edge
+      name: 'adapter', width: 720, height: 1280, components: [stretch({ always: true })],
       children: [
-        { name: 'top_bar', y: 590, width: 720, height: 100, components: [fill('#00000040')] },
+        { name: 'top_bar', y: TOP_Y, width: 720, height: 100, components: [fill('#00000040'), pinTop(0)] },
         counter('coin', 'img/building/honey', -120),
         counter('diamond', 'img/building/fengwangjiang', 100),
-        closeX('close_btn', 300, 590),
-        light(fixed('countdown_txt', '30', 120, { y: 380, width: 300, height: 150, active: false }, { bold: true })),
+        withComp(closeX('close_btn', 300, TOP_Y), pinTop(topOf(TOP_Y, 80))),
+        // in the top strip, left of the counters: over the map's border row, never over a bee
         {
-          name: 'joystick_node', width: 720, height: 1280,
+          name: 'countdown_txt', x: -290, y: TOP_Y, width: 120, height: 88, active: false, color: LIGHT,
+          components: [label('30', 60, { bold: true }), { type: 'LabelOutline', props: { color: '#2b1608', width: 4 } }, pinTop(topOf(TOP_Y, 88))],
+        },
+        {
+          name: 'joystick_node', width: 720, height: 1280, components: [stretch({ always: true })],
           children: [
-            { name: 'joystick_bg', x: -160, y: -390, width: 400, height: 500, components: [fill('#ffffff10', { radius: 24 })] },
+            { name: 'joystick_bg', x: -160, y: -390, width: 400, height: 500, components: [fill('#ffffff10', { radius: 24 }), pinBottom(bottomOf(-390, 500))] },
             {
-              name: 'joystick_base', x: -160, y: -430, width: 270, height: 270, components: [fill('#ffffff40', { radius: 135 })],
+              name: 'joystick_base', x: -160, y: -430, width: 270, height: 270, components: [fill('#ffffff40', { radius: 135 }), pinBottom(bottomOf(-430, 270))],
               children: [{ name: 'joystick', width: 110, height: 110, components: [fill('#ffe08acc', { radius: 55 })] }],
             },
           ],
         },
-        btn('move_btn', { x: 205, y: -270, w: 250, h: 90, fontSize: 26, color: '#8a6a3a', txt: 'move_btn_txt' }),
+        withComp(btn('move_btn', { x: 205, y: -270, w: 250, h: 90, fontSize: 26, color: '#8a6a3a', txt: 'move_btn_txt' }), pinBottom(bottomOf(-270, 90))),
         pad('btn_click_up', 205, -410, '▲'),
         pad('btn_click_down', 205, -590, '▼'),
         pad('btn_click_left', 100, -500, '◀'),
@@ -76,9 +102,10 @@ const gameMap = {
       ],
     },
     {
-      name: 'game_start_view', width: 720, height: 1280,
+      name: 'game_start_view', width: 720, height: 1280, components: [stretch()],
       children: [
-        mask('start_mask'),
+        // takes the taps: the quit button and the controls beneath wait for the fee
+        mask('start_mask', [{ type: 'BlockInputEvents' }]),
         {
           name: 'start_panel', y: 40, width: 640, height: 640, components: [fill('#f3e6c8', PANEL)],
           children: [
@@ -95,7 +122,7 @@ const gameMap = {
       ],
     },
     {
-      name: 'game_end_view', width: 720, height: 1280, active: false,
+      name: 'game_end_view', width: 720, height: 1280, active: false, components: [stretch()],
       children: [
         mask('game_end_mask', [button()]),
         {
@@ -116,7 +143,7 @@ const gameMap = {
 function buildingPopup(name, tabKey) {
   return {
     name, width: 720, height: 1280,
-    components: [{ type: 'BlockInputEvents' }],
+    components: [stretch(), { type: 'BlockInputEvents' }],
     children: [
       mask('mask', [button()]),
       {
@@ -144,7 +171,7 @@ function buildingPopup(name, tabKey) {
 
 const startGame = {
   name: 'UI_POPUP_START_GAME', width: 720, height: 1280,
-  components: [{ type: 'BlockInputEvents' }],
+  components: [stretch(), { type: 'BlockInputEvents' }],
   children: [
     mask('mask', [button()]),
     {

@@ -4,22 +4,27 @@ import {
 } from '../../engine';
 import { AppNotification } from '../AppNotification';
 
-/** The view the map camera keeps covered, centred on the origin. */
-const VIEW_W = 720;
-const VIEW_H = 1280;
+/** The design screen: the view the map camera keeps covered unless it is told the area's size. */
+const DESIGN_VIEW = { width: 720, height: 1280 } as const;
 /** Zoom change per two-finger move event. */
 export const ZOOM_STEP = 0.05;
 
 interface PointLike { readonly x: number; readonly y: number }
 
-/** Where a map of that size, anchor and scale may sit so that it leaves no gap the view could show (later rules win). */
-export function clampMapPos(size: { width: number; height: number }, anchor: PointLike, scale: number, pos: PointLike): Vec2 {
+interface SizeLike { readonly width: number; readonly height: number }
+
+/**
+ * Where a map of that size, anchor and scale may sit so that it leaves no gap the view (centred on
+ * the origin) could show; later rules win.
+ */
+export function clampMapPos(size: SizeLike, anchor: PointLike, scale: number, pos: PointLike, view: SizeLike = DESIGN_VIEW): Vec2 {
   const W = size.width, H = size.height, s = scale;
+  const hw = view.width / 2, hh = view.height / 2;
   let px = pos.x, py = pos.y;
-  if (VIEW_W / 2 - (W * anchor.x * s - px) > 0) px = W * anchor.x * s - VIEW_W / 2;
-  if (VIEW_H / 2 - (H * anchor.y * s - py) > 0) py = H * anchor.y * s - VIEW_H / 2;
-  if (VIEW_W / 2 - (W * (1 - anchor.x) * s + px) > 0) px = VIEW_W / 2 - W * (1 - anchor.x) * s;
-  if (VIEW_H / 2 - (H * (1 - anchor.y) * s + py) > 0) py = VIEW_H / 2 - H * (1 - anchor.y) * s;
+  if (hw - (W * anchor.x * s - px) > 0) px = W * anchor.x * s - hw;
+  if (hh - (H * anchor.y * s - py) > 0) py = H * anchor.y * s - hh;
+  if (hw - (W * (1 - anchor.x) * s + px) > 0) px = hw - W * (1 - anchor.x) * s;
+  if (hh - (H * (1 - anchor.y) * s + py) > 0) py = hh - H * (1 - anchor.y) * s;
   return new Vec2(px, py);
 }
 
@@ -80,8 +85,15 @@ export class MapCtrl extends Component {
     if (e.keyCode === KeyCode.A || e.keyCode === KeyCode.C) this.isTouch = true;
   }
 
+  /** A follow point of the player's bee; the first one of a match places the map at once, the bee in view from the start. */
   private onFollow(p: PointLike): void {
+    const first = this.wPos === null;
     this.wPos = new Vec2(p.x, p.y);
+    const target = this.target;
+    if (!first || MapCtrl.isUpdateTouch || !target) return;
+    const s = target.scaleX;
+    target.setPosition(-p.x * s, -p.y * s);
+    this.applyBounds();
   }
 
   private onTouchStart(e: EventTouch): void {
@@ -125,8 +137,9 @@ export class MapCtrl extends Component {
     const s = target.scaleX;
     const W = this._map_size.width * s, H = this._map_size.height * s;
     let x = target.x, y = target.y;
-    if (W >= VIEW_W) x += delta.x;
-    if (H >= VIEW_H) y += delta.y;
+    const view = this.viewSize;
+    if (W >= view.width) x += delta.x;
+    if (H >= view.height) y += delta.y;
     target.setPosition(x, y);
     this.applyBounds();
   }
@@ -142,11 +155,17 @@ export class MapCtrl extends Component {
     this.applyBounds();
   }
 
+  /** The view the map must cover: the area taking the touches, which fills the visible screen. */
+  get viewSize(): SizeLike {
+    const area = this.mapContent;
+    return area && area.width > 0 && area.height > 0 ? { width: area.width, height: area.height } : DESIGN_VIEW;
+  }
+
   /** Keeps the map within the view's edges. */
   applyBounds(): void {
     const target = this.target;
     if (!target) return;
-    const p = clampMapPos(this._map_size, { x: target.anchorX, y: target.anchorY }, target.scaleX, target.position);
+    const p = clampMapPos(this._map_size, { x: target.anchorX, y: target.anchorY }, target.scaleX, target.position, this.viewSize);
     target.setPosition(p.x, p.y);
   }
 

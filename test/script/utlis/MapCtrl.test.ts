@@ -14,8 +14,11 @@ describe('the map camera\'s bounds', () => {
     ['lower than the view: the top rule wins', MAP, MID, 0.5, { x: 0, y: 0 }, { x: 0, y: 136 }],
     ['narrower than the view: the right rule wins', { width: 500, height: 2016 }, MID, 1, { x: 0, y: 0 }, { x: 110, y: 0 }],
     ['anchored at the corner', MAP, { x: 0, y: 0 }, 1, { x: 0, y: 0 }, { x: -360, y: -640 }],
-  ])('%s', (_name, size, anchor, scale, pos, want) => {
-    const p = clampMapPos(size, anchor, scale, pos);
+    // a tall phone's view, 720 × 1558: the map meets its edges, not the design screen's
+    ['tall view: gap at the top', MAP, MID, 1, { x: 0, y: -500 }, { x: 0, y: -229 }, { width: 720, height: 1558 }],
+    ['tall view: gap at the bottom', MAP, MID, 1, { x: 0, y: 500 }, { x: 0, y: 229 }, { width: 720, height: 1558 }],
+  ])('%s', (_name, size, anchor, scale, pos, want, view?: { width: number; height: number }) => {
+    const p = clampMapPos(size, anchor, scale, pos, view);
     expect({ x: p.x, y: p.y }).toEqual(want);
   });
 });
