@@ -6,11 +6,9 @@
 //   ui_popup_jiesuo       the explanation page: one picture with a close button
 //   node tools/gen-guide-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { button, closeX, fill, label, sprite, text, writePrefabs } from './prefab-kit.mjs';
+import { button, closeX, fill, label, sprite, stretch, text, writePrefabs } from './prefab-kit.mjs';
 
 const frame = (stroke, lineWidth, radius) => ({ type: 'GuideFrameFill', props: { stroke, lineWidth, radius } });
-/** Stretched to the parent's four edges: a screen root fills the visible area, a backdrop its screen. */
-const stretch = () => ({ type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 } });
 
 /** The dialogue box: the tappable box (named by the caller), its text, the portrait above its left end, a name plate. */
 function dialogue(boxName, { y = 0, active = false } = {}) {

@@ -7,7 +7,7 @@
 // Each holds the end view with the list of what was won, "退出" and "重开".
 //   node tools/gen-minigame-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeX, fill, label, outline, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeX, fill, label, outline, sprite, stretch, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const INK = '#5a3d28';
 const PAPER = '#f3e6c8';
@@ -25,15 +25,6 @@ const keyText = (name, key, fontSize, box, extra = {}) => ({
 });
 
 const outlined = (n) => ({ ...n, components: [...n.components, outline()] });
-
-/**
- * Stretched to its parent's four edges: the screen, its backdrops and its dimmers cover the whole
- * visible area (taller than 720 × 1280 on a tall phone) and take every tap there. A node under the
- * scaled opening animation ("adapter") re-aligns every frame, so it ends the size of its parent.
- */
-const stretch = ({ always = false } = {}) => ({
-  type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...(always ? { alignMode: 'always' } : {}) },
-});
 
 /** "剩余 n 回" at the top of a game. */
 const countRow = (y) => ({

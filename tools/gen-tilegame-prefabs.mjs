@@ -5,20 +5,12 @@
 //   ui_popup_start_game    the start dialog of the play-count mini-games
 //   node tools/gen-tilegame-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { btn, button, closeTip, closeX, fill, label, sprite, text, textKey, writePrefabs } from './prefab-kit.mjs';
+import { btn, button, closeTip, closeX, fill, label, sprite, stretch, text, textKey, writePrefabs } from './prefab-kit.mjs';
 
 const PANEL = { stroke: '#8a6a3a', radius: 24, lineWidth: 6 };
 const INK = '#5a3d28';
 const LIGHT = '#fffaf0';
 
-/**
- * Stretched to its parent's four edges: the screens, their dimmers and the map area cover the whole
- * visible area (taller than 720 × 1280 on a tall phone) and take every tap there. A node under the
- * scaled opening animation ("adapter") re-aligns every frame, so it ends the size of its parent.
- */
-const stretch = ({ always = false } = {}) => ({
-  type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...(always ? { alignMode: 'always' } : {}) },
-});
 /** Kept at `top` from its parent's top edge (or `bottom` from its bottom edge): at the screen's edge on a tall phone too. */
 const pinTop = (top) => ({ type: 'Widget', props: { isAlignTop: true, top } });
 const pinBottom = (bottom) => ({ type: 'Widget', props: { isAlignBottom: true, bottom } });

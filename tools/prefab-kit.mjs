@@ -18,9 +18,12 @@ export const button = () => ({ type: 'Button', props: { transition: 'scale' } })
 /**
  * Aligned to all four edges of its parent: a screen's root (under the Canvas, which covers the
  * visible area) and its full-screen backdrops cover a page taller or wider than 720 × 1280 and take
- * the taps there; children placed from the centre stay where they are.
+ * the taps there; children placed from the centre stay where they are. With `always` the node
+ * re-aligns every frame (a node under a scaled opening animation ends the size of its parent).
  */
-export const stretch = () => ({ type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } });
+export const stretch = ({ always = false } = {}) => ({
+  type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...(always ? { alignMode: 'always' } : {}) },
+});
 
 /** A coloured button with a caption (a text key, or filled in by code). */
 export function btn(name, { x = 0, y = 0, w = 240, h = 96, color = '#6f8f3e', key = '', active, txt = `${name}_txt`, fontSize = 34, marks = [] } = {}) {

@@ -58,12 +58,6 @@ const list = (dir: string): string[] => readdirSync(join(ASSETS_ROOT, 'resources
 const SCREENS = [...list('prefabs/ui'), ...list('prefabs/ui/scene')];
 const SCENES = list('scene');
 
-/** Screens whose backdrops do not stretch yet. */
-const PENDING = new Set([
-  'ui_popup_guide', 'ui_popup_weak_guide', 'ui_popup_plot', 'ui_popup_jiesuo',
-  'ui_popup_grab_prop', 'ui_popup_flip_cards', 'ui_popup_insect',
-  'ui_popup_game_map', 'ui_popup_start_game', 'ui_popup_building', 'ui_popup_building_up',
-].map((n) => `prefabs/ui/${n}.prefab.json`));
 
 describe('the layouts of the screens and scenes', () => {
   it('list every screen and scene', () => {
@@ -71,7 +65,7 @@ describe('the layouts of the screens and scenes', () => {
     expect(SCENES).toEqual(expect.arrayContaining(['scene/preload.prefab.json', 'scene/privacy.prefab.json']));
   });
 
-  it.each(SCREENS.filter((f) => !PENDING.has(f)))('%s: the root and every full-screen backdrop stretch to the visible area', (file) => {
+  it.each(SCREENS)('%s: the root and every full-screen backdrop stretch to the visible area', (file) => {
     const root = read(file);
     expect(unstretched(root, true)).toEqual([]);
   });
