@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
 import { EGameUIType } from '../src/script/config/UIConfig';
-import { STATE_TIMEOUT_MS, runGame, settle, type GameSession } from './browser';
-import { closePopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
+import { runGame, settle, type GameSession } from './browser';
+import { clawCastDone, closePopups, openSave, pageSteps, reachPlayArea, saveEntries } from './steps';
 
 const hive = (index: number, is_show: boolean, is_atk: boolean) => ({ index, is_show, is_atk, reward_time: 1e9 });
 /** Past the opening with coins, every hive found and hive 1 attacked, the stories of the games seen. */
@@ -157,11 +157,7 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
     try {
       for (let i = 0; i < 5; i++) {
         await s.tap('start_click_btn', 'UI_POPUP_GRAB_PROP');
-        await page.waitForFunction(() => {
-          const g = window.__game;
-          g?.runFrames(3, 0.1);
-          return !!g?.nodeRect('UI_POPUP_GRAB_PROP/close_btn') || !!g?.nodeRect('UI_POPUP_GRAB_PROP/game_end_view');
-        }, undefined, { timeout: STATE_TIMEOUT_MS, polling: 50 });
+        await clawCastDone(page);
         await advance(0.2);
       }
     } finally {

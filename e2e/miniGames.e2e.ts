@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { STATE_TIMEOUT_MS, openGame, waitForNode, settle, type GameSession } from './browser';
+import { openGame, waitForNode, settle, type GameSession } from './browser';
+import { clawCastDone } from './steps';
 
 const root = join(__dirname, '..');
 const shots = join(root, 'e2e-shots');
@@ -238,11 +239,7 @@ describe('the counted mini-games in the browser', () => {
         await tapIn('UI_POPUP_GRAB_PROP', 'start_click_btn');
         if (i === 0) { await advance(0.3); await heldShot('claw-cast'); }
         // the cast out and home (the close button is back) or the end view
-        await page.waitForFunction(() => {
-          const g = window.__game;
-          g?.runFrames(3, 0.1);
-          return !!g?.nodeRect('UI_POPUP_GRAB_PROP/close_btn') || !!g?.nodeRect('UI_POPUP_GRAB_PROP/game_end_view');
-        }, undefined, { timeout: STATE_TIMEOUT_MS, polling: 50 });
+        await clawCastDone(page);
         await advance(0.2);
       }
       expect(aimedCasts, 'casts aimed at a prize').toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ClientRect } from '../src/engine/browser/GameTestHook';
-import { backgroundLoaded, nodeRect, openGame, putAwayStory, settle, waitForNode, type GameSession } from './browser';
+import { STATE_TIMEOUT_MS, backgroundLoaded, nodeRect, openGame, putAwayStory, settle, waitForNode, type GameSession } from './browser';
 
 const ROOT = join(__dirname, '..');
 /** Where the suites save their screenshots (ignored by git). */
@@ -138,4 +138,13 @@ export function pageSteps(page: () => Page, { suite, tapSettleMs, shotWaitMs = 4
       await page().screenshot({ path: join(SHOTS, `${suite}-${name}.png`) });
     },
   };
+}
+
+/** On a held clock, runs the claw's cast out and home: until its close button is back or its end view shows. */
+export async function clawCastDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const g = window.__game;
+    g?.runFrames(3, 0.1);
+    return !!g?.nodeRect('UI_POPUP_GRAB_PROP/close_btn') || !!g?.nodeRect('UI_POPUP_GRAB_PROP/game_end_view');
+  }, undefined, { timeout: STATE_TIMEOUT_MS, polling: 50 });
 }
