@@ -6,7 +6,7 @@
 //   ui_popup_jiesuo       the explanation page: one picture with a close button
 //   node tools/gen-guide-prefabs.mjs [--check]
 // --check writes nothing and fails when a file is missing or differs.
-import { button, closeX, fill, label, sprite, stretch, text, writePrefabs } from './prefab-kit.mjs';
+import { button, closeX, fill, label, sprite, stretch, text, underTopBar, writePrefabs } from './prefab-kit.mjs';
 
 const frame = (stroke, lineWidth, radius) => ({ type: 'GuideFrameFill', props: { stroke, lineWidth, radius } });
 
@@ -65,13 +65,13 @@ const prefabs = {
     ],
   },
 
-  // the page is art; its placeholder picture fills the panel
+  // the page is art; its placeholder picture fills the panel, whose top stands under the display's top bar
   ui_popup_jiesuo: {
     name: 'UI_POPUP_JIESHUO', width: 720, height: 1280,
     components: [{ type: 'BlockInputEvents' }, stretch()],
     children: [
       { name: 'mask', width: 720, height: 1280, components: [fill('#000000a0'), button(), stretch()] },
-      { name: 'adapter', y: 20, width: 640, height: 1000, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })],
+      { name: 'adapter', y: underTopBar(1000), width: 640, height: 1000, components: [fill('#f3e6c8', { stroke: '#8a6a3a', radius: 24, lineWidth: 6 })],
         children: [
           { name: 'jieshuo_pic', y: -20, width: 580, height: 900, components: [sprite('img/guide/jieshuo_page')] },
           closeX('close_btn', 280, 460),

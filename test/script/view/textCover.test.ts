@@ -148,6 +148,7 @@ describe.each(SHAPES)('on a %s screen', (_shape, width, height) => {
     ['the seed drill in the gardens', EGameUIType.UI_POPUP_KEY_SOW, EKVCategoryType.cai, undefined],
     ['the seed drill\'s random sowing', EGameUIType.UI_POPUP_KEY_SOW, EKVCategoryType.cai, randomSowing],
     ['the herb card', EGameUIType.UI_POPUP_CY_DETAILS, 'cao_1', undefined],
+    ['the explanation page', EGameUIType.UI_POPUP_JIESHUO, undefined, undefined],
   ] as const)('%s covers no text of the display', async (_what, type, data, then) => {
     await boot();
     for (let id = 1; id <= 3; id++) model(EmailModel).randomOneOder({ id, npc_id: -1, is_effective: true, random_propid: '0' });

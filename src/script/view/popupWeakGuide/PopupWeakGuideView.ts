@@ -50,6 +50,7 @@ export class PopupWeakGuideView extends BaseView {
     finger.setPosition(p.x, p.y);
     finger.setContentSize(target.width * Math.abs(target.scaleX), target.height * Math.abs(target.scaleY));
     holder.active = true;
+    this._keepDialogueClear(target);
     const pic = this.getNode('guide_finger_pic');
     if (pic) {
       Tween.stopAllByTarget(pic);
@@ -57,10 +58,13 @@ export class PopupWeakGuideView extends BaseView {
     }
   }
 
-  /** Keeps the dialogue box at its height, or as near it as keeps it wholly on screen. */
+  /**
+   * Keeps the dialogue box at its height, or as near it as keeps it and its portrait wholly on
+   * screen and below the display's top bar.
+   */
   placeDialogue(): void {
     const holder = this.getNode('dialogue');
-    if (holder && this.hasNode) holder.setPosition(0, DialoguePlace.fit(this.node, holder, this._boxY));
+    if (holder && this.hasNode) holder.setPosition(0, DialoguePlace.fit(this.node, holder, this._boxY, true));
   }
 
   setDialogueShown(shown: boolean): void {
@@ -70,6 +74,14 @@ export class PopupWeakGuideView extends BaseView {
 
   later(fn: () => void, seconds: number): void {
     this.scheduleOnce(fn, seconds);
+  }
+
+  /** A shown dialogue box that would cover the finger's target moves to the mirror height. */
+  private _keepDialogueClear(target: Node): void {
+    const box = this.getNode('dialogue_bg');
+    const holder = this.getNode('dialogue');
+    if (!box || !holder?.active || !this.hasNode) return;
+    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, DialoguePlace.fit(this.node, holder, -this._boxY, true));
   }
 
   override onClose(): void {

@@ -74,20 +74,30 @@ describe('PopupWeakGuideMediator', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it.each([[720, 1280], [390, 844], [768, 1024]])('at %i × %i the spoken hint\'s box and portrait lie wholly on screen, over a backdrop that covers it', async (width, height) => {
+  // the box's height: 330 as laid out, lowered only as far as keeps the portrait under the top bar,
+  // or mirrored below the centre when it would cover the cat that hint 6 points at
+  it.each([
+    [7, 720, 1280, 220], [7, 390, 844, 330], [7, 768, 1024, 60],
+    [6, 720, 1280, -330], [6, 390, 844, -330],
+  ])('hint %i at %i × %i: the box and portrait lie on screen under the display\'s top bar, clear of the finger\'s target, over a backdrop that covers the screen', async (hint, width, height, boxY) => {
     await quietStart();
     director.setFrameSize(width, height);
-    Facade.getInstance().sendCmd(GuideWeakJumpCmd, 7);
+    Facade.getInstance().sendCmd(GuideWeakJumpCmd, hint);
     const root = await screenRoot(EGameUIType.UI_POPUP_WEAK_GUIDE);
     await stepSeconds(0.3);
     const screen = (engine.scene?.findDeep('Canvas') as Node).getBoundingBoxToWorld();
+    const barBottom = find(hud(), 'top').getBoundingBoxToWorld().yMin;
     const backdrop = find(root, 'bg_mask').getBoundingBoxToWorld();
     expect([backdrop.x, backdrop.y, backdrop.width, backdrop.height].map(Math.round)).toEqual([screen.x, screen.y, screen.width, screen.height].map(Math.round));
     const off = ['dialogue_bg', 'yindaorenwu'].filter((name) => {
       const b = find(root, name).getBoundingBoxToWorld();
-      return b.yMin < screen.yMin - 0.5 || b.yMax > screen.yMax + 0.5;
+      return b.yMin < screen.yMin - 0.5 || b.yMax > Math.min(screen.yMax, barBottom) + 0.5;
     });
     expect(off).toEqual([]);
+    expect(find(root, 'dialogue').y).toBeCloseTo(boxY, 1);
+    // hint 6 points at the cat while it speaks; hint 7 has no finger
+    expect(find(root, 'guide_finger_node').active).toBe(hint === 6);
+    if (hint === 6) expect(find(root, 'dialogue_bg').getBoundingBoxToWorld().intersects(find(root, 'guide_finger').getBoundingBoxToWorld())).toBe(false);
   });
 
   it('closes on WEAK_GUIDE_CLOSEK', async () => {
