@@ -34,6 +34,8 @@ const DT = 1 / 30;
 const SHAPES: [number, number][] = [[720, 1280], [390, 844], [360, 800]];
 
 describe.each(SHAPES)('at %i × %i', (width, height) => {
+  // on the design screen the cards and the insect ground are left to the headless cover tests
+  const DESIGN = width === 720 && height === 1280;
   let game: GameSession;
   let page: Page;
   /** Where the display's buttons stand on this page, read on the play area. */
@@ -170,7 +172,7 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
     await s.waitFor('UI_POPUP_GRAB_PROP', false);
   });
 
-  it('a memory-card round covers the display; with its clock running, its taps open nothing', async () => {
+  it.skipIf(DESIGN)('a memory-card round covers the display; with its clock running, its taps open nothing', async () => {
     await toArea('scene5');
     await readDisplay();
     await fromStartDialog('UI_POPUP_FLIP_CARDS', 'cards', async () => s.tap((await s.shown('baoxiang_btn')) ? 'baoxiang_btn' : 'baoxiang_btn2'));
@@ -188,7 +190,7 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
     await s.waitFor('UI_POPUP_FLIP_CARDS', false);
   });
 
-  it('an insect round covers the page; taps where the display stands open nothing', async () => {
+  it.skipIf(DESIGN)('an insect round covers the page; taps where the display stands open nothing', async () => {
     await toArea('scene5');
     await readDisplay();
     // the insect ground opens its start dialog on arrival; closing it goes back to the shore
@@ -203,7 +205,9 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
       await page.mouse.down();
       await page.mouse.move(x + 20, y - 30, { steps: 3 });
       await page.mouse.up();
-      await settle(page, 3600);
+      // the throw, the catch and the basket's return run on game time
+      await runGame(page, 3.3);
+      await settle(page, 300);
     }
     await s.waitFor('UI_POPUP_INSECT/game_end_view');
     await covers('UI_POPUP_INSECT/end_mask');

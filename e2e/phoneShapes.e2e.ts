@@ -35,11 +35,7 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
     await settle(page(), 400);
     await page().screenshot({ path: join(SHOTS, `phoneShapes-${shape}-${name}.png`) });
   };
-  const openScreens = async (): Promise<string[]> => {
-    const open: string[] = [];
-    for (const s of SCREENS) if (await nodeRect(page(), s)) open.push(s);
-    return open;
-  };
+  const openScreens = (): Promise<string[]> => page().evaluate((names) => names.filter((n) => window.__game?.nodeRect(n) != null), SCREENS);
   const tapHud = async (name: string): Promise<void> => {
     const r = await rectOf(name, 'UI_MAIN_VIEW');
     expect(r, `${name} on the display`).not.toBeNull();
@@ -57,15 +53,12 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
     await game?.close();
   });
 
+  // a dialog and a screen here; the headless screen-shape tests tap under the shop and the settings too
   it.each([
     ['the buff button\'s video offer', 'buff_yp_btn', 'UI_POPUP_GENERAL'],
     ['the bag', 'bag_btn', 'UI_POPUP_BAG'],
-    ['the shop', 'seed_btn', 'UI_POPUP_SHOP'],
-    ['the settings', 'bangzhu_btn', 'UI_POPUP_SETTING'],
   ])('under %s a tap on each button of the display\'s edge rows opens nothing', async (what, opener, screen) => {
     const open = async (): Promise<void> => {
-      // the settings button sits in the folded part of the bar
-      for (let i = 0; i < 3 && opener === 'bangzhu_btn' && !(await nodeRect(page(), 'bangzhu_btn')); i++) await tapHud('zhankai_btn');
       await tapHud(opener);
       await waitForNode(page(), screen);
       await settle(page(), 300);
@@ -92,7 +85,8 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
     expect(game.errors).toEqual([]);
   });
 
-  it('shows the floors and the display\'s screens over the whole page', async () => {
+  // pictures to look at beside the design screen's; the narrowest shape is left to the checks above
+  it.skipIf(shape === '360x800')('shows the floors and the display\'s screens over the whole page', async () => {
     // the areas in the order of the display's arrows
     const AREAS = ['scene2', 'scene1', 'scene4', 'scene5', 'scene6'];
     const area = (): Promise<string> => page().evaluate(() => String(window.__game?.probe('area') ?? ''));
