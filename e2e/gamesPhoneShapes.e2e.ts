@@ -34,8 +34,8 @@ const DT = 1 / 30;
 const SHAPES: [number, number][] = [[720, 1280], [390, 844], [360, 800]];
 
 describe.each(SHAPES)('at %i × %i', (width, height) => {
-  // on the design screen the cards and the insect ground are left to the headless cover tests
-  const DESIGN = width === 720 && height === 1280;
+  // the cards and the insect ground on one tall shape; the headless cover tests take them at every shape
+  const cardsAndInsectHere = width === 390 && height === 844;
   let game: GameSession;
   let page: Page;
   /** Where the display's buttons stand on this page, read on the play area. */
@@ -172,7 +172,7 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
     await s.waitFor('UI_POPUP_GRAB_PROP', false);
   });
 
-  it.skipIf(DESIGN)('a memory-card round covers the display; with its clock running, its taps open nothing', async () => {
+  it.skipIf(!cardsAndInsectHere)('a memory-card round covers the display; with its clock running, its taps open nothing', async () => {
     await toArea('scene5');
     await readDisplay();
     await fromStartDialog('UI_POPUP_FLIP_CARDS', 'cards', async () => s.tap((await s.shown('baoxiang_btn')) ? 'baoxiang_btn' : 'baoxiang_btn2'));
@@ -190,7 +190,7 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
     await s.waitFor('UI_POPUP_FLIP_CARDS', false);
   });
 
-  it.skipIf(DESIGN)('an insect round covers the page; taps where the display stands open nothing', async () => {
+  it.skipIf(!cardsAndInsectHere)('an insect round covers the page; taps where the display stands open nothing', async () => {
     await toArea('scene5');
     await readDisplay();
     // the insect ground opens its start dialog on arrival; closing it goes back to the shore
@@ -238,7 +238,7 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
       expect([Math.round(bar.y), count.y >= bar.y && count.y + count.height <= bar.y + bar.height]).toEqual([0, true]);
       await heldShot('match');
       await displayTapsOpenNothing('UI_POPUP_GAME_MAP', ['close_btn', 'move_btn', 'btn_click_up', 'btn_click_down', 'btn_click_left', 'btn_click_right']);
-      for (let i = 0; i < 900 && !(await s.shown('UI_POPUP_GAME_MAP/game_end_view')); i++) await advance(2, 0.5);
+      for (let i = 0; i < 300 && !(await s.shown('UI_POPUP_GAME_MAP/game_end_view')); i++) await advance(6, 0.5);
       await s.waitFor('UI_POPUP_GAME_MAP/game_end_view');
       await covers('UI_POPUP_GAME_MAP/game_end_mask');
       await heldShot('match-end');
