@@ -85,8 +85,8 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
     expect(game.errors).toEqual([]);
   });
 
-  // pictures to look at beside the design screen's; the narrowest shape is left to the checks above
-  it.skipIf(shape === '360x800')('shows the floors and the display\'s screens over the whole page', async () => {
+  // pictures to look at beside the design screen's (the pictures suite takes every screen at 720 × 1280)
+  it.skipIf(shape !== '390x844')('shows the floors and the display\'s screens over the whole page', async () => {
     // the areas in the order of the display's arrows
     const AREAS = ['scene2', 'scene1', 'scene4', 'scene5', 'scene6'];
     const area = (): Promise<string> => page().evaluate(() => String(window.__game?.probe('area') ?? ''));
