@@ -31,4 +31,12 @@ export class DialoguePlace {
     }
     return Math.max(bottom + below, Math.min(y, top - above));
   }
+
+  /**
+   * Moves `holder` to the mirror of the wanted height `y` (kept on screen and under the top bar)
+   * when its `box` at its place covers `target`.
+   */
+  static keepClear(screen: Node, holder: Node, box: Node, target: Node, y: number): void {
+    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, DialoguePlace.fit(screen, holder, -y, true));
+  }
 }

@@ -68,8 +68,8 @@ export class PopupGuideView extends BaseView {
   keepDialogueClear(target: Node): void {
     const box = this.getNode('duihuakuang');
     const holder = this.getNode('dialogue');
-    if (!box || !holder || !target.isValid) return;
-    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, this._fitDialogueY(holder, -this._wantedY));
+    if (!box || !holder || !target.isValid || !this.hasNode) return;
+    DialoguePlace.keepClear(this.node, holder, box, target, this._wantedY);
   }
 
   setDialogueShown(shown: boolean): void {

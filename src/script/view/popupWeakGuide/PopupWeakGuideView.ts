@@ -81,7 +81,7 @@ export class PopupWeakGuideView extends BaseView {
     const box = this.getNode('dialogue_bg');
     const holder = this.getNode('dialogue');
     if (!box || !holder?.active || !this.hasNode) return;
-    if (box.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) holder.setPosition(0, DialoguePlace.fit(this.node, holder, -this._boxY, true));
+    DialoguePlace.keepClear(this.node, holder, box, target, this._boxY);
   }
 
   override onClose(): void {
