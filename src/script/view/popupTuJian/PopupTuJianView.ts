@@ -94,14 +94,14 @@ export class PopupTuJianView extends BaseView {
   }
 
   private _drawEntry(item: Node, e: TuJianEntry): void {
-    const known = e.name_key !== undefined;
+    const nameKey = e.name_key;
+    const known = nameKey !== undefined;
     const recipe = e.type === EPropType.fangji;
     const icon = UIHelper.findNode(item, 'icon');
     UIHelper.active(icon, !recipe || !known);
     UIHelper.active(UIHelper.findNode(item, 'wuxing_pic_fangji'), recipe && known);
     if (e.icon) IconSetter.set(icon, e.icon);
-    const nameKey = e.name_key;
-    UIHelper.setLabel(UIHelper.findNode(item, 'item_name_txt'), nameKey !== undefined ? () => LanguageTool.getText(nameKey) : '??????');
+    UIHelper.setLabel(UIHelper.findNode(item, 'item_name_txt'), known ? () => LanguageTool.getText(nameKey) : '??????');
     if (known) this.ui?.onClick(item, PopupTuJianView.CLICK_ITEM_BTN, true, undefined, e);
     else this.ui?.offClick(item);
   }
