@@ -7,6 +7,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stretch } from './prefab-kit.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const file = resolve(root, 'assets/resources/prefabs/ui/scene/ui_game_scene.prefab.json');
@@ -43,8 +44,6 @@ const button = () => ({ type: 'Button', props: { transition: 'scale' } });
 const block = () => ({ type: 'BlockInputEvents' });
 const heart = () => ({ type: 'ScaleAnimWihtHeart', enabled: false });
 const guard = () => ({ type: 'SceneAreaHitGuard' });
-/** Aligned to all four edges of its parent: the node covers the visible area at every screen shape. */
-const stretch = () => ({ type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } });
 const label = (string, fontSize, extra = {}) => ({ type: 'Label', props: { string, fontSize, lineHeight: fontSize + 8, ...extra } });
 /** A polygon hit area: the box inset by `inset` px. */
 const polygon = (w, h, inset = 4) => {
@@ -107,7 +106,7 @@ const floorBelow = (name, ref, color) => node(name, { y: FLOOR_FOOT - BELOW / 2,
  * to 500 on the design screen, and on a taller page the band grows with the page at both ends.
  */
 const lockPanel = (name, children) => node(name, { w: 720, h: 940, y: 30 }, [fill('#1e1610c8'), block(),
-  { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 140, bottom: 200 } }], children);
+  stretch({ top: 140, bottom: 200 })], children);
 
 // The display's own columns: its left buttons (x < -255) from the top down to y = -100, its right
 // buttons (x > 255) down to y = 140, its arrows and area picker along y = -350 .. -460. Whatever a

@@ -19,10 +19,11 @@ export const button = () => ({ type: 'Button', props: { transition: 'scale' } })
  * Aligned to all four edges of its parent: a screen's root (under the Canvas, which covers the
  * visible area) and its full-screen backdrops cover a page taller or wider than 720 × 1280 and take
  * the taps there; children placed from the centre stay where they are. With `always` the node
- * re-aligns every frame (a node under a scaled opening animation ends the size of its parent).
+ * re-aligns every frame (a node under a scaled opening animation ends the size of its parent);
+ * `margins` (top, bottom, left, right) keep it that far inside its parent's edges.
  */
-export const stretch = ({ always = false } = {}) => ({
-  type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...(always ? { alignMode: 'always' } : {}) },
+export const stretch = ({ always = false, ...margins } = {}) => ({
+  type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...margins, ...(always ? { alignMode: 'always' } : {}) },
 });
 
 /** A coloured button with a caption (a text key, or filled in by code). */
