@@ -6,16 +6,14 @@ import { serveDir } from '../serve.mjs';
 
 const COLD_STARTS = 5;
 
-/** Navigation to the first drawn frame; the scripts the page loaded. */
+/** Navigation to the first drawn frame. */
 export async function coldStart(dist) {
   const served = await serveDir(dist);
   const times = [];
-  const scripts = new Set();
   try {
     for (let i = 0; i < COLD_STARTS; i++) {
       const b = await launchChromium();
       try {
-        b.page.on('response', (r) => { if (r.url().endsWith('.js')) scripts.add(r.url()); });
         await b.page.goto(served.url);
         await b.page.waitForFunction(() => globalThis.__game?.firstFrameMs() != null, undefined, { timeout: 60_000 });
         times.push(await b.page.evaluate(() => globalThis.__game.firstFrameMs()));
@@ -27,7 +25,7 @@ export async function coldStart(dist) {
     await served.close();
   }
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], all: times, scripts: [...scripts] };
+  return { median: times[Math.floor(times.length / 2)], all: times };
 }
 
 /** The six tile maps, which the start-up preloads with the other prefabs. */
