@@ -1,6 +1,7 @@
 import { host } from '../host/Host';
 import { describeHost, type HostProbe } from '../host/describeHost';
-import type { NativeBridge } from '../host/HostEnvironment';
+import { HostRuntime, type NativeBridge } from '../host/HostEnvironment';
+import { PageNotice } from './PageNotice';
 
 /** Global names under which mini-game runtimes publish their API object. */
 const HOST_GLOBALS = ['wx', 'qq', 'tt', 'qg', 'swan', 'hbs'];
@@ -46,6 +47,10 @@ export class BrowserHost {
     const env = describeHost(BrowserHost.probe(options));
     // a plain page restarts by reloading
     if (!env.restartApp && !env.hostObject) env.restartApp = () => window.location.reload();
+    // a web page cannot close itself: it says why the game ended, over the whole page
+    if (!env.exitApp && (env.runtime === HostRuntime.MOBILE_WEB || env.runtime === HostRuntime.DESKTOP_BROWSER)) {
+      env.exitApp = (notice) => { if (notice) new PageNotice(notice.title, notice.hint).show(); };
+    }
     host.init(env);
     const show: Handler = () => host.setVisible(true);
     const hide: Handler = () => host.setVisible(false);

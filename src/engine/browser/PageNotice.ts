@@ -1,4 +1,4 @@
-/** A full-page message over the game's canvas: large light text on a dark ground, readable at any size. */
+/** A full-page message over the game's canvas: large light text on a dark ground, readable at any size; a line break in the hint is kept. */
 export class PageNotice {
   private _el: HTMLElement | null = null;
 
@@ -26,7 +26,7 @@ export class PageNotice {
       const hint = document.createElement('div');
       hint.className = 'page-notice-hint';
       hint.textContent = this._hint;
-      Object.assign(hint.style, { fontSize: 'clamp(18px, 4vw, 26px)', lineHeight: '1.5', color: '#e6dccb' });
+      Object.assign(hint.style, { fontSize: 'clamp(18px, 4vw, 26px)', lineHeight: '1.5', color: '#e6dccb', whiteSpace: 'pre-line' });
       el.appendChild(hint);
     }
     document.body.appendChild(el);

@@ -1,7 +1,7 @@
 import { Engine, engine, type EngineSystem } from '../core/Engine';
 import {
   HostOS, HostRuntime, MINI_GAME_RUNTIMES, defaultHostEnvironment,
-  type HostEnvironment, type HostEnvironmentInit, type HostRect, type HostSystemInfo, type NativeBridge, type NativeFileStore,
+  type EndNotice, type HostEnvironment, type HostEnvironmentInit, type HostRect, type HostSystemInfo, type NativeBridge, type NativeFileStore,
 } from './HostEnvironment';
 
 /**
@@ -60,11 +60,11 @@ export class Host implements EngineSystem {
   simulateHide(): void { this.setVisible(false); }
   simulateShow(): void { this.setVisible(true); }
 
-  /** Ends the engine, then closes the app where the host can. */
-  end(): void {
+  /** Ends the engine, then closes the app where the host can; a web page shows `notice` instead. */
+  end(notice?: EndNotice): void {
     const wasEnded = engine.isEnded;
     engine.end();
-    if (!wasEnded) this._env.exitApp?.();
+    if (!wasEnded) this._env.exitApp?.(notice);
   }
 
   /**

@@ -82,6 +82,12 @@ export interface NativeFileStore {
   setSearchPaths(paths: readonly string[]): void;
 }
 
+/** Why the game ended, for a page that stays on screen after the end. */
+export interface EndNotice {
+  title: string;
+  hint?: string;
+}
+
 /** Everything the game may ask about its host; the browser reader builds it, tests pass a fake. */
 export interface HostEnvironment {
   runtime: HostRuntime;
@@ -95,8 +101,11 @@ export interface HostEnvironment {
   nativeBridge: NativeBridge | null;
   /** The native app's writable files; absent outside native apps. */
   nativeFiles?: NativeFileStore | null;
-  /** Closes the app after the engine has ended (a mini-game's exit call); absent where there is none. */
-  exitApp: (() => void) | null;
+  /**
+   * Closes the app after the engine has ended (a mini-game's exit call); a web page, which cannot
+   * close itself, shows the notice instead. Absent where there is none.
+   */
+  exitApp: ((notice?: EndNotice) => void) | null;
   /** Starts the game afresh (the page reloaded, the mini-game restarted); absent where the host cannot. */
   restartApp?: (() => void) | null;
 }

@@ -29,6 +29,12 @@ export class privacy extends Component {
   static readonly USER_AGREEMENT = 'privacy/p1';
   static readonly PRIVACY_POLICY = 'privacy/p2';
 
+  /** What a web page shows once "拒绝" has ended the game (a host closes it instead). */
+  static readonly REFUSED_NOTICE = {
+    title: '游戏已结束',
+    hint: '你已拒绝用户协议和隐私政策。\n刷新页面可重新查看并同意。',
+  } as const;
+
   private _left = false;
 
   /** Decided as soon as the layout is made, so a start that goes straight on never draws the panel. */
@@ -112,7 +118,7 @@ export class privacy extends Component {
       }
       return;
     }
-    host.end();
+    host.end(privacy.REFUSED_NOTICE);
   }
 
   private _find(name: string): Node | null {

@@ -60,11 +60,17 @@ describe('the consent scene', () => {
     expect(next.store.getItem(CONSENT_KEY)).toBe('true');
   });
 
-  it('"拒绝" stores nothing and ends the game', async () => {
-    const boot = await start(null);
+  it('"拒绝" stores nothing, ends the game and leaves the page a notice of why and how to see the panel again', async () => {
+    const notices: unknown[] = [];
+    const boot = freshBoot({ askConsent: true });
+    // a web page's exit: it cannot close, so it shows the notice
+    host.init({ exitApp: (notice) => notices.push(notice) });
+    startGame();
+    await stepUntil(() => shown('btn_no'), 300);
     input.tapNodeByName('btn_no');
     await frame();
     expect([engine.isEnded, launched(), boot.store.getItem(CONSENT_KEY)]).toEqual([true, false, null]);
+    expect(notices).toEqual([{ title: '游戏已结束', hint: expect.stringMatching(/拒绝用户协议和隐私政策[\s\S]*刷新页面/) }]);
   });
 
   it('"拒绝" on QQ also asks the host to leave; a failure is logged', async () => {
