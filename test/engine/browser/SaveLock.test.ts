@@ -76,13 +76,15 @@ class SharedStorage {
 
 /**
  * Timers and clocks of one page. The timers can be frozen (a background tab, a blocked thread):
- * what falls due meanwhile runs when it thaws. The wall clock can be set back; the page's
- * monotonic clock goes on.
+ * what falls due meanwhile runs when it thaws. The wall clock (epoch ms, the same in every page)
+ * can be set back; the page's monotonic clock goes on, counted from the page's own start as
+ * `performance.now` is, so the two never agree and each page's monotonic reading is its own.
  */
 class PageTimers {
   wallSkewMs = 0;
+  private readonly _startedAt = performance.now();
   readonly now = (): number => Date.now() + this.wallSkewMs;
-  readonly monotonic = (): number => Date.now();
+  readonly monotonic = (): number => performance.now() - this._startedAt;
   private _frozen = false;
   private _due: (() => void)[] = [];
   readonly setTimer = (cb: () => void, ms: number): unknown => setTimeout(() => { if (this._frozen) this._due.push(cb); else cb(); }, ms);
@@ -144,9 +146,15 @@ async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
 
+/** The wall clock the tests start at; every page's monotonic clock starts near 0. */
+const EPOCH_MS = 1_700_000_000_000;
+
 describe('SaveLock', () => {
-  beforeEach(() => { vi.useFakeTimers(); });
-  afterEach(() => { vi.useRealTimers(); });
+  beforeEach(() => { vi.useFakeTimers({ now: EPOCH_MS }); });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it.each(ORIGINS)('%s: the first page owns the save; a second waits, says so after the grace, and owns it once the first is gone', async (_path, makeOrigin) => {
     const origin = makeOrigin();
@@ -192,7 +200,9 @@ describe('SaveLock', () => {
       const secondTimers = new PageTimers();
       const second = leasePage(storage, 'second', secondTimers);
       await settle(10_000);
-      expect([second.lock.state, second.events, storage.writesBy('second')]).toEqual(['waiting', ['held elsewhere'], []]);
+      const waitingWrite = saveBackend(second).setItem('data_v_v1_PlayerModDataKey', '{}').ok;
+      expect([second.lock.state, second.events, waitingWrite, second.lock.mayWrite(), storage.writesBy('second')])
+        .toEqual(['waiting', ['held elsewhere'], false, false, []]);
 
       // crashed: its timers never run again, no pagehide
       firstTimers.freeze();
@@ -258,6 +268,29 @@ describe('SaveLock', () => {
       expect([storage.record()?.id, a.lock.state !== 'lost' && b.lock.state !== 'lost']).toEqual([owner, true]);
     });
 
+    it('the page\'s own lock dates its record by the wall clock and times its wait by its monotonic clock', async () => {
+      const storage = new SharedStorage();
+      // another page's record, dated an hour ahead by a wall clock that has since been set back
+      storage.seed(SaveLease.KEY, JSON.stringify({ id: 'other', until: Date.now() + 3_600_000 }));
+      // a plain-http page: no lock manager, the origin's localStorage
+      vi.stubGlobal('navigator', {});
+      vi.stubGlobal('window', { localStorage: storage.forPage('page'), addEventListener: () => {} });
+      vi.stubGlobal('document', { addEventListener: () => {}, visibilityState: 'visible' });
+      const events: string[] = [];
+      const lock = SaveLock.forPage({ onHeldElsewhere: () => events.push('held elsewhere'), onOwned: () => events.push('owned') });
+      void lock.acquire();
+      await settle(1000);
+      // set back another hour while the page waits: its own watch goes on
+      vi.setSystemTime(Date.now() - 3_600_000);
+      await settle(SaveLease.LEASE_MS - 1001);
+      expect(lock.state).toBe('waiting');
+      await settle(1 + SaveLease.CONFIRM_MS);
+      const rec = storage.record();
+      expect([lock.owns, events, rec !== null && rec.id !== 'other']).toEqual([true, ['held elsewhere', 'owned'], true]);
+      const left = (rec?.until ?? 0) - Date.now();
+      expect(left > 0 && left <= SaveLease.LEASE_MS).toBe(true);
+    });
+
     it('a page back from the back-forward cache takes its lease up again', async () => {
       const storage = new SharedStorage();
       const page = leasePage(storage, 'page');
@@ -298,7 +331,7 @@ describe('SaveLock', () => {
     const page = openPage(options);
     await settle();
     await page.lock.acquire();
-    expect([page.lock.owns, page.events]).toEqual([true, []]);
+    expect([page.lock.owns, page.events, page.lock.mayWrite()]).toEqual([true, [], true]);
     warn.mockRestore();
   });
 
