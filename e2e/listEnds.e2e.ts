@@ -106,6 +106,14 @@ async function rowsInOrder(page: Page, row: string, count: number): Promise<void
   }
 }
 
+/** Every row of the open list that lies in the list's view was drawn, neither hidden nor transparent. */
+async function rowsInViewDrawn(page: Page, row: string, list: ClientRect): Promise<void> {
+  const inView = (rects: ClientRect[]): ClientRect[] => rects.filter((r) => r.y + r.height > list.y + 1 && r.y < list.y + list.height - 1);
+  const [rows, drawn] = await page.evaluate((n) => [window.__game?.nodeRects(n) ?? [], window.__game?.drawnRects(n) ?? []], row);
+  expect(inView(rows).length, `${row}s in the list's view`).toBeGreaterThan(1);
+  expect(inView(drawn), `${row}s drawn in the list's view`).toEqual(inView(rows));
+}
+
 describe('lists dragged to their ends, recipe tiles and the brewing pointer', () => {
   it.each(SHAPES)('at %s', async (shape, viewport) => {
     const page = await openHeld(viewport);
@@ -130,6 +138,7 @@ describe('lists dragged to their ends, recipe tiles and the brewing pointer', ()
         await run(page, 30);
       }
       await rowsInOrder(page, row, count);
+      await rowsInViewDrawn(page, row, list);
       const last = (await page.evaluate((n) => window.__game?.nodeRects(n) ?? [], row)).at(-1) as ClientRect;
       expect(last.y + last.height, 'the last row at the list\'s end').toBeLessThanOrEqual(list.y + list.height + 1);
       expect(last.y + last.height, 'the last row at the list\'s end').toBeGreaterThan(list.y + list.height - 30);

@@ -1,6 +1,7 @@
 import { Label } from '../components/Label';
 import { engine } from '../core/Engine';
 import type { Node } from '../core/Node';
+import { NodeView } from '../render/NodeView';
 import type { Renderer } from '../render/Renderer';
 import type { BrowserDriver } from './BrowserDriver';
 
@@ -33,6 +34,11 @@ export interface GameTestApi {
   renderInfo(): { antialias: boolean; stats: boolean; batchTextures: number };
   /** Screen rectangles of every active node of that name, depth-first ("a/b": inside the first active "a"). */
   nodeRects(name: string): ClientRect[];
+  /**
+   * Screen rectangles of the nodes of `nodeRects(name)` the last drawn frame showed: the node and
+   * every parent mirrored and shown, none fully transparent or cut away by a clip.
+   */
+  drawnRects(name: string): ClientRect[];
   /** Label texts of every node of that name under active parents (the node itself may be hidden), depth-first. */
   labelTexts(name: string): string[];
   /** Opens a screen by its type through the opener the game registered; false without one. */
@@ -78,6 +84,15 @@ function findAll(name: string, activeOnly: boolean): Node[] {
     return n.active;
   });
   return out;
+}
+
+/** Whether the renderer's mirror of the node and of each of its parents was shown, not fully transparent, on the last drawn frame. */
+function drawn(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) {
+    const v = n._renderData;
+    if (!(v instanceof NodeView) || v.destroyed || !v.root.visible || v.root.alpha <= 0) return false;
+  }
+  return true;
 }
 
 /** Publishes the test API on window.__game. */
@@ -151,6 +166,7 @@ export class GameTestHook {
       runSeconds: (seconds) => run(Math.ceil(seconds), 1),
       renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown, batchTextures: renderer.batchTextures }),
       nodeRects: (name) => findAll(name, true).map(rectOf),
+      drawnRects: (name) => findAll(name, true).filter(drawn).map(rectOf),
       labelTexts: (name) => findAll(name, false).map((n) => n.getComponent(Label)?.string ?? ''),
       openScreen(type, data) {
         if (!GameTestHook._opener) return false;
