@@ -15,7 +15,7 @@ const SHAPES = [
 const SCREENS = [
   'UI_POPUP_GENERAL', 'UI_POPUP_AD_ADDCOIN', 'UI_POPUP_STORE_LEVEL', 'UI_POPUP_SHOP', 'UI_POPUP_BAG', 'UI_POPUP_TASK',
   'UI_POPUP_ACHIEVEMENT', 'UI_POPUP_EMAIL', 'UI_POPUP_MAIN_TASK', 'UI_POPUP_SYNTHETIC', 'UI_POPUP_SYNTHETIC_MANUAL',
-  'UI_POPUP_TRAVEL', 'UI_POPUP_JIESHUO', 'UI_POPUP_SETTING', 'UI_POPUP_TUJIAN', 'UI_POPUP_SHOP_FURNITRUE',
+  'UI_POPUP_TRAVEL', 'UI_POPUP_JIESHUO', 'UI_POPUP_SETTING', 'UI_POPUP_TUJIAN', 'UI_POPUP_SHOP_FURNITRUE', 'UI_POPUP_STAFF',
 ];
 
 /** The display's buttons along its top bar and its two bottom rows. */
@@ -109,11 +109,11 @@ describe.each(SHAPES)('on a %s page', (shape, viewport) => {
     for (const [button, screen] of [
       ['task_btn', 'UI_POPUP_TASK'], ['chengjiu_btn', 'UI_POPUP_ACHIEVEMENT'], ['youxiang_btn', 'UI_POPUP_EMAIL'],
       ['add_jinbi_btn', 'UI_POPUP_AD_ADDCOIN'], ['store_level_icon', 'UI_POPUP_STORE_LEVEL'], ['synthetic_btn', 'UI_POPUP_SYNTHETIC'],
-      ['synzhizuo_btn', 'UI_POPUP_SYNTHETIC_MANUAL'], ['travel_btn', 'UI_POPUP_TRAVEL'], ['main_task_btn', 'UI_POPUP_MAIN_TASK'],
+      ['synzhizuo_btn', 'UI_POPUP_STAFF'], ['travel_btn', 'UI_POPUP_TRAVEL'], ['main_task_btn', 'UI_POPUP_MAIN_TASK'],
     ] as const) {
-      if (!(await rectOf(button, 'UI_MAIN_VIEW'))) continue;
+      // a button missing from the display or a screen that does not come up fails the tour
       await tapHud(button);
-      if (!(await nodeRect(page(), screen))) continue;
+      await expect.poll(() => nodeRect(page(), screen), { message: `${button} opens ${screen}`, timeout: 30_000 }).not.toBeNull();
       await shot(screen);
       const close = await rectOf('close_btn', screen);
       if (close) await clickRect(page(), close);
