@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { clampMapPos } from '../../../src/script/utlis/MapCtrl';
+import { afterEach, describe, expect, it } from 'vitest';
+import { engine, input, Node, Scene, Vec2 } from '../../../src/engine';
+import { clampMapPos, MapCtrl } from '../../../src/script/utlis/MapCtrl';
 
 const MAP = { width: 2016, height: 2016 };
 const MID = { x: 0.5, y: 0.5 };
@@ -20,5 +21,33 @@ describe('the map camera\'s bounds', () => {
   ])('%s', (_name, size, anchor, scale, pos, want, view?: { width: number; height: number }) => {
     const p = clampMapPos(size, anchor, scale, pos, view);
     expect({ x: p.x, y: p.y }).toEqual(want);
+  });
+});
+
+describe('the map camera\'s drag', () => {
+  let ctrl: MapCtrl | null = null;
+  afterEach(() => {
+    ctrl?.release();
+    ctrl = null;
+    MapCtrl.isYesTouch = false;
+  });
+
+  it('on a 768 × 1024 page (a 720 × 960 view) the map zoomed out to 0.5, 1008 px tall, still follows a vertical drag', () => {
+    engine.reset();
+    const scene = new Scene();
+    engine.runSceneImmediate(scene);
+    const area = new Node('map_content');
+    area.setContentSize(720, 960);
+    area.setPosition(360, 480);
+    scene.addChild(area);
+    const map = new Node('map_container');
+    map.setContentSize(MAP.width, MAP.height);
+    map.setScale(0.5, 0.5);
+    area.addChild(map);
+    ctrl = area.addComponent(MapCtrl);
+    ctrl.setup(area, map);
+    MapCtrl.isYesTouch = true;
+    input.drag(new Vec2(360, 400), new Vec2(360, 420), 4);
+    expect([map.x, map.y]).toEqual([0, 20]);
   });
 });

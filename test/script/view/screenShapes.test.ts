@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, engine, input, type Node } from '../../../src/engine';
+import { director, engine, input, Sprite, type Node } from '../../../src/engine';
 import { Facade } from '../../../src/libs/wendrix/core/mvc/Facade';
 import { EGameUIType } from '../../../src/script/config/UIConfig';
 import { ASSETS_ROOT } from '../../libs/wendrix/frameworkFixture';
@@ -116,6 +116,20 @@ describe.each([[390, 844], [360, 800]])('on a %i × %i page', (width, height) =>
       for (let i = 0; i < 30; i++) await frame();
       expect(openScreens().filter((s) => s !== type), button).toEqual([]);
     }
+  });
+
+  it.each(['scene1', 'scene2'])('the wall and floor pictures of %s cover the page from top to bottom', async (name) => {
+    await bootInventory();
+    director.setFrameSize(width, height);
+    await frame();
+    const visible = director.getVisibleSize();
+    const area = engine.scene?.findDeep(EGameUIType.UI_GAME_SENCE)?.findDeep(name) as Node;
+    // the full-width pictures drawn under the rest of the area, from the top of the page down
+    const spans = area.children.filter((c) => c.getComponent(Sprite) && c.width >= 720).map((c) => c.getBoundingBoxToWorld())
+      .filter((b) => b.xMin <= 0 && b.xMax >= visible.width).map((b) => [b.yMin, b.yMax] as const).sort((a, b) => b[1] - a[1]);
+    let covered = visible.height;
+    for (const [lo, hi] of spans) if (hi >= covered - 1e-6) covered = Math.min(covered, lo);
+    expect(covered, `${name}: covered from the top of the page down to y = ${covered} only`).toBeLessThanOrEqual(0);
   });
 
   it('keeps a screen covering the page when the window changes shape while it is open', async () => {

@@ -56,6 +56,7 @@ describe('PlayerModel: loading', () => {
       (p) => [p.getRefundedRoundId(), p.getEnergy()], [0, 40]],
     ['a refunded round id below that of a round without one takes its default', { refunded_round_id: -7 }, (p) => p.getRefundedRoundId(), 0],
     ['the refunded id of a round without one is kept', { refunded_round_id: -1 }, (p) => p.getRefundedRoundId(), -1],
+    ['a refunded round id just below that of a round without one takes its default', { refunded_round_id: -2 }, (p) => p.getRefundedRoundId(), 0],
     ['a list instead of a record', [1, 2], (p) => [p.getEnergy(), p.getDiamond()], [18_000, 1]],
     ['text that does not parse', '{"energy":', (p) => p.getEnergy(), 18_000],
   ])('%s', (_case, stored, read, expected) => {

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { engine, input, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
+import { ToastTipCmd } from '../../../../src/script/command/ToastTipCmd';
 import { EKVCategoryType, EPropType, EShopSeedSubTable } from '../../../../src/script/config/Enumes';
 import { EGameUIType } from '../../../../src/script/config/UIConfig';
+import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { BagModel } from '../../../../src/script/model/bag/BagModel';
 import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin/KavodinFactory';
+import { TravelPropFactory } from '../../../../src/script/model/data_models/travelPropData/TravelPropFactory';
 import { PlayerModel } from '../../../../src/script/model/player/PlayerModel';
 import { StoreLevelModel } from '../../../../src/script/model/storeLevel/StoreLevelModel';
 import { CurUtils } from '../../../../src/script/utlis/CurUtils';
@@ -160,6 +163,19 @@ describe('tabs and openings', () => {
     input.tapNode(first.findDeep('buy_btn') as Node);
     expect(model(BagModel).getSpecProp(EPropType.travel, first.name)?.num).toBe(1);
     expect(run.toasts.at(-1)).toMatch(/^【食物】.+\+1$/);
+  });
+
+  it('with a supply\'s name still on its way, its purchase toast shows the name once it is in', async () => {
+    const { root } = await openShop({ data: { table_type: EPropType.travel, sub_table_type: 3 } });
+    const first = listRows(root)[0] as Node;
+    const nameKey = TravelPropFactory.instance.getItem(first.name)?.get_name() as string;
+    const getText = LanguageTool.getText.bind(LanguageTool);
+    let late = true;
+    vi.spyOn(LanguageTool, 'getText').mockImplementation((key) => (late && key === nameKey ? '加载中…' : getText(key)));
+    input.tapNode(first.findDeep('buy_btn') as Node);
+    late = false;
+    const shown = vi.mocked(ToastTipCmd.prototype.execute).mock.calls.map(([t]) => ToastTipCmd.textOf(t));
+    expect(shown.at(-1)).toBe(`【食物】${getText(nameKey)}+1`);
   });
 
   it.each<[string, boolean, number, boolean]>([
