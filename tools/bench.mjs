@@ -3,11 +3,10 @@
 // built JS and package sizes and cold start, in one run. The summary is printed with every target
 // and written with the figures to bench-results/ (not committed).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { launchChromium } from './chromium.mjs';
 import { serveDir } from './serve.mjs';
 import { playAreaFrames } from './bench/playAreaBrowser.mjs';
@@ -17,6 +16,7 @@ import { inventoryTimes } from './bench/inventoryBrowser.mjs';
 import { miniGamesFrames } from './bench/miniGamesBrowser.mjs';
 import { coldStart, coldStartToMain } from './bench/coldStart.mjs';
 import { packageSizes } from './bench/packageSize.mjs';
+import { jsSize, loadedWithinTarget } from './bench/scriptSize.mjs';
 import { furnitureShopFrames } from './bench/furnitureShopBrowser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,28 +43,6 @@ function headless() {
   const out = run([tsx, 'tools/bench/headless.ts'], 'headless bench');
   const line = out.trim().split('\n').filter((l) => l.startsWith('{')).pop();
   return JSON.parse(line);
-}
-
-function jsFiles(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) { if (name !== 'bench') out.push(...jsFiles(p)); }
-    else if (name.endsWith('.js')) out.push(p);
-  }
-  return out;
-}
-
-/** Raw and gzip bytes of every built script, and of those in `loaded` (addresses the page fetched). */
-function jsSize(dist, loaded) {
-  let raw = 0, gz = 0, loadedRaw = 0, loadedGz = 0;
-  for (const f of jsFiles(dist)) {
-    const b = readFileSync(f);
-    const g = gzipSync(b, { level: 9 }).length;
-    raw += b.length; gz += g;
-    if (loaded.some((u) => u.endsWith(f.slice(dist.length).replaceAll('\\', '/')))) { loadedRaw += b.length; loadedGz += g; }
-  }
-  return { raw, gz, loadedRaw, loadedGz };
 }
 
 async function browserFrames(dist) {
@@ -192,7 +170,7 @@ const targets = [
   ['headless frame mean ≤ 1 ms', h.meanUs <= 1000],
   ['synthetic browser frame p95 ≤ 16.7 ms', br.workP95 <= BUDGET_MS],
   ['play-area frame p95 ≤ 16.7 ms', play.workP95 <= BUDGET_MS],
-  ['built JS loaded before the main scene ≤ 600 KB gzip', size.loadedGz <= 600 * 1024],
+  ['built JS loaded before the main scene ≤ 600 KB gzip', loadedWithinTarget(size)],
   ['main package ≤ 4 MB', pkg.main.raw <= MAIN_PACKAGE_MAX],
   ['cold start to the main scene ≤ 1.2 s', toMain.median <= 1200],
   ["a new player's consent panel ≤ 0.8 s", toMainFirst.panelMedian <= 800],
