@@ -26,6 +26,12 @@ function dialogue(boxName, { y = 0, active = false } = {}) {
   };
 }
 
+/**
+ * The pointing hand: its picture points up, anchored at the fingertip; the views turn it to point
+ * down from above its target, or up from below it by the screen's top edge.
+ */
+const hand = (name) => ({ name, width: 80, height: 100, anchorX: 0.4, anchorY: 1, scaleY: -1, components: [sprite('img/ui_img/guide_finger')] });
+
 const prefabs = {
   // "dim" draws and swallows everywhere but the window's rectangle (the view keeps its hole on "mask")
   ui_popup_guide: {
@@ -34,9 +40,8 @@ const prefabs = {
       { name: 'dim', width: 720, height: 1280, components: [fill('#000000a0'), { type: 'Mask', props: { inverted: true } }, { type: 'BlockInputEvents' }, stretch()] },
       { name: 'mask', width: 0, height: 0, components: [frame('#ffd54a', 5, 12)] },
       { name: 'guid_anim', width: 0, height: 0, components: [frame('#fff3a0', 3, 24)] },
-      // the hand stands on the target's centre, pointing down at it
-      { name: 'finger', width: 0, height: 0, active: false,
-        children: [{ name: 'finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] },
+      // on the target's centre, at its size; the hand points at it from above or below
+      { name: 'finger', width: 0, height: 0, active: false, children: [hand('finger_pic')] },
       { name: 'bg_mask2', width: 720, height: 1280, active: false, components: [fill('#00000030'), stretch()] },
       { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000000'), button(), stretch()] },
       dialogue('duihuakuang', { y: 57 }),
@@ -50,8 +55,7 @@ const prefabs = {
     children: [
       { name: 'bg_mask', width: 720, height: 1280, active: false, components: [fill('#00000040'), stretch()] },
       { name: 'guide_finger_node', width: 720, height: 1280, active: false, components: [stretch()],
-        children: [{ name: 'guide_finger', width: 0, height: 0,
-          children: [{ name: 'guide_finger_pic', width: 80, height: 100, anchorY: 0, components: [sprite('img/ui_img/guide_finger')] }] }] },
+        children: [{ name: 'guide_finger', width: 0, height: 0, children: [hand('guide_finger_pic')] }] },
       dialogue('dialogue_bg', { y: 330 }),
     ],
   },

@@ -6,6 +6,7 @@ import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 import './GuideFrameFill';
 import { DialoguePlace } from './DialoguePlace';
+import { FingerPlace } from './FingerPlace';
 import { GuideTargetFinder, type GuideTargetResult } from './GuideTargetFinder';
 import { TypewriterDialogue } from './TypewriterDialogue';
 
@@ -95,6 +96,7 @@ export class PopupGuideView extends BaseView {
       Tween.stopAllByTarget(n);
       n.setContentSize(0, 0);
     }
+    this._aimFinger();
     this._syncHole();
   }
 
@@ -132,7 +134,7 @@ export class PopupGuideView extends BaseView {
     if (mask) this._threeMoves(mask, pos, w, h, () => {});
     const finger = this.getNode('finger');
     const done = (): void => { this._follow = target; arrived(); };
-    if (finger) this._threeMoves(finger, pos, w, h, done);
+    if (finger) this._threeMoves(finger, pos, w, h, done, () => this._aimFinger());
     else done();
   }
 
@@ -146,6 +148,7 @@ export class PopupGuideView extends BaseView {
     }
     this._placeWindow(pos, w, h);
     this._follow = target;
+    this._aimFinger();
     this._syncHole();
   }
 
@@ -163,6 +166,7 @@ export class PopupGuideView extends BaseView {
       this._placeWindow(pos, w, h);
       this._placeRing(pos, w, h);
     }
+    this._aimFinger();
     this._syncHole();
     const shown = this.getNode('dialogue')?.active ?? false;
     if (shown !== this._backdropShown) {
@@ -197,6 +201,13 @@ export class PopupGuideView extends BaseView {
     }
   }
 
+  /** Turns the hand to point at the window from wherever it stays on screen. */
+  private _aimFinger(): void {
+    const finger = this.getNode('finger');
+    const pic = this.getNode('finger_pic');
+    if (finger?.activeInHierarchy && pic && this.hasNode) FingerPlace.aim(this.node, finger, pic);
+  }
+
   /**
    * The attention ring: a square 1.5 times the target's larger side, on its centre; by a screen
    * edge it shrinks to stay on screen, down to the target's larger side.
@@ -224,12 +235,14 @@ export class PopupGuideView extends BaseView {
     return this.hasNode ? DialoguePlace.fit(this.node, holder, y, true) : y;
   }
 
-  private _threeMoves(n: Node, pos: Vec2, w: number, h: number, done: () => void): void {
+  /** `moved` runs after each step of the moves. */
+  private _threeMoves(n: Node, pos: Vec2, w: number, h: number, done: () => void, moved?: () => void): void {
     Tween.stopAllByTarget(n);
+    const opts = moved ? { onUpdate: moved } : undefined;
     tween(n)
-      .to(MOVE_S, { position: pos, width: 0, height: 0 })
+      .to(MOVE_S, { position: pos, width: 0, height: 0 }, opts)
       .delay(MOVE_S)
-      .to(MOVE_S, { width: w, height: h })
+      .to(MOVE_S, { width: w, height: h }, opts)
       .call(done)
       .start();
   }

@@ -5,8 +5,13 @@ import '../../misc/LanguageText';
 import { UIHelper } from '../../utlis/UIHelper';
 import '../sceneGame/SceneGroundFill';
 import { DialoguePlace } from '../popupGuide/DialoguePlace';
+import { FingerPlace } from '../popupGuide/FingerPlace';
 import { GuideTargetFinder, type GuideTargetResult } from '../popupGuide/GuideTargetFinder';
 import { TypewriterDialogue } from '../popupGuide/TypewriterDialogue';
+
+/** How far the hand pokes toward its target and back, each way in this many seconds. */
+const POKE = 12;
+const POKE_S = 0.4;
 
 /** A weak hint: a finger on a button that lets every touch through, and an optional dialogue box. */
 export class PopupWeakGuideView extends BaseView {
@@ -41,7 +46,10 @@ export class PopupWeakGuideView extends BaseView {
     return canvas ? GuideTargetFinder.find(canvas, screen, node) : { missing: 'screen' };
   }
 
-  /** Puts the finger on the target (its centre, its size) and shows it. */
+  /**
+   * Puts the finger on the target (its centre, its size) and shows it, the hand pointing at the
+   * target from wherever it stays wholly on screen, poking toward it.
+   */
   placeFinger(target: Node): void {
     const holder = this.getNode('guide_finger_node');
     const finger = this.getNode('guide_finger');
@@ -52,9 +60,12 @@ export class PopupWeakGuideView extends BaseView {
     holder.active = true;
     this._keepDialogueClear(target);
     const pic = this.getNode('guide_finger_pic');
-    if (pic) {
+    if (pic && this.hasNode) {
       Tween.stopAllByTarget(pic);
-      tween(pic).repeatForever(tween<Node>().by(0.4, { x: 12, y: -12 }).by(0.4, { x: -12, y: 12 })).start();
+      FingerPlace.aim(this.node, finger, pic);
+      // a hand drawn upside down points down, at a target below it
+      const dy = pic.scaleY < 0 ? -POKE : POKE;
+      tween(pic).repeatForever(tween<Node>().by(POKE_S, { y: dy }).by(POKE_S, { y: -dy })).start();
     }
   }
 

@@ -17,7 +17,7 @@ import { KavodinFactory } from '../../../../src/script/model/data_models/kavodin
 import { UIConfig } from '../../../../src/script/config/UIConfig';
 import { stepSeconds, stepUntil } from '../../bootFixture';
 import { bootPlayArea, cmdsNamed, model, notesNamed, screenRoot, type PlayRun } from '../sceneGame/sceneGameFixture';
-import { guideNode, guideRoot, launched, playGuide } from './guideFixture';
+import { guideNode, guideRoot, handOffScreen, handTip, launched, playGuide } from './guideFixture';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -43,6 +43,9 @@ function dialogueOffScreen(): string | undefined {
   return undefined;
 }
 
+/** The steps that show the finger: every tap step and every pointer step with its dialogue. */
+const FINGER_ORDERS = [2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35];
+
 /**
  * Phone shapes (frame pixels) and the dialogue box's height at orders 1, 28, 29, 34, 35 and 36:
  * 57 up to order 28, 300 for 29 to 34, 500 from 35, each lowered only as far as keeps the portrait
@@ -57,7 +60,7 @@ const SHAPES: [string, number, number, number[]][] = [
 ];
 
 describe('PopupGuideMediator: the whole script through the real screens', () => {
-  it.each(SHAPES)('at %s a new player taps only the window and the dialogue box from order 1 to the end; the flag and the save gate open only then', async (_shape, width, height, wantedY) => {
+  it.each(SHAPES)('at %s a new player taps only the window and the dialogue box from order 1 to the end, the finger wholly on screen pointing at each target; the flag and the save gate open only then', async (_shape, width, height, wantedY) => {
     const run = await bootPlayArea({ guided: false });
     director.setFrameSize(width, height);
     expect(guideRoot()).toBeDefined();
@@ -71,12 +74,29 @@ describe('PopupGuideMediator: the whole script through the real screens', () => 
       if (off) offScreen.push(`${order} ${off}`);
     };
     launched(run).forEach(onStep);
-    let taps = await playGuide(run, { onStep, until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
+    // at every step that shows the hand, once it has reached its target it points into the window,
+    // and there and whenever the walk looks again it lies wholly on the visible screen
+    const pointed = new Set<number>();
+    const fingerOff: string[] = [];
+    const onLook = async (order: number): Promise<void> => {
+      const pic = guideNode('finger_pic');
+      if (!pic?.activeInHierarchy) return;
+      if (!pointed.has(order)) {
+        pointed.add(order);
+        await stepSeconds(0.4);
+        if (!(guideNode('mask') as Node).getBoundingBoxToWorld().contains(handTip(pic))) fingerOff.push(`${order} points off the window`);
+      }
+      const off = handOffScreen(pic);
+      if (off.length > 0) fingerOff.push(`${order} crosses the ${off.join(' and ')}`);
+    };
+    let taps = await playGuide(run, { onStep, onLook, until: () => launched(run).includes(23) && model(BagModel).getSpecProp(EPropType.seed, 'cao_1') !== undefined });
     // nothing is saved mid-tutorial (a restart plays it again from order 1 with one starter kit)
     const modelKeys = new Set(GuideSuccessCmd.MODELS.map((m) => DataStorageUtil.getInstance().getKey(String((m as { KEY?: string }).KEY))));
     expect(run.store.keys().filter((k) => modelKeys.has(k) || k === DataStorageUtil.GUIDE_FLAG_KEY)).toEqual([]);
-    taps += await playGuide(run, { onStep });
+    taps += await playGuide(run, { onStep, onLook });
     expect(launched(run)).toEqual(ALL_ORDERS);
+    expect([...pointed].sort((a, b) => a - b)).toEqual(FINGER_ORDERS);
+    expect(fingerOff).toEqual([]);
     expect([1, 28, 29, 34, 35, 36].map((o) => boxY.get(o))).toEqual(wantedY);
     expect(offScreen).toEqual([]);
     // one tap at the centre of the window ends each of the 25 tap steps and the last wait: every first tap counts

@@ -1,4 +1,4 @@
-import { engine, input, type Node } from '../../../../src/engine';
+import { engine, input, Vec2, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import type { PopupGuideMediator } from '../../../../src/script/view/popupGuide/PopupGuideMediator';
@@ -19,6 +19,19 @@ export function guideNode(name: string): Node | undefined {
   return found;
 }
 
+/** The edges of the visible screen that a hand's picture crosses. */
+export function handOffScreen(pic: Node): string[] {
+  const screen = (engine.scene?.findDeep('Canvas') as Node).getBoundingBoxToWorld();
+  const b = pic.getBoundingBoxToWorld();
+  const edges = [['top', b.yMax > screen.yMax + 0.5], ['bottom', b.yMin < screen.yMin - 0.5], ['left', b.xMin < screen.xMin - 0.5], ['right', b.xMax > screen.xMax + 0.5]] as const;
+  return edges.filter(([, off]) => off).map(([edge]) => edge);
+}
+
+/** Where a hand points with: the middle of its picture's top edge (the picture points up), in world space. */
+export function handTip(pic: Node): Vec2 {
+  return pic.convertToWorldSpaceAR({ x: (0.5 - pic.anchorX) * pic.width, y: (1 - pic.anchorY) * pic.height });
+}
+
 /** The orders the tutorial has launched so far. */
 export function launched(run: PlayRun): number[] {
   return notesNamed(run, AppNotification.GUIDE_NOTI_GAME_GUIDE).map(Number);
@@ -33,11 +46,14 @@ export async function tenth(): Promise<void> {
  * Plays the tutorial as a player would: taps the dialogue box while it shows, else taps
  * at the centre of the window once it frames something and has stopped moving; waits otherwise. Stops when the
  * overlay has gone, when `until` holds, or after `maxSeconds` of game time; `onStep` hears each step
- * launched since the last look (looks are 0.1 s apart). Gives the taps made in the window.
+ * launched since the last look (looks are 0.1 s apart), `onLook` every look at the step running.
+ * Gives the taps made in the window.
  */
 export async function playGuide(
   run: PlayRun,
-  { until, maxSeconds = 400, onStep }: { until?: () => boolean; maxSeconds?: number; onStep?: (order: number) => void } = {},
+  { until, maxSeconds = 400, onStep, onLook }: {
+    until?: () => boolean; maxSeconds?: number; onStep?: (order: number) => void; onLook?: (order: number) => void | Promise<void>;
+  } = {},
 ): Promise<number> {
   let lastRect = '';
   let quiet = 0;
@@ -47,6 +63,7 @@ export async function playGuide(
     const orders = launched(run);
     for (; seen < orders.length; seen++) onStep?.(orders[seen] as number);
     if (!guideRoot() || until?.()) return taps;
+    await onLook?.(orders.at(-1) as number);
     const box = guideNode('dialogue');
     const win = guideNode('mask');
     quiet = box?.activeInHierarchy ? 0 : quiet + 1;

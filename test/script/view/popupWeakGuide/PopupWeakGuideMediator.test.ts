@@ -8,6 +8,7 @@ import { EGameUIType } from '../../../../src/script/config/UIConfig';
 import { LanguageTool } from '../../../../src/script/misc/LanguageTool';
 import { GuideModel } from '../../../../src/script/model/guide/GuideModel';
 import { stepSeconds } from '../../bootFixture';
+import { handOffScreen, handTip } from '../popupGuide/guideFixture';
 import { bootPlayArea, closeOverlays, model, screenRoot } from '../sceneGame/sceneGameFixture';
 
 afterEach(() => {
@@ -98,6 +99,26 @@ describe('PopupWeakGuideMediator', () => {
     // hint 6 points at the cat while it speaks; hint 7 has no finger
     expect(find(root, 'guide_finger_node').active).toBe(hint === 6);
     if (hint === 6) expect(find(root, 'dialogue_bg').getBoundingBoxToWorld().intersects(find(root, 'guide_finger').getBoundingBoxToWorld())).toBe(false);
+  });
+
+  // the five button hints and the cat, at every phone shape and the short screen
+  const HANDS = ([['720 × 1280', 720, 1280], ['390 × 844', 390, 844], ['360 × 800', 360, 800], ['720 × 960 (short screen)', 720, 960]] as const)
+    .flatMap(([shape, w, h]) => [1, 2, 3, 4, 5, 6].map((hint) => [hint, shape, w, h] as const));
+  it.each(HANDS)('hint %i at %s: the hand lies wholly on the visible screen and points into its target all through its poke', async (hint, _shape, width, height) => {
+    await quietStart();
+    director.setFrameSize(width, height);
+    Facade.getInstance().sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_WEAK_GUIDE, data: hint });
+    const root = await screenRoot(EGameUIType.UI_POPUP_WEAK_GUIDE);
+    const target = hint === 6 ? find(engine.scene?.findDeep('UI_GAME_SENCE'), 'fjdp_pic_mao') : find(hud(), BUTTONS[hint] as string);
+    const pic = find(root, 'guide_finger_pic');
+    expect(pic.activeInHierarchy).toBe(true);
+    const faults = new Set<string>();
+    for (let t = 0; t < 10; t++) {
+      for (const edge of handOffScreen(pic)) faults.add(`crosses the ${edge}`);
+      if (!target.getBoundingBoxToWorld().contains(handTip(pic))) faults.add('points off its target');
+      await stepSeconds(0.1);
+    }
+    expect([...faults]).toEqual([]);
   });
 
   it('closes on WEAK_GUIDE_CLOSEK', async () => {
