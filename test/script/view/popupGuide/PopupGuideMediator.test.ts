@@ -47,16 +47,17 @@ function dialogueOffScreen(): string | undefined {
 const FINGER_ORDERS = [2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35];
 
 /**
- * Phone shapes (frame pixels) and the dialogue box's height at orders 1, 28, 29, 34, 35 and 36:
- * 57 up to order 28, 300 for 29 to 34, 500 from 35, each lowered only as far as keeps the portrait
- * under the display's top bar.
+ * Screen shapes (frame pixels; the canvas fits their width to 720 design units) and the dialogue
+ * box's height at orders 1, 28, 29, 34, 35 and 36: 57 up to order 28, 300 for 29 to 34, 500 from
+ * 35, each lowered only as far as keeps the portrait under the display's top bar. The short screen
+ * (720 × 960 visible) is no browser's: a browser pillarboxes a wide window to the design area.
  */
 const SHAPES: [string, number, number, number[]][] = [
   // order 29's box stands mirrored below the centre, clear of the cat it points at
   ['720 × 1280', 720, 1280, [57, 57, 300, 220, 220, 220]],
   ['390 × 844', 390, 844, [57, 57, 300, 300, 359.1, 359.1]],
   ['360 × 800', 360, 800, [57, 57, 300, 300, 380, 380]],
-  ['768 × 1024', 768, 1024, [57, 57, 60, 60, 60, 60]],
+  ['720 × 960 (short screen)', 720, 960, [57, 57, 60, 60, 60, 60]],
 ];
 
 describe('PopupGuideMediator: the whole script through the real screens', () => {

@@ -95,7 +95,10 @@ describe('PopupPlotMediator', () => {
 });
 
 describe('PopupPlotMediator: at every phone shape', () => {
-  it.each([[720, 1280], [390, 844], [768, 1024]])('at %i × %i the backdrop covers the screen and the box with its portrait lies wholly on it', async (width, height) => {
+  // frame pixels, the canvas fitting their width; the short screen (720 × 960 visible) is no browser's
+  it.each([
+    ['720 × 1280', 720, 1280], ['390 × 844', 390, 844], ['720 × 960 (short screen)', 720, 960],
+  ] as const)('at %s the backdrop covers the screen and the box with its portrait lies wholly on it', async (_shape, width, height) => {
     await bootPlayArea();
     director.setFrameSize(width, height);
     await quietScreen();

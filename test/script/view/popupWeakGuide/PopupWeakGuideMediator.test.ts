@@ -78,9 +78,9 @@ describe('PopupWeakGuideMediator', () => {
   // the box's height: 330 as laid out, lowered only as far as keeps the portrait under the top bar,
   // or mirrored below the centre when it would cover the cat that hint 6 points at
   it.each([
-    [7, 720, 1280, 220], [7, 390, 844, 330], [7, 768, 1024, 60],
-    [6, 720, 1280, -330], [6, 390, 844, -330],
-  ])('hint %i at %i × %i: the box and portrait lie on screen under the display\'s top bar, clear of the finger\'s target, over a backdrop that covers the screen', async (hint, width, height, boxY) => {
+    [7, '720 × 1280', 720, 1280, 220], [7, '390 × 844', 390, 844, 330], [7, '720 × 960 (short screen)', 720, 960, 60],
+    [6, '720 × 1280', 720, 1280, -330], [6, '390 × 844', 390, 844, -330],
+  ])('hint %i at %s: the box and portrait lie on screen under the display\'s top bar, clear of the finger\'s target, over a backdrop that covers the screen', async (hint, _shape, width, height, boxY) => {
     await quietStart();
     director.setFrameSize(width, height);
     Facade.getInstance().sendCmd(GuideWeakJumpCmd, hint);
