@@ -8,7 +8,8 @@ import { DIST, SHOTS } from './steps';
 
 // The tutorial on phones taller than the design screen (the display's edge rows stand outside the
 // 720 × 1280 middle) and at the design size: taps on the display's buttons open nothing, the
-// tutorial ends by tapping where it points, its last dialogue stands whole under the top bar.
+// tutorial ends by tapping where it points, its finger stands wholly on screen at every target,
+// its last dialogue stands whole under the top bar.
 
 const DT = 0.1;
 const LOOK = 2;
@@ -29,6 +30,11 @@ const POPUPS = [
 ];
 /** The line of the step after the help page closes. */
 const LAST_LINE = '跟着主线任务走，药铺会越来越兴旺！';
+/** The line of the step that points at the store-level button in the top-left corner. */
+const STORE_LINE = '提升三项评分，店铺等级就会提升。';
+/** Steps that show the finger: the tap steps (every window tap but the last wait's) and the pointer steps' lines. */
+const FINGER_TAPS = 25;
+const POINTER_LINES = 5;
 
 let game: GameSession | undefined;
 
@@ -47,6 +53,9 @@ interface Look {
   box: ClientRect | null;
   win: ClientRect | null;
   line: string | null;
+  /** The finger's hand while it shows, and the visible screen. */
+  hand: ClientRect | null;
+  screen: ClientRect | null;
 }
 
 async function look(page: Page, n: number): Promise<Look> {
@@ -59,6 +68,8 @@ async function look(page: Page, n: number): Promise<Look> {
       box: g?.nodeRect('UI_POPUP_GUIDE/duihuakuang') ?? null,
       win: win !== null && win.width > 2 && win.height > 2 ? win : null,
       line: g?.labelText('UI_POPUP_GUIDE/dialogue_txt') ?? null,
+      hand: g?.nodeRect('UI_POPUP_GUIDE/finger_pic') ?? null,
+      screen: g?.nodeRect('Canvas') ?? null,
     };
   }, [n, DT] as const);
 }
@@ -82,28 +93,56 @@ async function strayTaps(page: Page, win: ClientRect): Promise<{ tapped: number;
   return { tapped, opened };
 }
 
+/** The screen edges a rectangle crosses. */
+function crossed(r: ClientRect, screen: ClientRect): string[] {
+  const edges = [['top', r.y < screen.y - 0.5], ['bottom', r.y + r.height > screen.y + screen.height + 0.5],
+    ['left', r.x < screen.x - 0.5], ['right', r.x + r.width > screen.x + screen.width + 0.5]] as const;
+  return edges.filter(([, off]) => off).map(([edge]) => edge);
+}
+
 interface Walk {
   windowTaps: number;
+  /** Tap steps and pointer lines at which the finger was seen at rest, and where it crossed a screen edge. */
+  fingerTaps: number;
+  pointerLines: Set<string>;
+  fingerOff: Set<string>;
   /** Where the dialogue box or its portrait stood past the screen's top or over the display's top bar. */
   boxOff: string[];
   stray: { tapped: number; opened: string[] };
 }
 
 /**
- * Plays the tutorial: the dialogue box is tapped while it shows, else the window's centre once it
- * holds still. At the first window (the seed button) every other display button is tapped first.
- * Pictures the last steps under `tag`.
+ * Plays the tutorial: the dialogue box is tapped while it shows (once a pointer step's finger has
+ * come to rest), else the window's centre once it holds still. At the first window (the seed
+ * button) every other display button is tapped first. Looks at the finger at every look; pictures
+ * the store-level step and the last steps under `tag`.
  */
-async function walk(page: Page, tag: string, { whole }: { whole: boolean }): Promise<Walk> {
-  const out: Walk = { windowTaps: 0, boxOff: [], stray: { tapped: 0, opened: [] } };
+async function walk(page: Page, tag: string): Promise<Walk> {
+  const out: Walk = { windowTaps: 0, fingerTaps: 0, pointerLines: new Set(), fingerOff: new Set(), boxOff: [], stray: { tapped: 0, opened: [] } };
   const shot = (name: string): Promise<Buffer> => page.screenshot({ path: join(SHOTS, `tutorial-${tag}-${name}.png`) });
   let last: ClientRect | null = null;
   let still = 0;
   let lastLineShot = false;
+  let storeShot = false;
+  let lastHand: ClientRect | null = null;
+  let pressedBox = false;
   for (let f = 0; f < SCRIPT_FRAMES; f += LOOK) {
-    const { guide, box, win, line } = await look(page, LOOK);
+    const { guide, box, win, line, hand, screen } = await look(page, LOOK);
     if (!guide) return out;
+    if (hand && screen) for (const edge of crossed(hand, screen)) out.fingerOff.add(`${edge} at ${JSON.stringify(hand)} ("${line}")`);
+    // a pointer step's line is read once its finger has come to rest
+    const handStill = hand !== null && same(hand, lastHand);
+    lastHand = hand;
+    if (box && hand && !handStill) continue;
     if (box) {
+      // the line is whole once the box has been tapped
+      if (hand && pressedBox) {
+        out.pointerLines.add(line ?? '');
+        if (line === STORE_LINE && !storeShot) {
+          storeShot = true;
+          await shot('32-store-level-line');
+        }
+      }
       const bar = await page.evaluate(() => window.__game?.nodeRect('UI_MAIN_VIEW/top') ?? null);
       const portrait = await page.evaluate(() => window.__game?.nodeRect('UI_POPUP_GUIDE/yindaorenwu') ?? null);
       const barBottom = bar ? bar.y + bar.height : 0;
@@ -115,23 +154,25 @@ async function walk(page: Page, tag: string, { whole }: { whole: boolean }): Pro
         await shot('35-main-task-line');
       }
       await press(page, centre(box));
+      pressedBox = true;
       last = null;
       still = 0;
       continue;
     }
+    pressedBox = false;
     still = win && same(win, last) ? still + 1 : 0;
     last = win;
     if (!win || still < STILL_LOOKS) continue;
     if (out.windowTaps === 0) {
       out.stray = await strayTaps(page, win);
       await shot('02-after-stray-taps');
-      if (!whole) return out;
     }
     const close = await page.evaluate(() => window.__game?.nodeRect('UI_POPUP_JIESHUO/close_btn') ?? null);
     const task = await page.evaluate(() => window.__game?.nodeRect('UI_MAIN_VIEW/main_task_btn') ?? null);
     if (same(close, win)) await shot('34-help-close');
     if (same(task, win)) await shot('36-main-task-button');
     out.windowTaps++;
+    if (hand) out.fingerTaps++;
     await press(page, centre(win));
     last = null;
     still = 0;
@@ -141,24 +182,24 @@ async function walk(page: Page, tag: string, { whole }: { whole: boolean }): Pro
 
 describe('the strong tutorial at every phone shape', () => {
   it.each([
-    ['720x1280', 720, 1280, true],
-    ['390x844', 390, 844, true],
-    ['360x800', 360, 800, false],
-  ])('at %s a tap on any display button opens nothing, and the tutorial ends by tapping where it points', async (tag, width, height, whole) => {
+    ['720x1280', 720, 1280],
+    ['390x844', 390, 844],
+    ['360x800', 360, 800],
+  ])('at %s a tap on any display button opens nothing, the finger stands wholly on screen at every target, and the tutorial ends by tapping where it points', async (tag, width, height) => {
     mkdirSync(SHOTS, { recursive: true });
     game = await openGame(DIST, 'index.html', { width, height }, undefined, { tutorial: true });
     const page = game.page;
     await waitForNode(page, 'UI_POPUP_GUIDE');
     await page.evaluate(() => window.__game?.hold(true));
-    const run = await walk(page, tag, { whole });
+    const run = await walk(page, tag);
     // every display button but the framed seed button was tapped
     expect(run.stray.tapped).toBe(DISPLAY_BUTTONS.length - 1);
     expect(run.stray.opened).toEqual([]);
-    if (whole) {
-      expect(run.boxOff).toEqual([]);
-      expect(run.windowTaps).toBe(26);
-      expect(await page.evaluate(() => localStorage.getItem('isGuide'))).toBe('true');
-    }
+    expect(run.boxOff).toEqual([]);
+    expect(run.windowTaps).toBe(26);
+    expect([run.fingerTaps, run.pointerLines.size, run.pointerLines.has(STORE_LINE)]).toEqual([FINGER_TAPS, POINTER_LINES, true]);
+    expect([...run.fingerOff]).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('isGuide'))).toBe('true');
     expect(game.errors).toEqual([]);
   }, 600_000);
 });

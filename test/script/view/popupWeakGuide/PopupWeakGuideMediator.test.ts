@@ -121,6 +121,33 @@ describe('PopupWeakGuideMediator', () => {
     expect([...faults]).toEqual([]);
   });
 
+  // the seed button moved into each corner of the screen: the hand turns or mirrors to stay on it
+  const CORNERS = (['top left', 'top right', 'bottom left', 'bottom right'] as const)
+    .flatMap((corner) => ([['720 × 1280', 720, 1280], ['390 × 844', 390, 844]] as const).map(([shape, w, h]) => [corner, shape, w, h] as const));
+  it.each(CORNERS)('a button hint on a button in the %s corner at %s: the hand lies wholly on screen and points into the button all through its poke', async (corner, _shape, width, height) => {
+    await quietStart();
+    director.setFrameSize(width, height);
+    await stepSeconds(0.1);
+    const button = find(hud(), BUTTONS[2] as string);
+    const screen = (engine.scene?.findDeep('Canvas') as Node).getBoundingBoxToWorld();
+    const b = button.getBoundingBoxToWorld();
+    const x = corner.endsWith('left') ? screen.xMin + b.width / 2 : screen.xMax - b.width / 2;
+    const y = corner.startsWith('top') ? screen.yMax - b.height / 2 : screen.yMin + b.height / 2;
+    const p = (button.parent as Node).convertToNodeSpaceAR({ x: x + (button.anchorX - 0.5) * b.width, y: y + (button.anchorY - 0.5) * b.height });
+    button.setPosition(p.x, p.y);
+    Facade.getInstance().sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_WEAK_GUIDE, data: 2 });
+    const root = await screenRoot(EGameUIType.UI_POPUP_WEAK_GUIDE);
+    const pic = find(root, 'guide_finger_pic');
+    expect([pic.activeInHierarchy, Math.round(button.getBoundingBoxToWorld().center.x), Math.round(button.getBoundingBoxToWorld().center.y)]).toEqual([true, Math.round(x), Math.round(y)]);
+    const faults = new Set<string>();
+    for (let t = 0; t < 10; t++) {
+      for (const edge of handOffScreen(pic)) faults.add(`crosses the ${edge}`);
+      if (!button.getBoundingBoxToWorld().contains(handTip(pic))) faults.add('points off its target');
+      await stepSeconds(0.1);
+    }
+    expect([...faults]).toEqual([]);
+  });
+
   it('closes on WEAK_GUIDE_CLOSEK', async () => {
     await quietStart();
     Facade.getInstance().sendCmd(OpenUICommond, { uiType: EGameUIType.UI_POPUP_WEAK_GUIDE, data: 2 });
