@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../src/engine/browser/GameTestHook';
+import type { ClientRect, LabelLayout } from '../src/engine/browser/GameTestHook';
 import { GameData_kavodin } from '../src/script/data/kavodin';
 import { nodeRect, openGame, waitForNode, type GameSession } from './browser';
 import { clickRect, closePopups, DIST, FULL_SIZE, saveEntries, SHOTS, storeEntries } from './steps';
@@ -253,6 +253,23 @@ describe('texts a player can read', () => {
     await shot(page, 'story');
     expect(await nodeRect(page, 'UI_POPUP_PLOT/name_plate')).toBeNull();
   });
+
+  // a story line one character too long for the box's line, ending in "。”": its last character
+  // moves down with the two marks
+  it.each([['720x1280', FULL_SIZE], ['390x844', { width: 390, height: 844 }]] as const)(
+    'a story line ending in a closed quote at %s keeps its marks with the character before them', async (shape, viewport) => {
+      const line = '“五行相生相克，金木水火土各对应一脏。”';
+      const page = await openHeld({ energy: 5000 }, {}, viewport);
+      expect(await page.evaluate(() => window.__game?.openScreen('UI_POPUP_PLOT', { id: 14 }) ?? false)).toBe(true);
+      await runUntil(page, 'UI_POPUP_PLOT/duihuakuang');
+      for (let i = 0; i < 30 && (await page.evaluate(() => window.__game?.labelText('UI_POPUP_PLOT/dialogue_txt'))) !== line; i++) await run(page, 10);
+      await shot(page, `story-line-${shape}`);
+      const layout = await page.evaluate(() => window.__game?.labelLayout('UI_POPUP_PLOT/dialogue_txt') ?? null) as LabelLayout | null;
+      const drawn = layout?.drawn?.lines ?? [];
+      expect(drawn.join('')).toBe(line);
+      expect(drawn.map((l) => l.at(0)), `${shape}: ${drawn.join(' / ')}`).toEqual(['“', '脏']);
+      expect(drawn.at(-1)).toBe('脏。”');
+    });
 
   it('seated patients show their complaints in their bubbles', async () => {
     const page = await openHeld({ energy: 5000 }, clinicSave());

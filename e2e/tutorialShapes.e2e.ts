@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ClientRect } from '../src/engine/browser/GameTestHook';
+import type { ClientRect, LabelLayout } from '../src/engine/browser/GameTestHook';
 import { openGame, waitForNode, type GameSession } from './browser';
 import { DIST, SHOTS } from './steps';
 
@@ -35,6 +35,14 @@ const STORE_LINE = '提升三项评分，店铺等级就会提升。';
 /** Steps that show the finger: the tap steps (every window tap but the last wait's) and the pointer steps' lines. */
 const FINGER_TAPS = 25;
 const POINTER_LINES = 5;
+/**
+ * Lines one character too long for the dialogue box's line, ending in "。", pictured typed out:
+ * their last character moves down with the full stop. The first characters of their lines.
+ */
+const WRAPPED_LINES: Readonly<Record<string, { name: string; starts: string[] }>> = {
+  '祖父远游之前，把这间老药铺托付给了他。': { name: 'line-grandfather', starts: ['祖', '他'] },
+  '这是招财猫，升级后能帮你自动选择方剂。': { name: 'line-lucky-cat', starts: ['这', '剂'] },
+};
 
 let game: GameSession | undefined;
 
@@ -109,6 +117,8 @@ interface Walk {
   /** Where the dialogue box or its portrait stood past the screen's top or over the display's top bar. */
   boxOff: string[];
   stray: { tapped: number; opened: string[] };
+  /** How each of WRAPPED_LINES was drawn, by its text. */
+  wrapped: Record<string, LabelLayout | null>;
 }
 
 /**
@@ -118,7 +128,7 @@ interface Walk {
  * the store-level step and the last steps under `tag`.
  */
 async function walk(page: Page, tag: string): Promise<Walk> {
-  const out: Walk = { windowTaps: 0, fingerTaps: 0, pointerLines: new Set(), fingerOff: new Set(), boxOff: [], stray: { tapped: 0, opened: [] } };
+  const out: Walk = { windowTaps: 0, fingerTaps: 0, pointerLines: new Set(), fingerOff: new Set(), boxOff: [], stray: { tapped: 0, opened: [] }, wrapped: {} };
   const shot = (name: string): Promise<Buffer> => page.screenshot({ path: join(SHOTS, `tutorial-${tag}-${name}.png`) });
   let last: ClientRect | null = null;
   let still = 0;
@@ -148,6 +158,11 @@ async function walk(page: Page, tag: string): Promise<Walk> {
       const barBottom = bar ? bar.y + bar.height : 0;
       for (const [name, r] of [['box', box], ['portrait', portrait]] as const) {
         if (r && r.y < barBottom - 0.5) out.boxOff.push(`${name} at y ${Math.round(r.y)} (bar ends at ${Math.round(barBottom)}): "${line}"`);
+      }
+      const wrapped = line !== null ? WRAPPED_LINES[line] : undefined;
+      if (line !== null && wrapped && !(line in out.wrapped)) {
+        out.wrapped[line] = await page.evaluate(() => window.__game?.labelLayout('UI_POPUP_GUIDE/dialogue_txt') ?? null);
+        await shot(wrapped.name);
       }
       if (line === LAST_LINE && !lastLineShot) {
         lastLineShot = true;
@@ -199,6 +214,12 @@ describe('the strong tutorial at every phone shape', () => {
     expect(run.windowTaps).toBe(26);
     expect([run.fingerTaps, run.pointerLines.size, run.pointerLines.has(STORE_LINE)]).toEqual([FINGER_TAPS, POINTER_LINES, true]);
     expect([...run.fingerOff]).toEqual([]);
+    // the lines pictured start where they are set: no line of the box starts with a closing mark
+    for (const [text, { starts }] of Object.entries(WRAPPED_LINES)) {
+      const drawn = run.wrapped[text]?.drawn?.lines ?? [];
+      expect(drawn.map((l) => l.at(0)), `${tag}: ${drawn.join(' / ')}`).toEqual(starts);
+      expect(drawn.join('')).toBe(text);
+    }
     expect(await page.evaluate(() => localStorage.getItem('isGuide'))).toBe('true');
     expect(game.errors).toEqual([]);
   }, 600_000);

@@ -1,4 +1,4 @@
-import { Label } from '../components/Label';
+import { Label, LabelOverflow } from '../components/Label';
 import { engine } from '../core/Engine';
 import type { Node } from '../core/Node';
 import { NodeView } from '../render/NodeView';
@@ -7,6 +7,24 @@ import type { BrowserDriver } from './BrowserDriver';
 
 /** Page rectangle in CSS pixels (viewport-relative, y down). */
 export interface ClientRect { x: number; y: number; width: number; height: number }
+
+/** Lines of text with the size they take (design units). */
+export interface SetText { lines: string[]; width: number; height: number }
+
+/** How a Label is set on screen. */
+export interface LabelLayout {
+  /** The node's box. */
+  box: { width: number; height: number };
+  overflow: string;
+  fontSize: number;
+  /** The font size and line height it is drawn at (smaller than its own when SHRINK makes it fit). */
+  drawnFontSize: number;
+  drawnLineHeight: number;
+  /** The lines the renderer drew (null before the label was drawn). */
+  drawn: SetText | null;
+  /** What the layout measures at the label's own font size, wrapped where the label wraps. */
+  measured: SetText;
+}
 
 /** What end-to-end tests read from the page through `window.__game`. */
 export interface GameTestApi {
@@ -22,6 +40,8 @@ export interface GameTestApi {
   nodeRect(name: string, under?: string): ClientRect | null;
   /** Text of the Label on the first node of that name. */
   labelText(name: string): string | null;
+  /** How the Label on the first active node of that name is set and drawn, or null. */
+  labelLayout(name: string): LabelLayout | null;
   /**
    * Every node shown under the first active node of that name that a player sees as a thing of
    * its own (a picture, a text, a button), with its path below that node and its screen rectangle;
@@ -162,6 +182,23 @@ export class GameTestHook {
       labelText(name) {
         const n = findActive(name);
         return n?.getComponent(Label)?.string ?? null;
+      },
+      labelLayout(name) {
+        const n = findActive(name);
+        const label = n?.getComponent(Label);
+        if (!n || !label) return null;
+        const wraps = label.overflow !== LabelOverflow.NONE && label.enableWrapText && n.width > 0;
+        const m = Label.measurer(label, wraps ? n.width : null);
+        const size = label.actualFontSize;
+        return {
+          box: { width: n.width, height: n.height },
+          overflow: label.overflow,
+          fontSize: label.fontSize,
+          drawnFontSize: size,
+          drawnLineHeight: label.fontSize > 0 ? (label.lineHeight * size) / label.fontSize : label.lineHeight,
+          drawn: renderer.drawnLabel(n),
+          measured: { lines: m.lines, width: m.width, height: m.height },
+        };
       },
       runSeconds: (seconds) => run(Math.ceil(seconds), 1),
       renderInfo: () => ({ antialias: renderer.antialias, stats: renderer.statsShown, batchTextures: renderer.batchTextures }),

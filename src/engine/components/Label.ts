@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../core/Component';
+import { LineBreaker } from './LineBreaker';
 
 export const HorizontalTextAlignment = { LEFT: 'left', CENTER: 'center', RIGHT: 'right' } as const;
 export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
@@ -13,17 +14,21 @@ export type LabelOverflow = (typeof LabelOverflow)[keyof typeof LabelOverflow];
 
 export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
-/** Text extent as a measurer reports it. */
-export interface TextMetrics { width: number; height: number }
-/** Measures `text` (already split by "\n", wrapped to maxWidth when given) at the label's style. */
+/** Text extent as a measurer reports it, with the lines the text is set in. */
+export interface TextMetrics { width: number; height: number; lines: string[] }
+/**
+ * Measures a label's text at its style: its written lines, each set to maxWidth when given by
+ * LineBreaker's rule (the renderer draws the same lines).
+ */
 export type TextMeasurer = (label: Label, maxWidth: number | null) => TextMetrics;
 
 const STYLE_KEYS = ['string', 'fontSize', 'lineHeight', 'fontFamily', 'horizontalAlign', 'verticalAlign', 'overflow', 'enableWrapText', 'bold'] as const;
 
 /**
  * A line of text (or several: "\n" breaks lines; no-break spaces and runs of blanks are kept as
- * written). Text colour is the node's colour. `version` grows on every change of text or style so
- * the renderer knows when to lay the text out again.
+ * written; text that wraps breaks where LineBreaker allows). Text colour is the node's colour.
+ * `version` grows on every change of text or style so the renderer knows when to lay the text out
+ * again.
  */
 export class Label extends Component {
   static override readonly className: string = 'Label';
@@ -149,22 +154,12 @@ registerComponent(Label);
 
 /**
  * Headless estimate: CJK and full-width characters are one em wide, others half an em; lines are
- * lineHeight apart. Wrapping breaks at any character.
+ * lineHeight apart and wrap by LineBreaker's rule.
  */
 export function estimateText(label: Label, maxWidth: number | null): TextMetrics {
   const size = label.fontSize;
-  let lines = 0;
+  const set = LineBreaker.lines(label.string, maxWidth, (ch) => ((ch.codePointAt(0) ?? 0) > 0x2e7f ? size : size / 2));
   let widest = 0;
-  for (const line of label.lines) {
-    let w = 0;
-    let rows = 1;
-    for (const ch of line) {
-      const cw = (ch.codePointAt(0) ?? 0) > 0x2e7f ? size : size / 2;
-      if (maxWidth !== null && maxWidth > 0 && w + cw > maxWidth && w > 0) { rows++; widest = Math.max(widest, w); w = 0; }
-      w += cw;
-    }
-    widest = Math.max(widest, w);
-    lines += rows;
-  }
-  return { width: widest, height: lines * label.lineHeight };
+  for (const l of set) widest = Math.max(widest, l.width);
+  return { width: widest, height: set.length * label.lineHeight, lines: set.map((l) => l.text) };
 }

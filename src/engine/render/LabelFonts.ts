@@ -1,5 +1,6 @@
 import { BitmapFont, BitmapFontManager, CanvasTextMetrics, DynamicBitmapFont, TextStyle, TextureSource, type TextStyleOptions } from 'pixi.js';
-import type { Label } from '../components/Label';
+import type { Label, TextMetrics } from '../components/Label';
+import { LineBreaker } from '../components/LineBreaker';
 import type { Color } from '../core/math';
 import { colorToTint } from './colorToTint';
 
@@ -21,6 +22,9 @@ function splitGlyphs(s: string): string[] {
 }
 
 interface CachedStyle { key: string; style: TextStyle }
+
+/** Texts set in lines kept at most: past it the oldest go first. */
+const SET_TEXTS_KEPT = 2000;
 
 /** Glyph pages drawn on since they were last uploaded. */
 const stalePages = new Set<TextureSource>();
@@ -47,6 +51,10 @@ export class LabelFonts {
   private static _names = new Map<string, string>();
   private static _configured = false;
   private static _measureStyles = new WeakMap<Label, CachedStyle>();
+  /** A plain font's style by font name, to reach the font's glyphs. */
+  private static _fontStyles = new Map<string, TextStyle>();
+  /** Texts with their lines set, by font, size, width and text (oldest first). */
+  private static _setTexts = new Map<string, string>();
 
   /** Name of the installed font for this look (installed on first request). */
   static fontName(family: string, bold: boolean, outline: LabelOutlineStyle | null = null, fill: Color | null = null, fontSize = BASE_SIZE): string {
@@ -81,42 +89,72 @@ export class LabelFonts {
   }
 
   /** Identity of a layout style, to tell when a label's style needs rebuilding. */
-  static styleKey(label: Label, fontName: string, fontSize: number, lineHeight: number, maxWidth: number | null): string {
-    return `${fontName}|${fontSize}|${lineHeight}|${label.horizontalAlign}|${maxWidth ?? ''}`;
+  static styleKey(label: Label, fontName: string, fontSize: number, lineHeight: number): string {
+    return `${fontName}|${fontSize}|${lineHeight}|${label.horizontalAlign}`;
   }
 
-  /** Sets a layout style for a label at a font size, wrapped at maxWidth when given. */
-  static applyLayoutStyle(style: TextStyle, label: Label, fontName: string, fontSize: number, lineHeight: number, maxWidth: number | null): void {
-    const wrap = maxWidth !== null && maxWidth > 0;
+  /**
+   * Sets a layout style for a label at a font size. Texts come with their lines already set
+   * (`setText`): the style itself never wraps, so what is drawn and what is measured break alike.
+   */
+  static applyLayoutStyle(style: TextStyle, label: Label, fontName: string, fontSize: number, lineHeight: number): void {
     style.fontFamily = fontName;
     style.fontSize = fontSize;
     style.lineHeight = lineHeight;
     style.align = label.horizontalAlign;
     style.whiteSpace = 'pre';
-    style.breakWords = true;
-    style.wordWrap = wrap;
-    style.wordWrapWidth = wrap ? maxWidth : 100;
+    style.wordWrap = false;
   }
 
   static newLayoutStyle(): TextStyle {
-    return new TextStyle({ fill: 0xffffff, whiteSpace: 'pre', breakWords: true });
+    return new TextStyle({ fill: 0xffffff, whiteSpace: 'pre' });
+  }
+
+  /**
+   * A label's text at a font size with its wrapped lines ended by "\n": set by LineBreaker from the
+   * glyph advances of the label's plain font (an outline changes no advance), kept per text, font,
+   * size and width.
+   */
+  static setText(label: Label, fontSize: number, maxWidth: number | null): string {
+    const text = label.string;
+    if (maxWidth === null || maxWidth <= 0 || text === '') return text;
+    const name = LabelFonts.fontName(label.fontFamily, label.bold);
+    const key = `${name}|${fontSize}|${maxWidth}|${text}`;
+    const kept = LabelFonts._setTexts.get(key);
+    if (kept !== undefined) return kept;
+    let style = LabelFonts._fontStyles.get(name);
+    if (!style) {
+      style = new TextStyle({ fontFamily: name });
+      LabelFonts._fontStyles.set(name, style);
+    }
+    const font = BitmapFontManager.getFont(text, style);
+    const k = fontSize / font.baseMeasurementFontSize;
+    const set = LineBreaker.lines(text, maxWidth, (g) => (font.chars[g]?.xAdvance ?? 0) * k, CanvasTextMetrics.graphemeSegmenter)
+      .map((l) => l.text).join('\n');
+    if (LabelFonts._setTexts.size >= SET_TEXTS_KEPT) {
+      const oldest = LabelFonts._setTexts.keys().next().value;
+      if (oldest !== undefined) LabelFonts._setTexts.delete(oldest);
+    }
+    LabelFonts._setTexts.set(key, set);
+    return set;
   }
 
   /** Measures a label's text with real glyph advances (installed as Label.measurer). */
-  static measure(label: Label, maxWidth: number | null): { width: number; height: number } {
+  static measure(label: Label, maxWidth: number | null): TextMetrics {
     const name = LabelFonts.fontName(label.fontFamily, label.bold);
-    const key = LabelFonts.styleKey(label, name, label.fontSize, label.lineHeight, maxWidth);
+    const key = LabelFonts.styleKey(label, name, label.fontSize, label.lineHeight);
     let cached = LabelFonts._measureStyles.get(label);
     if (!cached) {
       cached = { key: '', style: LabelFonts.newLayoutStyle() };
       LabelFonts._measureStyles.set(label, cached);
     }
     if (cached.key !== key) {
-      LabelFonts.applyLayoutStyle(cached.style, label, name, label.fontSize, label.lineHeight, maxWidth);
+      LabelFonts.applyLayoutStyle(cached.style, label, name, label.fontSize, label.lineHeight);
       cached.key = key;
     }
-    const m = BitmapFontManager.measureText(label.string, cached.style);
-    return { width: m.width * m.scale, height: m.height * m.scale };
+    const text = LabelFonts.setText(label, label.fontSize, maxWidth);
+    const m = BitmapFontManager.measureText(text, cached.style);
+    return { width: m.width * m.scale, height: m.height * m.scale, lines: text.split('\n') };
   }
 
   /**

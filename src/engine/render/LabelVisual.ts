@@ -35,6 +35,13 @@ export class LabelVisual implements Visual {
     this._text.tint = this._outlined ? 0xffffff : colorToTint(node.color);
   }
 
+  /** The lines as drawn, with the size they take (design units at the drawn font size). */
+  drawnLines(): { lines: string[]; width: number; height: number } {
+    const m = BitmapFontManager.getLayout(this._text.text, this._style);
+    // the layout closes its last line by opening an empty one
+    return { lines: m.lines.slice(0, -1).map((line) => line.chars.join('')), width: m.width * m.scale, height: m.height * m.scale };
+  }
+
   destroy(): void {
     this._clip?.destroy();
     this._clip = null;
@@ -51,13 +58,13 @@ export class LabelVisual implements Visual {
     this._outlined = outline !== null;
     const font = LabelFonts.fontName(l.fontFamily, l.bold, outline ? { color: outline.color, width: outline.width } : null, node.color, size);
     const style = this._style;
-    const styleKey = LabelFonts.styleKey(l, font, size, lineHeight, wrap);
+    const styleKey = LabelFonts.styleKey(l, font, size, lineHeight);
     const t = this._text;
     if (styleKey !== this._styleKey) {
       this._styleKey = styleKey;
-      LabelFonts.applyLayoutStyle(style, l, font, size, lineHeight, wrap);
+      LabelFonts.applyLayoutStyle(style, l, font, size, lineHeight);
     }
-    t.text = l.string;
+    t.text = LabelFonts.setText(l, size, wrap);
     const ax = ANCHOR[l.horizontalAlign], ay = ANCHOR[l.verticalAlign];
     t.anchor.set(ax, ay);
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
@@ -66,7 +73,7 @@ export class LabelVisual implements Visual {
     // CLAMP cuts what falls outside the box; a mask only when something does.
     let clip = false;
     if (l.overflow === LabelOverflow.CLAMP) {
-      const m = BitmapFontManager.measureText(l.string, style);
+      const m = BitmapFontManager.measureText(t.text, style);
       clip = m.width * m.scale > w + 0.5 || m.height * m.scale > h + 0.5;
     }
     if (clip) {

@@ -1,3 +1,4 @@
+import { LineBreaker } from '../components/LineBreaker';
 import type { Picture } from './PictureSpec';
 
 const FONT_FAMILY = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
@@ -279,15 +280,10 @@ export class PicturePainter {
     });
   }
 
-  /** Dark text on the page, broken into lines that fit `maxW`, the block centred on `cy`. */
+  /** Dark text on the page, set in lines that fit `maxW` as labels are, the block centred on `cy`. */
   private static _lines(g: G, text: string, x: number, cy: number, maxW: number, size: number): void {
     g.font = `bold ${size}px ${FONT_FAMILY}`;
-    const lines: string[] = [];
-    let cur = '';
-    for (const ch of text) {
-      if (cur && g.measureText(cur + ch).width > maxW) { lines.push(cur); cur = ch; } else cur += ch;
-    }
-    if (cur) lines.push(cur);
+    const lines = LineBreaker.lines(text, maxW, (ch) => g.measureText(ch).width).map((l) => l.text);
     const lh = size * 1.35;
     g.textAlign = 'left';
     g.textBaseline = 'middle';

@@ -12,6 +12,7 @@ import type { Rect } from '../core/math';
 import { builtInVisuals, installTextMeasurer } from './builtinVisuals';
 import { keptRect, outsideKept } from './ClipCull';
 import { LabelFonts } from './LabelFonts';
+import { LabelVisual } from './LabelVisual';
 import { NodeView } from './NodeView';
 import { StatsOverlay } from './StatsOverlay';
 import { TextureCache } from './TextureCache';
@@ -181,6 +182,14 @@ export class Renderer {
   get statsShown(): boolean { return this._stats !== null; }
   /** Where the screen sits on the page; pointer mapping (clientToDesign) follows it. */
   get viewport(): Readonly<Viewport> { return this._viewport; }
+
+  /** The lines a node's Label was last drawn in, with the size they take; null before it is drawn. */
+  drawnLabel(node: Node): { lines: string[]; width: number; height: number } | null {
+    const view = node._renderData;
+    if (!(view instanceof NodeView)) return null;
+    for (const { visual } of view.slots.values()) if (visual instanceof LabelVisual) return visual.drawnLines();
+    return null;
+  }
 
   /** Design point (y-up) to page CSS pixels relative to the viewport. */
   designToClient(x: number, y: number): { x: number; y: number } {

@@ -84,3 +84,42 @@ describe('Label', () => {
     expect(label.actualFontSize).toBe(12);
   });
 });
+
+describe('Chinese line breaking', () => {
+  const CLOSING = [...'。，、；：？！…—’”）》」』】〕．，：；？！）］｝'];
+  const OPENING = [...'‘“（《「『【〔（［｛'];
+
+  // the tutorial's dialogue box (600 wide, 32 px: 18 characters a line), the toast plate (650 wide,
+  // 30 px: 21 a line) and narrower plates: each used to start a line with a closing mark
+  it.each([
+    ['a tutorial line', '祖父远游之前，把这间老药铺托付给了他。', LabelOverflow.RESIZE_HEIGHT, 32, 600,
+      ['祖父远游之前，把这间老药铺托付给了', '他。']],
+    ['the lucky cat\'s tutorial step', '这是招财猫，升级后能帮你自动选择方剂。', LabelOverflow.RESIZE_HEIGHT, 32, 600,
+      ['这是招财猫，升级后能帮你自动选择方', '剂。']],
+    ['a story line closing its quote', '“五行相生相克，金木水火土各对应一脏。”', LabelOverflow.SHRINK, 32, 600,
+      ['“五行相生相克，金木水火土各对应一', '脏。”']],
+    ['the brewing toast on a narrow plate', '点击空白处停止摆动，停在绿色区域即可熬制完成', LabelOverflow.RESIZE_HEIGHT, 30, 270,
+      ['点击空白处停止摆', '动，停在绿色区域即', '可熬制完成']],
+    ['a two-line toast plate', '研发得到方剂配方后，可以用药材手动制作方剂。', LabelOverflow.SHRINK, 30, 650,
+      ['研发得到方剂配方后，可以用药材手动制作方', '剂。']],
+    ['an opening quote at a line\'s end', '病人说：“快来看看吧。”', LabelOverflow.RESIZE_HEIGHT, 30, 150,
+      ['病人说：', '“快来看看', '吧。”']],
+  ] as const)('%s moves down with its neighbour', (_what, text, overflow, fontSize, width, expected) => {
+    const label = box(root, 'txt', 0, 0, width, 88).addComponent(Label);
+    label.overflow = overflow;
+    label.fontSize = fontSize;
+    label.lineHeight = fontSize + 8;
+    label.string = text;
+    const m = Label.measurer(label, width);
+    // the size agrees with the lines: as tall as they are, as wide as the longest (CJK one em, quotes half)
+    const em = (l: string): number => [...l].reduce((w, ch) => w + ((ch.codePointAt(0) ?? 0) > 0x2e7f ? 1 : 0.5), 0);
+    expect(m.width).toBe(Math.max(...expected.map(em)) * fontSize);
+    expect(m.height).toBe(expected.length * label.lineHeight);
+    expect(m.lines).toEqual(expected);
+    // every character kept in order; no line starts with a closing mark or ends with an opening one
+    expect(m.lines.join('')).toBe(text);
+    expect(m.lines.filter((l) => CLOSING.includes(l.at(0) ?? '') || OPENING.includes(l.at(-1) ?? ''))).toEqual([]);
+    if (overflow === LabelOverflow.RESIZE_HEIGHT) expect(label.node.getContentSize()).toEqual({ width, height: m.height });
+    else expect(label.actualFontSize).toBe(fontSize);
+  });
+});
