@@ -144,6 +144,17 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
     await settle(page, 600);
   }
 
+  /** Every item of the claw's field stands whole on the page, between the walls' inner edges and above the floor. */
+  async function clawItemsInside(when: string): Promise<void> {
+    const [l, r, b] = (await Promise.all(['left_kuang', 'right_kuang', 'bottom_kuang'].map((w) => s.rectOf(`UI_POPUP_GRAB_PROP/${w}`)))) as ClientRect[];
+    expect([l, r, b].every(Boolean), 'the walls on show').toBe(true);
+    const items = await page.evaluate(() => window.__game?.nodeRects('UI_POPUP_GRAB_PROP/add_content/grab_prop_item') ?? []);
+    expect(items.length, `items on the field ${when}`).toBeGreaterThan(0);
+    const left = Math.max(0, l!.x + l!.width), right = Math.min(width, r!.x), floor = b!.y;
+    const out = items.filter((q) => q.x < left - 0.5 || q.x + q.width > right + 0.5 || q.y < -0.5 || q.y + q.height > floor + 0.5);
+    expect(out, `items outside the walls ${when} (walls ${left}..${right}, floor ${floor})`).toEqual([]);
+  }
+
   it('a claw round covers the display; its taps open nothing', async () => {
     await toArea('scene5');
     await readDisplay();
@@ -154,6 +165,7 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
     const cast = (await s.rectOf('UI_POPUP_GRAB_PROP/start_click_btn')) as ClientRect;
     expect([sand.y + sand.height >= height - 0.5, cast.y >= sand.y, cast.y + cast.height <= height]).toEqual([true, true, true]);
     await s.shot('claw', 400);
+    await clawItemsInside('as laid');
     await displayTapsOpenNothing('UI_POPUP_GRAB_PROP', ['close_btn', 'start_click_btn']);
     await page.evaluate(() => window.__game?.hold(true));
     try {
@@ -161,6 +173,7 @@ describe.each(SHAPES)('at %i × %i', (width, height) => {
         await s.tap('start_click_btn', 'UI_POPUP_GRAB_PROP');
         await clawCastDone(page);
         await advance(0.2);
+        if (i < 4) await clawItemsInside(`after cast ${i + 1}`);
       }
     } finally {
       await page.evaluate(() => window.__game?.hold(false));

@@ -79,9 +79,14 @@ const BELOW = 400;
 
 // ---- claw ----
 
-/** The field's origin on the screen: prizes lie 620 to 350 below it. */
-const FIELD_Y = 110;
-const ROPE_Y = 430;
+/**
+ * The field's origin on the screen: prizes lie 620 to 350 below it, the lowest of them on the
+ * floor; shells lie up to 152 above it, below the claw's tip at home (110 under the rope's pivot).
+ */
+const FIELD_Y = 140;
+const ROPE_Y = 460;
+/** The walls' inner edges stand 340 out, so an item 100 wide centred 290 out stays inside. */
+const WALL = 20;
 
 const grabProp = screen('UI_POPUP_GRAB_PROP', '#3f7fa6', [
   {
@@ -90,10 +95,10 @@ const grabProp = screen('UI_POPUP_GRAB_PROP', '#3f7fa6', [
       // the sand from under the field down past the screen's bottom, the cast button on it
       { name: 'sea_floor', y: -400 - BELOW / 2, width: 720, height: 480 + BELOW, components: [fill('#c9b27a')] },
       { name: 'add_content', y: FIELD_Y, width: 720, height: 1280 },
-      { name: 'left_kuang', x: -345, y: -20, width: 30, height: 1080, components: [fill('#6b4e2e'), rectCollider(30, 1080)] },
-      { name: 'right_kuang', x: 345, y: -20, width: 30, height: 1080, components: [fill('#6b4e2e'), rectCollider(30, 1080)] },
+      { name: 'left_kuang', x: -360 + WALL / 2, y: -20, width: WALL, height: 1080, components: [fill('#6b4e2e'), rectCollider(WALL, 1080)] },
+      { name: 'right_kuang', x: 360 - WALL / 2, y: -20, width: WALL, height: 1080, components: [fill('#6b4e2e'), rectCollider(WALL, 1080)] },
       { name: 'bottom_kuang', y: -545, width: 720, height: 30, components: [fill('#6b4e2e'), rectCollider(720, 30)] },
-      { name: 'rope_anchor', y: ROPE_Y + 20, width: 120, height: 50, components: [fill(BROWN, { radius: 12 })] },
+      { name: 'rope_anchor', y: ROPE_Y + 10, width: 120, height: 30, components: [fill(BROWN, { radius: 10 })] },
       {
         name: 'shengzi', y: ROPE_Y, width: 8, height: 40, anchorY: 1, components: [{ type: 'Graphics' }],
         children: [{

@@ -55,7 +55,7 @@ export class PopupGrabPropMediator extends BaseMediator {
     this.view?.hideEnd();
     this._castsLeft = Utils.getGlobalValue('xiahai_game_count').get_int_value();
     this.view?.setCastsLeft(this._castsLeft);
-    this._placement.clear();
+    this._placement.clear(this.view?.fieldArea());
     this.view?.placeItems(this.layField());
     this.sendCmd(MainTaskCmd, { type: EMainTaskTriggerType.game_hai, num: 1 });
   }

@@ -1,4 +1,4 @@
-import { Color, engine, Graphics, PolygonCollider, Prefab, registerComponent, tween, Tween, type Node } from '../../../engine';
+import { Color, engine, Graphics, PolygonCollider, Prefab, Rect, registerComponent, tween, Tween, type Node } from '../../../engine';
 import { BaseView } from '../../../libs/wendrix/core/mvc/base/BaseView';
 import { AppNotification } from '../../AppNotification';
 import { EPrefab, EUIViewPrefab } from '../../config/ResConfig';
@@ -11,6 +11,7 @@ import { MiniGameEndList } from '../popupStartGame/MiniGameEndList';
 import { MiniGamePictures } from '../popupStartGame/MiniGamePictures';
 import type { MiniGameGrant } from '../popupStartGame/MiniGameRewards';
 import '../sceneGame/SceneGroundFill';
+import { FieldPlacement, type FieldArea } from './FieldPlacement';
 
 /** Collider tags of the field's items. */
 export const GRAB_PRIZE_TAG = 0;
@@ -105,6 +106,23 @@ export class PopupGrabPropView extends BaseView {
     const held = this.getNode('zhuazi_prop');
     UIHelper.active(held, true);
     this._pictures.set(held, path);
+  }
+
+  /**
+   * Where an item's centre may stand in `add_content`: the whole item between the walls, above the
+   * floor and below the claw's tip at home.
+   */
+  fieldArea(): FieldArea | null {
+    const field = this.getNode('add_content');
+    const [left, right, floor] = WALLS.map((w) => this.getNode(w));
+    const rope = this.getNode('shengzi');
+    const tip = this.getNode('zhuazi_dian');
+    const item = ResloaderUtil.getRes(EPrefab.grab_prop_item, Prefab)?.data;
+    if (!field || !left || !right || !floor || !rope?.parent || !tip || !item) return null;
+    // the rope hanging straight down at its home length
+    const home = rope.parent.convertToWorldSpaceAR({ x: rope.x, y: rope.y - HOME + tip.y });
+    const l = left.getBoundingBoxToWorld().xMax, r = right.getBoundingBoxToWorld().xMin, b = floor.getBoundingBoxToWorld().yMax;
+    return FieldPlacement.areaInside(field, new Rect(l, b, r - l, home.y - b), item.width ?? 0, item.height ?? 0);
   }
 
   /** Clears the field and places its items. */

@@ -105,7 +105,7 @@ export class PopupInsectMediator extends BaseMediator {
     view?.resetGame(this._capacity, icon);
     view?.setThrowsLeft(this._throwsLeft);
     if (view) view.aimEnabled = true;
-    this._placement.clear();
+    this._placement.clear(view?.fieldArea());
     this.spawn();
     this.sendCmd(MainTaskCmd, { type: EMainTaskTriggerType.game_chong, num: 1 });
     const before = player?.getZhuochongGameSum() ?? 0;

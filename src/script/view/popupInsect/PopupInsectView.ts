@@ -6,6 +6,7 @@ import '../../misc/LanguageText';
 import { ResloaderUtil } from '../../utlis/ResloaderUtil';
 import { UIHelper } from '../../utlis/UIHelper';
 import { UIItemCreater } from '../../utlis/UIItemCreater';
+import { FieldPlacement, type FieldArea } from '../popupGrabProp/FieldPlacement';
 import { MiniGameEndList } from '../popupStartGame/MiniGameEndList';
 import { MiniGamePictures } from '../popupStartGame/MiniGamePictures';
 import type { MiniGameGrant } from '../popupStartGame/MiniGameRewards';
@@ -147,6 +148,15 @@ export class PopupInsectView extends BaseView {
     if (s) { Tween.stopAllByTarget(s); s.angle = 0; }
     UIHelper.active(s, false);
     UIHelper.active(this.getNode('guide_finger'), false);
+  }
+
+  /** Where an insect's centre may stand in `add_content`: the whole insect on the ground. */
+  fieldArea(): FieldArea | null {
+    const field = this.getNode('add_content');
+    const ground = this.getNode('insect_ground');
+    const item = ResloaderUtil.getRes(EPrefab.insect_prop_item, Prefab)?.data;
+    if (!field || !ground || !item) return null;
+    return FieldPlacement.areaInside(field, ground.getBoundingBoxToWorld(), item.width ?? 0, item.height ?? 0);
   }
 
   /** An insect on the ground at `pos`, blinking for ever. */

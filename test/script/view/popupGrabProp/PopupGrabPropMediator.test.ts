@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, Label, PolygonCollider, Tween, type Node } from '../../../../src/engine';
+import { engine, input, Label, PolygonCollider, Tween, type Node, type Rect } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
@@ -100,6 +100,56 @@ describe('claw: the field', () => {
   });
 });
 
+/** The field items whose whole box is not between the walls' inner edges, above the floor and below the walls' tops. */
+function outsideWalls(root: Node): string[] {
+  const box = (name: string): Rect => (root.findDeep(name) as Node).getBoundingBoxToWorld();
+  const [l, r, b] = [box('left_kuang'), box('right_kuang'), box('bottom_kuang')];
+  const top = Math.min(l.yMax, r.yMax);
+  return field(root).map((n) => n.getBoundingBoxToWorld())
+    .filter((q) => q.xMin < l.xMax || q.xMax > r.xMin || q.yMin < b.yMax || q.yMax > top)
+    .map((q) => `(${q.xMin}, ${q.yMin}) to (${q.xMax}, ${q.yMax})`);
+}
+
+describe('claw: the field stays inside its walls', () => {
+  it.each([1, 2, 3, 4, 5, 6])('seed %i: in forty rounds every item lies whole between the walls and above the floor, walking too', async (seed) => {
+    await boot();
+    const root = await open();
+    RandomSource.seed(seed);
+    let checked = 0;
+    for (let round = 0; round < 40; round++) {
+      med().setupGame();
+      checked += field(root).length;
+      expect(outsideWalls(root), `round ${round} as laid`).toEqual([]);
+      // the creatures walk on from target to target
+      for (let i = 0; i < 12; i++) engine.step(0.25);
+      expect(outsideWalls(root), `round ${round} after a walk`).toEqual([]);
+    }
+    expect(checked).toBeGreaterThan(40 * 10);
+  });
+
+  it.each<[string, { x: number; y: number }[], { x: number; y: number }, { x: number; y: number }]>([
+    ['pushed past the right edge, comes back in from the left and shifts on', [{ x: 90, y: 80 }, { x: -100, y: -80 }], { x: 88, y: 0 }, { x: -80, y: 0 }],
+    ['pushed past the top, comes back in from the bottom', [{ x: 60, y: 90 }], { x: 0, y: 80 }, { x: 0, y: -88 }],
+    ['drawn outside, starts inside', [], { x: 130, y: -150 }, { x: -70, y: 50 }],
+  ])('inside an area (-100..100 × -100..100), a position %s', (_what, taken, from, out) => {
+    const f = new FieldPlacement();
+    f.clear({ left: -100, right: 100, bottom: -100, top: 100 });
+    for (const t of taken) f.take(t);
+    expect(f.take(from)).toEqual(out);
+  });
+
+  it('a field too crowded to keep items 16 apart still takes every position, inside the area', () => {
+    const f = new FieldPlacement();
+    const area = { left: -40, right: 40, bottom: -30, top: 30 };
+    f.clear(area);
+    for (let i = 0; i < 30; i++) {
+      const p = f.take({ x: (i * 37) % 120 - 60, y: (i * 53) % 90 - 45 });
+      expect([p.x >= area.left && p.x <= area.right, p.y >= area.bottom && p.y <= area.top], `item ${i}`).toEqual([true, true]);
+    }
+    expect(f.taken).toHaveLength(30);
+  });
+});
+
 describe('claw: a cast', () => {
   it('touching nothing, the rope runs out to 1400 and comes home empty; the cast is spent and touches are free again', async () => {
     const run = await boot();
@@ -128,7 +178,7 @@ describe('claw: a cast', () => {
     input.tapNodeByName('start_click_btn', root);
     let longest = 0;
     for (let i = 0; i < 600 && view().casting; i++) { engine.step(1 / 60); longest = Math.max(longest, view().ropeLength); }
-    // the rope hangs from 430 (the field's origin is 110 up): an item at -200 is about 650 away, the bottom wall about 900
+    // the rope hangs from 460 (the field's origin is 140 up): an item at -200 lies about 520 below it, the floor about 990
     expect(longest).toBeLessThan(items.length > 0 ? 800 : 1000);
     expect(field(root)).toHaveLength(0);
   });

@@ -189,6 +189,32 @@ describe('insect catching: the ground', () => {
   });
 });
 
+/** The insects whose whole box is not on the ground. */
+function offGround(root: Node): string[] {
+  const g = (root.findDeep('insect_ground') as Node).getBoundingBoxToWorld();
+  return insects(root).map((n) => n.getBoundingBoxToWorld())
+    .filter((q) => q.xMin < g.xMin || q.xMax > g.xMax || q.yMin < g.yMin || q.yMax > g.yMax)
+    .map((q) => `(${q.xMin}, ${q.yMin}) to (${q.xMax}, ${q.yMax})`);
+}
+
+describe('insect catching: the ground keeps its insects', () => {
+  it.each([1, 2, 3, 4, 5, 6])('seed %i: in thirty games of misses and tapped stones, every insect lies whole on the ground', async (seed) => {
+    await boot();
+    const root = await open();
+    RandomSource.seed(seed);
+    let checked = 0;
+    for (let game = 0; game < 30; game++) {
+      med().setupGame();
+      // a game's worth of misses (each spawns), then every stone standing tapped
+      for (let i = 0; i < 7; i++) med().spawn();
+      for (const s of ['shi1', 'shi2', 'shi3']) if (shown(root, s)) med().onClickStone(s);
+      checked += insects(root).length;
+      expect(offGround(root), `game ${game}`).toEqual([]);
+    }
+    expect(checked).toBeGreaterThan(30 * 5);
+  });
+});
+
 describe('insect catching: catches and the end', () => {
   it('a basket of 3 ends the game at the third catch with "已达到虫篓容量上限", also with a repeated herb', async () => {
     const run = await boot({ basket: 20037 });
