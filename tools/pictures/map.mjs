@@ -26,9 +26,11 @@
  * 'badge' a rounded tag with its caption; 'panel' a rounded frame; 'button' a raised rounded
  * button; 'bar' a rounded track; 'ground' a field plot; 'floor' a floor of boards; 'fill' a plain
  * ground; 'dot' a small red dot; 'table' a wooden table; 'page' a sheet with a title (its caption) and
- * numbered steps, each an icon and a line of text.
+ * numbered steps, each an icon and a line of text; 'cardback' the back of a playing card (a border
+ * in the edge colour round a diamond lattice on the ground colour, a herb leaf on a medallion in
+ * the middle), drawn without an icon.
  */
-export const LOOKS = ['icon', 'tile', 'badge', 'panel', 'button', 'bar', 'ground', 'floor', 'fill', 'dot', 'table', 'page'];
+export const LOOKS = ['icon', 'tile', 'badge', 'panel', 'button', 'bar', 'ground', 'floor', 'fill', 'dot', 'table', 'page', 'cardback'];
 
 const PAPER = '#f6ead0', INK = '#8a6a3a', GREEN = '#6f9a3e', RED = '#c8553d';
 
@@ -136,7 +138,8 @@ export const RULES = [
   [/^img\/common\/email_icon$/, { look: 'icon', icon: 'envelope' }],
   [/^img\/common\/time_icon$/, { look: 'icon', icon: 'stopwatch' }],
   [/^img\/common\/key_sow_add$/, { look: 'tile', icon: 'plus', bg: '#e4f0c8' }],
-  [/^img\/common\/flip_card_back$|^img\/bag_ui\/fanpai1_02$/, { look: 'tile', icon: 'flower-playing-cards', bg: '#c85a4a' }],
+  // a card's back: a pattern of its own, unlike any face or tile
+  [/^img\/common\/flip_card_back$|^img\/bag_ui\/fanpai1_02$/, { look: 'cardback', bg: '#8e3426', edge: '#e2b85c' }],
   [/^img\/bag_ui\/fanpai1_03$/, { look: 'panel', bg: '#fffaf0', edge: INK }],
   [/^img\/common\/(receive_btn|btn_yellow)$|^img\/standin\/open_btn$|^img\/preload\/retry_btn$|^img\/sxxqy_pic_anniu02$/, { look: 'button', bg: '#f0b63c', edge: '#a8741c' }],
   [/^img\/common\/buy_btn$|^img\/other_furniture\/auto_get_btn$/, { look: 'button', bg: GREEN, edge: '#466826' }],

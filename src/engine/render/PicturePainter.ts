@@ -147,6 +147,9 @@ export class PicturePainter {
       case 'page':
         PicturePainter._page(g, p, w, h, icons);
         break;
+      case 'cardback':
+        PicturePainter._cardBack(g, p, w, h, s);
+        break;
       case 'dot':
         g.beginPath();
         g.arc(w / 2, h / 2, s / 2 - line, 0, Math.PI * 2);
@@ -241,6 +244,73 @@ export class PicturePainter {
     g.stroke();
     g.fillStyle = 'rgba(255,255,255,0.25)';
     g.fillRect(w * 0.05, h * 0.08 + lw, w * 0.9, Math.max(2, topH * 0.22));
+  }
+
+  /**
+   * The back of a playing card: a rimmed card of the ground colour, an inner border round a
+   * diamond lattice, and a medallion with a herb leaf in the middle.
+   */
+  private static _cardBack(g: G, p: Picture, w: number, h: number, s: number): void {
+    const lw = Math.max(2, Math.min(6, s * 0.045));
+    const r = Math.min(18, s * 0.12);
+    frame(g, w, h, r, lw, p.bg, p.edge);
+    const inset = Math.max(lw * 2.2, s * 0.09);
+    const iw = w - inset * 2, ih = h - inset * 2;
+    const ir = Math.max(2, r - inset * 0.5);
+    // the lattice, clipped to the inner border
+    g.save();
+    roundRect(g, inset, inset, iw, ih, ir);
+    g.clip();
+    g.strokeStyle = 'rgba(250,220,150,0.4)';
+    g.lineWidth = Math.max(1, s * 0.014);
+    const step = Math.max(8, s * 0.15);
+    g.beginPath();
+    for (let d = -h; d < w + h; d += step) {
+      g.moveTo(d, 0);
+      g.lineTo(d + h, h);
+      g.moveTo(d, h);
+      g.lineTo(d + h, 0);
+    }
+    g.stroke();
+    g.restore();
+    roundRect(g, inset, inset, iw, ih, ir);
+    g.lineWidth = Math.max(1.5, lw * 0.6);
+    g.strokeStyle = p.edge;
+    g.stroke();
+    // the medallion and its leaf, pointing up to the right
+    const cx = w / 2, cy = h / 2, mr = Math.min(iw, ih) * 0.3;
+    g.beginPath();
+    g.arc(cx, cy, mr, 0, Math.PI * 2);
+    g.fillStyle = '#f6ead0';
+    g.fill();
+    g.lineWidth = Math.max(1.5, lw * 0.8);
+    g.strokeStyle = p.edge;
+    g.stroke();
+    g.save();
+    g.translate(cx, cy);
+    g.rotate(-Math.PI / 4);
+    const len = mr * 0.72, wide = mr * 0.62;
+    g.beginPath();
+    g.moveTo(-len, 0);
+    g.quadraticCurveTo(0, -wide, len, 0);
+    g.quadraticCurveTo(0, wide, -len, 0);
+    g.closePath();
+    g.fillStyle = '#5f9a3a';
+    g.fill();
+    g.strokeStyle = '#2f5a1e';
+    g.lineWidth = Math.max(1, mr * 0.06);
+    g.stroke();
+    g.beginPath();
+    g.moveTo(-len * 1.2, 0);
+    g.lineTo(len * 0.8, 0);
+    for (const t of [-0.45, 0, 0.45]) {
+      g.moveTo(len * t, 0);
+      g.lineTo(len * (t + 0.28), -wide * 0.3);
+      g.moveTo(len * t, 0);
+      g.lineTo(len * (t + 0.28), wide * 0.3);
+    }
+    g.stroke();
+    g.restore();
   }
 
   /** A sheet of paper: the title at its head, then each step numbered with its emoji and its text. */

@@ -3,9 +3,11 @@
  * a glyph: the glyph large, the emoji small in its corner); 'badge' a rounded tag with its caption;
  * 'panel' a rounded frame; 'button' a raised rounded button; 'bar' a rounded track; 'ground' a field
  * plot; 'floor' a floor of boards; 'fill' a plain ground; 'dot' a small red dot; 'table' a wooden
- * table; 'page' a sheet of paper with a title and numbered steps, each an emoji and a line of text.
+ * table; 'page' a sheet of paper with a title and numbered steps, each an emoji and a line of text;
+ * 'cardback' the back of a playing card: a rimmed border round a diamond lattice, a herb leaf on a
+ * medallion in the middle.
  */
-export type PictureLook = 'icon' | 'tile' | 'badge' | 'panel' | 'button' | 'bar' | 'ground' | 'floor' | 'fill' | 'dot' | 'table' | 'page';
+export type PictureLook = 'icon' | 'tile' | 'badge' | 'panel' | 'button' | 'bar' | 'ground' | 'floor' | 'fill' | 'dot' | 'table' | 'page' | 'cardback';
 
 /** One step of a 'page' picture: its emoji and its line of text. */
 export type PageStep = readonly [icon: string, text: string];

@@ -58,7 +58,7 @@ export const PICTURE_RULES: readonly (readonly [RegExp, PictureRule])[] = [
   [/^img\/common\/email_icon$/, { look: "icon", icon: "envelope" }],
   [/^img\/common\/time_icon$/, { look: "icon", icon: "stopwatch" }],
   [/^img\/common\/key_sow_add$/, { look: "tile", icon: "plus", bg: "#e4f0c8" }],
-  [/^img\/common\/flip_card_back$|^img\/bag_ui\/fanpai1_02$/, { look: "tile", icon: "flower-playing-cards", bg: "#c85a4a" }],
+  [/^img\/common\/flip_card_back$|^img\/bag_ui\/fanpai1_02$/, { look: "cardback", bg: "#8e3426", edge: "#e2b85c" }],
   [/^img\/bag_ui\/fanpai1_03$/, { look: "panel", bg: "#fffaf0", edge: "#8a6a3a" }],
   [/^img\/common\/(receive_btn|btn_yellow)$|^img\/standin\/open_btn$|^img\/preload\/retry_btn$|^img\/sxxqy_pic_anniu02$/, { look: "button", bg: "#f0b63c", edge: "#a8741c" }],
   [/^img\/common\/buy_btn$|^img\/other_furniture\/auto_get_btn$/, { look: "button", bg: "#6f9a3e", edge: "#466826" }],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { engine, input, Label, PictureBook, type Node } from '../../../../src/engine';
+import { engine, input, Label, PictureBook, Sprite, type Node } from '../../../../src/engine';
 import { Facade } from '../../../../src/libs/wendrix/core/mvc/Facade';
 import { RandomSource } from '../../../../src/libs/wendrix/core/util/RandomSource';
 import { SignCmd } from '../../../../src/script/command/SignCmd';
@@ -117,6 +117,29 @@ describe('memory cards: laying', () => {
     for (const [a, b] of pairs(root)) { tap(a); tap(b); }
     expect(shown(root, 'game_end_view')).toBe(true);
     expect(rows(root)).toHaveLength(3);
+  });
+});
+
+/** The full picture path a card shows. */
+function pictureOf(card: Node): string {
+  const f = card.getComponent(Sprite)?.spriteFrame;
+  return f ? PictureBook.fullPath(f.path, f.bundle) : '';
+}
+
+describe('memory cards: the backs', () => {
+  it('every card face down shows the one drawn card back, a pattern unlike the face and unlike a placeholder', async () => {
+    await boot();
+    const root = await open();
+    await frame();
+    const backs = board(root).map(pictureOf);
+    expect(backs).toHaveLength(12);
+    expect(new Set(backs).size).toBe(1);
+    const back = PictureBook.resolve(backs[0]!);
+    expect([back?.look, back?.icon, PictureBook.isLeftToPlaceholder(backs[0]!)]).toEqual(['cardback', null, false]);
+    const card = board(root)[0]!;
+    tap(card);
+    await frame();
+    expect(PictureBook.shapeOf(pictureOf(card))).not.toBe(PictureBook.shapeOf(backs[0]!));
   });
 });
 
