@@ -213,7 +213,9 @@ export const RULES = [
   [/^img\/grab_prop\/zhuazi01$/, { look: 'icon', icon: 'hook' }],
   [/^img\/grab_prop\//, { look: 'icon', icon: 'rock' }],
   [/^img\/chong\/shi\d$/, { look: 'icon', icon: 'rock' }],
-  [/^img\/chong\/fengxiang$|^img\/chong_yz$/, { look: 'icon', icon: 'bug' }],
+  // the beehive to be found is the play area's hive; an empty basket slot is an empty frame
+  [/^img\/chong\/fengxiang$/, { look: 'icon', icon: 'honeybee' }],
+  [/^img\/chong_yz$/, { look: 'panel', bg: '#e4ecd2', edge: '#9ab070' }],
   [/^img\/chong\/insect_prop_item$|^img\/grab_prop\/grab_prop_item$/, { look: 'panel', bg: '#fbf3e0', edge: '#c0a070' }],
   [/^img\/other_furniture\/scene5_yugan$/, { look: 'icon', icon: 'fishing-pole' }],
 

@@ -140,6 +140,8 @@ describe('the picture table', () => {
     ['pine knots', 'img/mu/mu_2', { icon: 'evergreen-tree' }],
     ["the lucky cat's token", 'img/fj_furniture/mao1', { icon: 'yin-yang' }],
     ["the locked garden's sign", 'img/other_furniture/cgy_pic_lipai', { caption: '菜果园' }],
+    ['the beehive to find while catching insects', 'img/chong/fengxiang', { icon: 'honeybee' }],
+    ["an empty slot of the insect basket", 'img/chong_yz', { look: 'panel', icon: null }],
   ])('draws %s as itself or its nearest kind', (_what, path, drawn) => {
     expect(PictureBook.resolve(path)).toMatchObject(drawn);
   });
