@@ -102,6 +102,17 @@ describe('PopupWeakGuideMediator', () => {
   });
 
   // the five button hints and the cat, at every phone shape and the short screen
+  /** Where the hand crossed a screen edge or pointed off `target` during one second of its poke. */
+  async function pokeFaults(pic: Node, target: Node): Promise<string[]> {
+    const faults = new Set<string>();
+    for (let t = 0; t < 10; t++) {
+      for (const edge of handOffScreen(pic)) faults.add(`crosses the ${edge}`);
+      if (!target.getBoundingBoxToWorld().contains(handTip(pic))) faults.add('points off its target');
+      await stepSeconds(0.1);
+    }
+    return [...faults];
+  }
+
   const HANDS = ([['720 × 1280', 720, 1280], ['390 × 844', 390, 844], ['360 × 800', 360, 800], ['720 × 960 (short screen)', 720, 960]] as const)
     .flatMap(([shape, w, h]) => [1, 2, 3, 4, 5, 6].map((hint) => [hint, shape, w, h] as const));
   it.each(HANDS)('hint %i at %s: the hand lies wholly on the visible screen and points into its target all through its poke', async (hint, _shape, width, height) => {
@@ -112,13 +123,7 @@ describe('PopupWeakGuideMediator', () => {
     const target = hint === 6 ? find(engine.scene?.findDeep('UI_GAME_SENCE'), 'fjdp_pic_mao') : find(hud(), BUTTONS[hint] as string);
     const pic = find(root, 'guide_finger_pic');
     expect(pic.activeInHierarchy).toBe(true);
-    const faults = new Set<string>();
-    for (let t = 0; t < 10; t++) {
-      for (const edge of handOffScreen(pic)) faults.add(`crosses the ${edge}`);
-      if (!target.getBoundingBoxToWorld().contains(handTip(pic))) faults.add('points off its target');
-      await stepSeconds(0.1);
-    }
-    expect([...faults]).toEqual([]);
+    expect(await pokeFaults(pic, target)).toEqual([]);
   });
 
   // the seed button moved into each corner of the screen: the hand turns or mirrors to stay on it
@@ -139,13 +144,7 @@ describe('PopupWeakGuideMediator', () => {
     const root = await screenRoot(EGameUIType.UI_POPUP_WEAK_GUIDE);
     const pic = find(root, 'guide_finger_pic');
     expect([pic.activeInHierarchy, Math.round(button.getBoundingBoxToWorld().center.x), Math.round(button.getBoundingBoxToWorld().center.y)]).toEqual([true, Math.round(x), Math.round(y)]);
-    const faults = new Set<string>();
-    for (let t = 0; t < 10; t++) {
-      for (const edge of handOffScreen(pic)) faults.add(`crosses the ${edge}`);
-      if (!button.getBoundingBoxToWorld().contains(handTip(pic))) faults.add('points off its target');
-      await stepSeconds(0.1);
-    }
-    expect([...faults]).toEqual([]);
+    expect(await pokeFaults(pic, button)).toEqual([]);
   });
 
   it('closes on WEAK_GUIDE_CLOSEK', async () => {
