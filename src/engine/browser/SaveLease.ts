@@ -48,8 +48,9 @@ function parseRecord(raw: string | null): LeaseRecord | null {
  * a short expiry every renewal; a waiting page claims the record once it is free (absent, expired,
  * or unchanged for a whole lease by the waiting page's own watch, so a clock set back cannot keep
  * it), then reads it back after a moment and owns the save only if its own id is still there.
- * A waiting page writes nothing but that claim. An owner that finds another page's live record
- * (it was frozen or throttled past its lease) has lost the save.
+ * A waiting page writes nothing but that claim. An owner whose record is no longer its own (it was
+ * frozen or throttled past its lease, and another page claimed the save, whether that page still
+ * holds it, has crashed or has left) has lost the save: what it holds is older than the save.
  */
 export class SaveLease {
   static readonly KEY = 'herbal-clinic-save-lease';
@@ -89,7 +90,7 @@ export class SaveLease {
       case 'released':
         if (this._releasedFrom === 'owner') {
           this._state = 'owner';
-          this._renew();
+          this._renew(true);
         } else {
           this._tryClaim();
         }
@@ -114,7 +115,7 @@ export class SaveLease {
 
   /**
    * Whether the page may write its save now, asked before a write: false unless it owns the lease
-   * (or has none it can write). An owner that finds another page's live record has lost the save
+   * (or has none it can write). An owner whose record another page has taken has lost the save
    * (`onLost`) before anything is written. The record is read once per task, so a flush of many
    * keys costs one read.
    */
@@ -122,7 +123,7 @@ export class SaveLease {
     if (this._state === 'alone') return true;
     if (this._state !== 'owner' && this._state !== 'released') return false;
     if (this._writable !== null) return this._writable;
-    const other = this._otherLive();
+    const other = this._state === 'owner' ? this._takenSince(false) : this._otherLive();
     this._writable = !other;
     queueMicrotask(() => { this._writable = null; });
     if (other && this._state === 'owner') this._lose();
@@ -165,14 +166,32 @@ export class SaveLease {
     this._onOwned();
   }
 
-  private _renew(): void {
+  /** `restored`: back from the back-forward cache, whose pagehide removed this page's own record. */
+  private _renew(restored = false): void {
     this._clearTimer();
-    if (this._otherLive()) {
+    if (this._takenSince(restored)) {
       this._lose();
       return;
     }
     this._write(this._opts.now());
     this._later(() => this._renew(), this._renewMs);
+  }
+
+  /**
+   * Whether another page has claimed the save since this one last wrote its record: another page's
+   * record stands (live, or left expired by a crash), or the record is gone (removed by a page that
+   * took it and left) unless `mayBeGone`. A garbled record or a failed read says nothing.
+   */
+  private _takenSince(mayBeGone: boolean): boolean {
+    let raw: string | null;
+    try {
+      raw = this._opts.store.getItem(this._key);
+    } catch {
+      return false;
+    }
+    if (raw === null) return !mayBeGone;
+    const rec = parseRecord(raw);
+    return rec !== null && rec.id !== this._opts.id;
   }
 
   /** Another page's record stands, not expired: it has taken the save. */

@@ -214,33 +214,47 @@ describe('SaveLock', () => {
       expect(first.lock.owns).toBe(true);
     });
 
-    it.each<[string, (page: LeasePage, timers: PageTimers) => void, (page: LeasePage, timers: PageTimers) => void, string[]]>([
-      // how the owner lets the save go unwittingly, what it does when it comes back, the events it reports
-      ['frozen past its lease, thawed', (_p, t) => t.freeze(), (_p, t) => t.thaw(), ['lost']],
+    const blockedWrites = (p: LeasePage): void => {
+      const save = saveBackend(p);
+      save.setItem('data_v_v1_PlayerModDataKey', '{}');
+      save.removeItem('data_v_v1_TimeModelKey');
+      save.clear();
+    };
+    it.each<[string, (page: LeasePage, timers: PageTimers) => void, (page: LeasePage, timers: PageTimers) => void, string[], 'stays' | 'leaves' | 'crashes']>([
+      // how the owner lets the save go unwittingly, what it does when it comes back, the events it
+      // reports, and what the page that took the save does before then
+      ['frozen past its lease, thawed', (_p, t) => t.freeze(), (_p, t) => t.thaw(), ['lost'], 'stays'],
+      // the other page played on the save and went: what the owner holds is older than the save
+      ['frozen past its lease, thawed after the other page has left', (_p, t) => t.freeze(), (_p, t) => t.thaw(), ['lost'], 'leaves'],
+      ['frozen past its lease, thawed after the other page has crashed', (_p, t) => t.freeze(), (_p, t) => t.thaw(), ['lost'], 'crashes'],
+      ['blocked past its lease, writing its save after the other page has left', (_p, t) => t.freeze(), blockedWrites, ['lost'], 'leaves'],
+      ['put in the back-forward cache, shown again after the other page has crashed', (p) => p.lock.release(), (p) => p.lock.check(), ['lost'], 'crashes'],
       // a flush that runs before the page's own lease check does
-      ['blocked past its lease, writing its save before its timers run', (_p, t) => t.freeze(), (p) => {
-        const save = saveBackend(p);
-        save.setItem('data_v_v1_PlayerModDataKey', '{}');
-        save.removeItem('data_v_v1_TimeModelKey');
-        save.clear();
-      }, ['lost']],
-      ['put in the back-forward cache, shown again', (p) => p.lock.release(), (p) => p.lock.check(), ['lost']],
-      ['frozen past its lease, leaving', (_p, t) => t.freeze(), (p) => p.lock.release(), []],
-    ])('an owner %s: the save stays the other page\'s, and it writes no more', async (_case, goAway, comeBack, events) => {
+      ['blocked past its lease, writing its save before its timers run', (_p, t) => t.freeze(), blockedWrites, ['lost'], 'stays'],
+      ['put in the back-forward cache, shown again', (p) => p.lock.release(), (p) => p.lock.check(), ['lost'], 'stays'],
+      ['frozen past its lease, leaving', (_p, t) => t.freeze(), (p) => p.lock.release(), [], 'stays'],
+    ])('an owner %s: it has lost the save and writes no more', async (_case, goAway, comeBack, events, other) => {
       const storage = new SharedStorage();
       const firstTimers = new PageTimers();
       const first = leasePage(storage, 'first', firstTimers);
       await settle(2000);
       goAway(first, firstTimers);
-      const second = leasePage(storage, 'second');
+      const secondTimers = new PageTimers();
+      const second = leasePage(storage, 'second', secondTimers);
       await settle(SaveLease.LEASE_MS + 2000);
       expect(second.lock.owns).toBe(true);
+      if (other === 'leaves') second.lock.release();
+      if (other === 'crashes') {
+        secondTimers.freeze();
+        await settle(SaveLease.LEASE_MS + 1000);
+      }
 
       const before = storage.writesBy('first').length;
       comeBack(first, firstTimers);
       await settle(10_000);
       expect([first.events, first.lock.mayWrite(), storage.writesBy('first').length - before]).toEqual([events, false, 0]);
-      expect([second.lock.owns, storage.record()?.id]).toEqual([true, 'second']);
+      const left = other === 'leaves' ? undefined : 'second';
+      expect([second.lock.owns, storage.record()?.id]).toEqual([true, left]);
       if (events.length > 0) expect(first.lock.state).toBe('lost');
     });
 
