@@ -27,6 +27,28 @@ const CABINET_SLOTS = 6;
 /** Ingredients a prescription maker reads: the first four herbs and the first of each other kind. */
 const HERBS_READ = 4;
 
+/** The units each prescription row takes, worked out once per row (rows never change). */
+const rowNeeds = new WeakMap<SyntheticItem, readonly BagPropNeed[]>();
+
+/** The herb products a row takes, one entry per unit: the first four of its herbs, one of each other kind. */
+function needsOf(row: SyntheticItem): readonly BagPropNeed[] {
+  let needs = rowNeeds.get(row);
+  if (!needs) {
+    const list: BagPropNeed[] = [];
+    const add = (prefix: string, ids: readonly number[], count: number): void => {
+      for (const id of ids.slice(0, count)) if (id > 0) list.push({ type: EPropType.chengping, id: prefix + id, num: 1 });
+    };
+    add('cao_', row.get_cao_ids(), HERBS_READ);
+    add('cai_', row.get_cai_ids(), 1);
+    add('gu_', row.get_gu_ids(), 1);
+    add('guo_', row.get_guo_ids(), 1);
+    add('mu_', row.get_mu_ids(), 1);
+    needs = list;
+    rowNeeds.set(row, needs);
+  }
+  return needs;
+}
+
 /**
  * The clinic's staff: who is on duty, their idle show at every arrival, the prescription maker
  * turning bag herbs into prescription products, and the prescription cabinet's pictures.
@@ -131,7 +153,9 @@ export class Scene1Staff {
       c.cur_fangji_time -= 1;
       return;
     }
-    const row = c.syntheticItems.find((r) => this.isEnoughFjZhizuo(r));
+    // one look at the bag for the whole scan: nothing changes it until a row is made
+    const counts = c.bagModel?.countsByKey();
+    const row = c.syntheticItems.find((r) => this.isEnoughFjZhizuo(r, counts));
     if (row) this.make(row);
     this.setAutoTime();
   }
@@ -153,28 +177,19 @@ export class Scene1Staff {
 
   /** The herb products a row takes, one entry per unit: a herb listed twice is needed twice. */
   isPropIconEnough(row: SyntheticItem): BagPropNeed[] {
-    const needs: BagPropNeed[] = [];
-    const add = (prefix: string, ids: readonly number[], count: number): void => {
-      for (const id of ids.slice(0, count)) if (id > 0) needs.push({ type: EPropType.chengping, id: prefix + id, num: 1 });
-    };
-    add('cao_', row.get_cao_ids(), HERBS_READ);
-    add('cai_', row.get_cai_ids(), 1);
-    add('gu_', row.get_gu_ids(), 1);
-    add('guo_', row.get_guo_ids(), 1);
-    add('mu_', row.get_mu_ids(), 1);
-    return needs;
+    return [...needsOf(row)];
   }
 
-  /** The bag holds every unit the row takes. */
-  isEnoughFjZhizuo(row: SyntheticItem): boolean {
-    const needs = this.isPropIconEnough(row);
-    return needs.length > 0 && (this.c.bagModel?.isEnoughProps(needs) ?? false);
+  /** The bag holds every unit the row takes (`counts`: the bag's counts, read once for many rows). */
+  isEnoughFjZhizuo(row: SyntheticItem, counts?: ReadonlyMap<string, number>): boolean {
+    const needs = needsOf(row);
+    return needs.length > 0 && (this.c.bagModel?.isEnoughProps(needs, counts) ?? false);
   }
 
   /** Takes every unit the row needs; false (nothing taken) when one is missing. */
   useProp(row: SyntheticItem): boolean {
     const bag = this.c.bagModel;
-    const needs = this.isPropIconEnough(row);
+    const needs = needsOf(row);
     if (!bag || !bag.isEnoughProps(needs)) return false;
     for (const need of needs) bag.useProp(need);
     return true;

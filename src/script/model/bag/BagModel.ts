@@ -37,6 +37,11 @@ function sameId(a: string | number, b: string | number): boolean {
   return a === b || String(a) === String(b);
 }
 
+/** One text per key: ids compare by value, as in sameId. */
+function propKey(type: EPropType, id: string | number): string {
+  return `${type}|${String(id)}`;
+}
+
 function numberList(v: unknown): number[] {
   return Array.isArray(v) ? v.filter((n): n is number => typeof n === 'number' && Number.isFinite(n)) : [];
 }
@@ -132,16 +137,33 @@ export class BagModel extends BaseModel {
 
   /**
    * Whether the bag holds every need at once: needs naming one key several times are summed,
-   * so a recipe naming one herb twice needs two of it.
+   * so a recipe naming one herb twice needs two of it. `counts` (from `countsByKey`) stands in for
+   * the bag when many needs are checked against a bag that does not change meanwhile.
    */
-  isEnoughProps(needs: readonly BagPropNeed[]): boolean {
+  isEnoughProps(needs: readonly BagPropNeed[], counts?: ReadonlyMap<string, number>): boolean {
+    // most checks against many rows fail on a key the bag does not hold at all
+    if (counts && needs.some((n) => n.num > 0 && !counts.has(propKey(n.type, n.id)))) return false;
     const totals: { need: BagPropNeed; sum: number }[] = [];
     for (const need of needs) {
       const held = totals.find((t) => t.need.type === need.type && sameId(t.need.id, need.id));
       if (held) held.sum += need.num;
       else totals.push({ need, sum: need.num });
     }
-    return totals.every((t) => Number.isFinite(t.sum) && (this.getSpecProp(t.need.type, t.need.id)?.num ?? 0) >= t.sum);
+    const count = counts
+      ? (need: BagPropNeed): number => counts.get(propKey(need.type, need.id)) ?? 0
+      : (need: BagPropNeed): number => this.getSpecProp(need.type, need.id)?.num ?? 0;
+    return totals.every((t) => Number.isFinite(t.sum) && count(t.need) >= t.sum);
+  }
+
+  /** The count of every live entry by its key, as `isEnoughProps` reads them. */
+  countsByKey(): Map<string, number> {
+    const counts = new Map<string, number>();
+    for (const e of this._list) {
+      const key = propKey(e.type, e.id);
+      // the first entry of a key is the one getSpecProp finds
+      if (!counts.has(key)) counts.set(key, e.num);
+    }
+    return counts;
   }
 
   /** The live entry of that key, or nothing. */

@@ -157,16 +157,22 @@ describe('BagModel queries', () => {
     expect(bag().getSpecProp(EPropType.gongxiao, 'cao_1')?.other_id_arr).toBeUndefined();
   });
 
-  it('an ingredient check counts a herb named twice: recipe 22 needs two of cao_83', () => {
+  it('an ingredient check counts a herb named twice: recipe 22 needs two of cao_83, read from the bag or from its counts', () => {
     bootInventory([BagModel]);
     const recipe = SyntheticFactory.instance.getItem(22);
     const needs = (recipe?.get_cao_ids() ?? []).slice(0, 4).map((n) => ({ type: EPropType.chengping, id: 'cao_' + n, num: 1 }));
     expect(needs.map((n) => n.id)).toEqual(['cao_1', 'cao_83', 'cao_83', 'cao_156']);
+    // both ways of reading the bag give one answer
+    const enough = (list: typeof needs): boolean[] => [bag().isEnoughProps(list), bag().isEnoughProps(list, bag().countsByKey())];
     for (const id of ['cao_1', 'cao_83', 'cao_156']) bag().addProp({ type: EPropType.chengping, id, num: 1 });
-    expect(bag().isEnoughProps(needs)).toBe(false);
+    expect(enough(needs)).toEqual([false, false]);
     bag().addProp({ type: EPropType.chengping, id: 'cao_83', num: 1 });
-    expect(bag().isEnoughProps(needs)).toBe(true);
-    expect(bag().isEnoughProps([...needs, { type: EPropType.chengping, id: 'cao_2', num: 1 }])).toBe(false);
+    expect(enough(needs)).toEqual([true, true]);
+    expect(enough([...needs, { type: EPropType.chengping, id: 'cao_2', num: 1 }])).toEqual([false, false]);
+    expect(enough([{ type: EPropType.seed, id: 7, num: 1 }])).toEqual([false, false]);
+    // an id stored as a number and asked for as text is one key
+    bag().addProp({ type: EPropType.seed, id: 7, num: 1 });
+    expect(enough([{ type: EPropType.seed, id: '7', num: 1 }])).toEqual([true, true]);
   });
 });
 
