@@ -90,7 +90,9 @@ const tileGameOut = tsBench('tools/bench/tileGame.ts', 'tile-game bench');
 const tileGameRun = lastJson(tileGameOut).tileGame;
 const tileGameBench = tileGameOut.filter((l) => !l.startsWith('{'));
 const report = (lines) => lines.filter((l) => !l.trim().startsWith('{'));
-const stateBench = existsSync(join(root, 'tools/bench/state.ts')) ? report(tsBench('tools/bench/state.ts', 'game-state bench')) : [];
+const stateOut = tsBench('tools/bench/state.ts', 'game-state bench');
+const stateBench = report(stateOut);
+const stateRun = lastJson(stateOut);
 const textsBench = existsSync(join(root, 'tools/bench/texts.ts')) ? report(tsBench('tools/bench/texts.ts', 'texts bench')) : [];
 const playSecond = tsBench('tools/bench/playArea.ts', 'play-area game-second bench');
 const playSecondRun = lastJson(playSecond);
@@ -168,6 +170,8 @@ const lines = [
 ];
 const targets = [
   ['headless frame mean ≤ 1 ms', h.meanUs <= 1000],
+  ['soak driver ≥ 1 game day per second', stateRun.daysPerSecond >= 1],
+  ['whole save ≤ 200 KB', stateRun.saveKB <= 200],
   ['synthetic browser frame p95 ≤ 16.7 ms', br.workP95 <= BUDGET_MS],
   ['play-area frame p95 ≤ 16.7 ms', play.workP95 <= BUDGET_MS],
   ['built JS loaded before the main scene ≤ 600 KB gzip', loadedWithinTarget(size)],
@@ -194,7 +198,7 @@ mkdirSync(results, { recursive: true });
 const stamp = startedAt.toISOString().replaceAll(':', '-').replace(/\..*/, '');
 writeFileSync(join(results, `bench-${stamp}.json`), JSON.stringify({
   startedAt: startedAt.toISOString(), loadAtStart, loadAtEnd: load(), missed,
-  figures: { astar: astarRun.astar, tileGamePaths: tileGameRun.paths, shopSecond: shopSecondRun.floors, headless: h, syntheticBrowser: br, playArea: play, builtJs: size, package: pkg, coldStart: cold, toMain, toMainFirst, shop, busiestFloor, tile, inventory: inv, mini, furniture },
+  figures: { state: stateRun, astar: astarRun.astar, tileGamePaths: tileGameRun.paths, shopSecond: shopSecondRun.floors, headless: h, syntheticBrowser: br, playArea: play, builtJs: size, package: pkg, coldStart: cold, toMain, toMainFirst, shop, busiestFloor, tile, inventory: inv, mini, furniture },
   summary: lines,
 }, null, 1));
 console.log(`Written to bench-results/bench-${stamp}.json`);

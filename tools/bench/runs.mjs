@@ -10,8 +10,10 @@ const MB = 1024 * 1024;
 const KB = 1024;
 const MINI_NAMES = { UI_POPUP_GRAB_PROP: 'claw', UI_POPUP_FLIP_CARDS: 'memory cards', UI_POPUP_INSECT: 'insect catching' };
 
-/** [label, read(figures), target or null, unit]. */
+/** [label, read(figures), target or null, unit, whether the target is a least value (else a most)]. */
 const FIGURES = [
+  ['soak driver', (f) => f.state.daysPerSecond, 1, 'game days/s', true],
+  ['whole save', (f) => f.state.saveKB, 200, 'KB'],
   ['cold start to the main scene', (f) => f.toMain.median, 1200, 'ms'],
   ["  a new player's consent panel", (f) => f.toMainFirst.panelMedian, 800, 'ms'],
   ["  a new player's first start", (f) => f.toMainFirst.median, null, 'ms'],
@@ -38,13 +40,14 @@ export function summarize(dir, latest = Infinity) {
     .map((n) => JSON.parse(readFileSync(join(dir, n), 'utf8')));
   if (runs.length === 0) return [`no runs in ${dir}`];
   const lines = [`${runs.length} runs, ${runs[0].startedAt} to ${runs[runs.length - 1].startedAt}; load at the start: ${runs.map((r) => r.loadAtStart.replace('load average ', '')).join('; ')}`];
-  for (const [label, read, target, unit] of FIGURES) {
+  for (const [label, read, target, unit, least = false] of FIGURES) {
     const v = runs.map((r) => { try { return read(r.figures); } catch { return undefined; } }).filter((x) => typeof x === 'number');
     if (v.length === 0) continue;
-    const d = unit === 'MB' ? 2 : unit === 'ms' && v.every((x) => x > 100) ? 0 : 1;
+    const d = unit === 'MB' || least ? 2 : unit === 'ms' && v.every((x) => x > 100) ? 0 : 1;
     const f = (x) => x.toFixed(d);
     const m = median(v);
-    const verdict = target === null ? '' : `  (target ≤ ${target === BUDGET_MS ? '16.7' : target} ${unit}: ${m <= target ? 'met' : 'missed'} at the median)`;
+    const met = least ? m >= target : m <= target;
+    const verdict = target === null ? '' : `  (target ${least ? '≥' : '≤'} ${target === BUDGET_MS ? '16.7' : target} ${unit}: ${met ? 'met' : 'missed'} at the median)`;
     lines.push(`${label}: median ${f(m)} ${unit}, ${f(Math.min(...v))} to ${f(Math.max(...v))} over ${v.length}${verdict}`);
   }
   return lines;
