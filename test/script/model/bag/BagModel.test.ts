@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNotification } from '../../../../src/script/AppNotification';
 import { EPropType } from '../../../../src/script/config/Enumes';
 import { DataStorageUtil } from '../../../../src/script/misc/storage/DataStorageUtil';
-import { BagModel, type BagPropInfo } from '../../../../src/script/model/bag/BagModel';
+import { BagModel, type BagPropInfo, type BagPropNeed } from '../../../../src/script/model/bag/BagModel';
 import { SyntheticFactory } from '../../../../src/script/model/data_models/syntheticData/SyntheticFactory';
 import { bootInventory, model } from '../inventoryFixture';
 
@@ -163,7 +163,7 @@ describe('BagModel queries', () => {
     const needs = (recipe?.get_cao_ids() ?? []).slice(0, 4).map((n) => ({ type: EPropType.chengping, id: 'cao_' + n, num: 1 }));
     expect(needs.map((n) => n.id)).toEqual(['cao_1', 'cao_83', 'cao_83', 'cao_156']);
     // both ways of reading the bag give one answer
-    const enough = (list: typeof needs): boolean[] => [bag().isEnoughProps(list), bag().isEnoughProps(list, bag().countsByKey())];
+    const enough = (list: readonly BagPropNeed[]): boolean[] => [bag().isEnoughProps(list), bag().isEnoughProps(list, bag().countsByKey())];
     for (const id of ['cao_1', 'cao_83', 'cao_156']) bag().addProp({ type: EPropType.chengping, id, num: 1 });
     expect(enough(needs)).toEqual([false, false]);
     bag().addProp({ type: EPropType.chengping, id: 'cao_83', num: 1 });
