@@ -1,4 +1,4 @@
-import { Label, LabelOverflow } from '../components/Label';
+import { Label } from '../components/Label';
 import { engine } from '../core/Engine';
 import type { Node } from '../core/Node';
 import { NodeView } from '../render/NodeView';
@@ -187,8 +187,7 @@ export class GameTestHook {
         const n = findActive(name);
         const label = n?.getComponent(Label);
         if (!n || !label) return null;
-        const wraps = label.overflow !== LabelOverflow.NONE && label.enableWrapText && n.width > 0;
-        const m = Label.measurer(label, wraps ? n.width : null);
+        const m = Label.measurer(label, label.wrapWidth(n.width));
         const size = label.actualFontSize;
         return {
           box: { width: n.width, height: n.height },

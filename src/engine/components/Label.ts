@@ -91,6 +91,11 @@ export class Label extends Component {
   /** Text split into its written lines. */
   get lines(): string[] { return this._string.split('\n'); }
 
+  /** The width the text is drawn wrapped at in a box `width` wide; null where it does not wrap (NONE, wrapping off, no width). */
+  wrapWidth(width: number): number | null {
+    return this._overflow !== LabelOverflow.NONE && this._enableWrapText && width > 0 ? width : null;
+  }
+
   /** Font size the text is drawn at: smaller than fontSize only when SHRINK makes it fit. */
   get actualFontSize(): number {
     if (this._overflow !== LabelOverflow.SHRINK || !this.hasNode) return this._fontSize;

@@ -54,7 +54,7 @@ export class LabelVisual implements Visual {
     const size = l.actualFontSize;
     const k = l.fontSize > 0 ? size / l.fontSize : 1;
     const lineHeight = l.lineHeight * k;
-    const wrap = l.overflow !== LabelOverflow.NONE && l.enableWrapText && w > 0 ? w : null;
+    const wrap = l.wrapWidth(w);
     this._outlined = outline !== null;
     const font = LabelFonts.fontName(l.fontFamily, l.bold, outline ? { color: outline.color, width: outline.width } : null, node.color, size);
     const style = this._style;
